@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.havenly.tovarin',
+  appName: 'Tovarin',
+  webDir: 'dist',
+  plugins: {
+    FirebaseMessaging: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
+    Keyboard: { resize: 'none' },
+  },
+};
+
+export default config;

@@ -1,0 +1,20 @@
+// npm start: serves the built app and the demo back ends on 127.0.0.1.
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { startDemo } from './server';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const port = Number.parseInt(process.env.PORT ?? '8090', 10);
+
+const demo = await startDemo({ port, distDir: join(here, '..', 'dist') });
+console.log(`Tovarin demo is running at ${demo.url}/`);
+console.log('Demo accounts (user name / password):');
+for (const u of demo.state.users) {
+  console.log(`  ${u.is_trainer === 1 ? 'trainer' : 'player '}  ${u.username} / ${u.password}`);
+}
+console.log('Press Ctrl+C to stop.');
+const stop = () => {
+  void demo.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

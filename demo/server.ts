@@ -1,0 +1,215 @@
+// The demo back end: the account API, the content API, the store and the business's
+// pages on 127.0.0.1, and the built app. It never logs request bodies or credentials.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
+import { Router, type DemoReply, type DemoRequest } from './router';
+import { DemoState } from './state';
+import { families } from './families';
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+export interface DemoOptions {
+  port?: number;
+  /** The built app to serve at "/"; none in data-layer tests. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+/** Where each family lives; the demo build's settings name the same roots. */
+export const ROOTS = {
+  account: '/account/api',
+  content: '/content/v1',
+  store: '/store',
+  site: '/site',
+  thumbs: '/thumbs',
+  test: '/test',
+} as const;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+export async function startDemo(opts: DemoOptions = {}): Promise<DemoServer> {
+  const state = new DemoState();
+  const mounts: Array<[string, Router]> = [];
+  for (const f of families) {
+    const r = new Router();
+    f.register(r, state);
+    mounts.push([ROOTS[f.root], r]);
+  }
+  const server = createServer((req, res) => {
+    handle(req, res, mounts, opts).catch((e: unknown) => {
+      if (!opts.quiet) console.error('demo: handler failed:', e instanceof Error ? e.message : e);
+      if (!res.headersSent) send(res, { status: 500, json: { status: 'error', message: 'Internal error' } });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((ok) => server.listen(opts.port ?? 0, '127.0.0.1', ok));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    close: () => closeServer(server),
+  };
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((ok) => {
+    server.close(() => ok());
+    server.closeAllConnections();
+  });
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Nonce, X-WP-Nonce, Cart-Token, X-Requested-With');
+  res.setHeader('Access-Control-Expose-Headers', 'Nonce, Cart-Token, X-WP-Total, X-WP-TotalPages');
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[string, Router]>, opts: DemoOptions): Promise<void> {
+  cors(req, res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const u = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = u.pathname;
+  for (const [prefix, router] of mounts) {
+    if (path !== prefix && !path.startsWith(prefix + '/')) continue;
+    const rest = path.slice(prefix.length) || '/';
+    const m = router.match(req.method ?? 'GET', rest);
+    if (!m) continue;
+    const dreq = await readRequest(req, rest, u.searchParams, m.params);
+    const reply = await m.handler(dreq, res);
+    if (reply === undefined) return; // the handler wrote the response itself
+    if (reply.delayMs) await new Promise((ok) => setTimeout(ok, reply.delayMs));
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, reply);
+    return;
+  }
+  if (opts.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
+    await serveStatic(res, opts.distDir, path);
+    return;
+  }
+  send(res, { status: 404, json: { status: 'error', message: 'Not found' } });
+}
+
+export function send(res: ServerResponse, r: DemoReply): void {
+  const status = r.status ?? 200;
+  const headers: Record<string, string> = { ...(r.headers ?? {}) };
+  let payload: Buffer;
+  if (r.body !== undefined) {
+    payload = r.body;
+    headers['Content-Type'] ??= r.contentType ?? 'application/octet-stream';
+  } else if (r.json !== undefined) {
+    payload = Buffer.from(JSON.stringify(r.json));
+    headers['Content-Type'] ??= r.contentType ?? 'application/json; charset=UTF-8';
+  } else if (r.html !== undefined) {
+    payload = Buffer.from(r.html);
+    headers['Content-Type'] ??= 'text/html; charset=UTF-8';
+  } else {
+    payload = Buffer.from(r.text ?? '');
+    headers['Content-Type'] ??= r.contentType ?? 'text/plain; charset=UTF-8';
+  }
+  headers['Content-Length'] = String(payload.length);
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function readRequest(req: IncomingMessage, path: string, query: URLSearchParams, params: Record<string, string>): Promise<DemoRequest> {
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const base = { method: req.method ?? 'GET', path, query, params, headers: req.headers, raw: req };
+  if (type.startsWith('multipart/form-data')) {
+    const fields: Array<[string, string]> = [];
+    const files: DemoRequest['files'] = [];
+    await new Promise<void>((ok, fail) => {
+      const bb = busboy({ headers: req.headers });
+      bb.on('field', (name, value) => fields.push([name, value]));
+      bb.on('file', (field, stream, info) => {
+        let size = 0;
+        stream.on('data', (d: Buffer) => (size += d.length));
+        stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }));
+      });
+      bb.on('close', ok);
+      bb.on('error', fail);
+      req.pipe(bb);
+    });
+    return { ...base, body: Object.fromEntries(fields), fields, files, rawBody: Buffer.alloc(0) };
+  }
+  const raw = await readBody(req);
+  const text = raw.toString('utf8');
+  let body: unknown = undefined;
+  let fields: Array<[string, string]> = [];
+  if (text !== '') {
+    if (type.includes('application/x-www-form-urlencoded')) {
+      fields = [...new URLSearchParams(text).entries()];
+      body = Object.fromEntries(fields);
+    } else {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+  }
+  return { ...base, body, fields, files: [], rawBody: raw };
+}
+
+async function serveStatic(res: ServerResponse, distDir: string, path: string): Promise<void> {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (file !== root && !file.startsWith(root + sep)) {
+    send(res, { status: 403, text: 'Forbidden' });
+    return;
+  }
+  try {
+    const s = await stat(file);
+    if (s.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    // unknown paths get the app, which routes itself
+    file = join(root, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const cache = file.endsWith('index.html') || file.endsWith('sw.js') ? 'no-cache' : 'public, max-age=3600';
+    send(res, { body: data, contentType: type, headers: { 'Cache-Control': cache } });
+  } catch {
+    send(res, { status: 404, text: 'Not found' });
+  }
+}

@@ -1,0 +1,242 @@
+// The one object through which the app keeps values on the device between runs.
+import { Box } from './box';
+import type { SecureStoragePort } from '../../platform/secure_storage/port';
+import { LoginResponse, UserSecret } from '../response_models/login_response';
+import { GetCountriesList, type Countries } from '../response_models/countries';
+import type { ModuleResponse } from '../response_models/module_response';
+import type { GetJustAddedResponse } from '../response_models/just_added';
+import type { CheckListDemonstrationFetch } from '../response_models/checklist_demonstration';
+import type { WorkoutTemplateResponse } from '../response_models/workout_template';
+import type { AnalyticModel } from '../analytics/analytic_model';
+
+export const BOX_NAMES = [
+  'user',
+  'module',
+  'just_added',
+  'checklist_demo',
+  'ctp_favorites',
+  'k_analytics',
+  'k_temp_analytics',
+  'k_secret_box',
+] as const;
+export type BoxName = (typeof BOX_NAMES)[number];
+
+export const SECURE_USER_SECRET = 'user_secret';
+export const SECURE_USER_PASS_CUSTOM = 'user_pass_custom';
+
+type Kind = 'text' | 'bool' | 'int';
+
+export class HivePreference {
+  private constructor(
+    private readonly boxes: Record<BoxName, Box>,
+    private readonly secure: SecureStoragePort,
+    private userSecretText: string,
+    private userPassCustom: string,
+  ) {}
+
+  static async getInstance(secure: SecureStoragePort): Promise<HivePreference> {
+    const boxes = {} as Record<BoxName, Box>;
+    for (const name of BOX_NAMES) boxes[name] = new Box(name);
+    const secret = (await secure.read(SECURE_USER_SECRET)) ?? '';
+    const pass = (await secure.read(SECURE_USER_PASS_CUSTOM)) ?? '';
+    return new HivePreference(boxes, secure, secret, pass);
+  }
+
+  box(name: BoxName): Box {
+    return this.boxes[name];
+  }
+
+  private _getValue<T extends string | boolean | number>(key: string, fallback: T, kind: Kind): T {
+    const box = this.boxes.user;
+    if (!box.has(key)) return fallback;
+    const v = box.get(key);
+    const ok =
+      kind === 'text' ? typeof v === 'string' : kind === 'bool' ? typeof v === 'boolean' : typeof v === 'number' && Number.isInteger(v);
+    if (!ok) throw new TypeError(`Stored ${key} is not a ${kind}`);
+    return v as T;
+  }
+
+  // Signed-in user and settings
+  getIsLogging(): boolean {
+    return this._getValue('is_login', false, 'bool');
+  }
+  setIsLogging(v: boolean): Promise<void> {
+    return this.boxes.user.put('is_login', v);
+  }
+  getAuthToken(): string {
+    return this._getValue('auth_token', '', 'text');
+  }
+  setAuthToken(v: string): Promise<void> {
+    return this.boxes.user.put('auth_token', v);
+  }
+  getJwtToken(): string {
+    return this._getValue('jwt_token', '', 'text');
+  }
+  setJwtToken(v: string): Promise<void> {
+    return this.boxes.user.put('jwt_token', v);
+  }
+  getUserId(): string {
+    return this._getValue('user_id', '0', 'text');
+  }
+  setUserId(v: string): Promise<void> {
+    return this.boxes.user.put('user_id', v);
+  }
+  getUserName(): string {
+    return this._getValue('user_name', '0', 'text');
+  }
+  setUserName(v: string): Promise<void> {
+    return this.boxes.user.put('user_name', v);
+  }
+  getUserEmail(): string {
+    return this._getValue('user_email', '0', 'text');
+  }
+  setUserEmail(v: string): Promise<void> {
+    return this.boxes.user.put('user_email', v);
+  }
+
+  /** The stored user record, with the store-account password put back from secure storage. */
+  getUserData(): LoginResponse {
+    const text = this._getValue('user', '', 'text');
+    if (text === '') return new LoginResponse();
+    const json: unknown = JSON.parse(text);
+    if (typeof json === 'object' && json !== null && this.userPassCustom !== '') {
+      const user = (json as Record<string, unknown>).user;
+      if (typeof user === 'object' && user !== null) (user as Record<string, unknown>).user_pass_custom = this.userPassCustom;
+    }
+    return LoginResponse.fromJson(json);
+  }
+
+  /** Keeps `user_pass_custom` in secure storage and the record without it in box `user`. */
+  async setUserData(jsonText: string): Promise<void> {
+    const json: unknown = JSON.parse(jsonText);
+    let pass = '';
+    if (typeof json === 'object' && json !== null) {
+      const user = (json as Record<string, unknown>).user;
+      if (typeof user === 'object' && user !== null) {
+        const u = user as Record<string, unknown>;
+        if (typeof u.user_pass_custom === 'string') pass = u.user_pass_custom;
+        delete u.user_pass_custom;
+      }
+    }
+    this.userPassCustom = pass;
+    await Promise.all([
+      pass === '' ? this.secure.delete(SECURE_USER_PASS_CUSTOM) : this.secure.write(SECURE_USER_PASS_CUSTOM, pass),
+      this.boxes.user.put('user', JSON.stringify(json)),
+    ]);
+  }
+
+  setFbToken(v: string): Promise<void> {
+    return this.boxes.user.put('fb_token', v);
+  }
+  setSocialToken(v: string): Promise<void> {
+    return this.boxes.user.put('social_token', v);
+  }
+  getIgnoreUpdateAppCode(): number {
+    return this._getValue('ignore_app_update', 0, 'int');
+  }
+  setIgnoreUpdateAppCode(v: number): Promise<void> {
+    return this.boxes.user.put('ignore_app_update', v);
+  }
+  getIsFaceAuthIgnored(): boolean {
+    const v = this.boxes.k_secret_box.get('face_auth_ignored');
+    if (v === undefined) return false;
+    if (typeof v !== 'boolean') throw new TypeError('Stored face_auth_ignored is not a flag');
+    return v;
+  }
+  setFaceAuthIgnored(v: boolean): Promise<void> {
+    return this.boxes.k_secret_box.put('face_auth_ignored', v);
+  }
+
+  getUserSecret(): UserSecret | undefined {
+    if (this.userSecretText === '') return undefined;
+    return UserSecret.fromJson(JSON.parse(this.userSecretText));
+  }
+  setUserSecret(jsonText: string): Promise<void> {
+    this.userSecretText = jsonText;
+    return this.secure.write(SECURE_USER_SECRET, jsonText);
+  }
+
+  async clearAllData(): Promise<void> {
+    this.userPassCustom = '';
+    await Promise.all([this.boxes.user.clear(), this.secure.delete(SECURE_USER_PASS_CUSTOM)]);
+    await this.boxes.module.clear();
+    await this.boxes.just_added.clear();
+    await this.boxes.checklist_demo.clear();
+    void this.setAuthToken('');
+  }
+
+  // Cached lists of the account API
+  setCountryData(jsonText: string): void {
+    void this.boxes.user.put('country_data', jsonText);
+  }
+  getCountries(): Countries[] {
+    const v = this.boxes.user.get('country_data');
+    if (v === undefined || v === '') return [];
+    if (typeof v !== 'string') throw new TypeError('Stored country_data is not a text');
+    return GetCountriesList.fromJson(JSON.parse(v)).countries ?? [];
+  }
+  setCategoryProductData(key: string, jsonText: string): Promise<void> {
+    return this.boxes.user.put(key, jsonText);
+  }
+
+  // Content caches
+  getModule(key: string | number): ModuleResponse | undefined {
+    return this.boxes.module.get(key) as ModuleResponse | undefined;
+  }
+  saveModule(key: string | number, value: ModuleResponse): Promise<void> {
+    void this.boxes.module.put(key, value);
+    return Promise.resolve();
+  }
+  getJustAddedData(): GetJustAddedResponse | undefined {
+    return this.boxes.just_added.get('0') as GetJustAddedResponse | undefined;
+  }
+  saveJustAddedData(value: GetJustAddedResponse): Promise<void> {
+    void this.boxes.just_added.put('0', value);
+    return Promise.resolve();
+  }
+  getChecklistDemoData(key: string | number): CheckListDemonstrationFetch | undefined {
+    return this.boxes.checklist_demo.get(key) as CheckListDemonstrationFetch | undefined;
+  }
+  saveChecklistDemoData(key: string | number, value: CheckListDemonstrationFetch): Promise<void> {
+    void this.boxes.checklist_demo.put(key, value);
+    return Promise.resolve();
+  }
+  getfavoritesData(key: string | number): WorkoutTemplateResponse | undefined {
+    return this.boxes.ctp_favorites.get(key) as WorkoutTemplateResponse | undefined;
+  }
+  saveFavoritesData(key: string | number, value: WorkoutTemplateResponse): Promise<void> {
+    void this.boxes.ctp_favorites.put(key, value);
+    return Promise.resolve();
+  }
+
+  // Analytics lists
+  getAnalyticData(): AnalyticModel[] {
+    return listOf(this.boxes.k_analytics.get('analyticsLocalData'));
+  }
+  async addAnalyticData(record: AnalyticModel): Promise<void> {
+    try {
+      const list = this.getAnalyticData();
+      list.push(record);
+      await this.boxes.k_analytics.put('analyticsLocalData', list);
+    } catch {
+      // the record is then not stored
+    }
+  }
+  clearAnalyticData(): Promise<void> {
+    return this.boxes.k_analytics.put('analyticsLocalData', []);
+  }
+  getTempAnalyticData(): AnalyticModel[] {
+    return listOf(this.boxes.k_temp_analytics.get('tempAnalyticsLocalData'));
+  }
+  async addAnalyticDataTemp(list: AnalyticModel[]): Promise<void> {
+    try {
+      await this.boxes.k_temp_analytics.put('tempAnalyticsLocalData', [...list]);
+    } catch {
+      // the list is then not stored
+    }
+  }
+}
+
+function listOf(v: unknown): AnalyticModel[] {
+  return Array.isArray(v) ? ([...v] as AnalyticModel[]) : [];
+}

@@ -1,0 +1,94 @@
+// The app-wide view model of content, dashboard data, profile and the coaching tools.
+import { ViewModel } from './operation';
+import { ApplicationRepository } from '../repositories/application_repository';
+import type { ModuleResponse } from '../response_models/module_response';
+import type { MyProgress } from '../response_models/my_progress';
+import type { SearchDataResponse } from '../response_models/search_data_response';
+import type { GetPlayerByTemplateResponse } from '../response_models/player_by_template';
+import type { GetUserDataResponse } from '../response_models/login_response';
+import type { GetCountriesList, GetStatesList } from '../response_models/countries';
+import type { BannerDisplayResponse } from '../response_models/banner_display_response';
+import type { ModuleHistoryResponse } from '../response_models/module_history_response';
+import type { CertifiedHistoryResponse } from '../response_models/certified_history';
+import type { CheckListDemonstrationFetch, ChecklistSearchResponse } from '../response_models/checklist_demonstration';
+import type { GetJustAddedResponse } from '../response_models/just_added';
+import type { WorkoutTemplateResponse, ItemData } from '../response_models/workout_template';
+import type { GetAllPlayersListResponse, GetAllTrainersListResponse, PlayerInfo } from '../response_models/players';
+import type { WorkoutLogResponse, WorkOutMessageResponse } from '../response_models/workout_log';
+import type { CompletedNeedsDashboardResponse } from '../response_models/completed_needs';
+import type { CoursesResponse, CouponsResponse, UserEmailValidateResponse } from '../response_models/courses_response';
+
+export class ApplicationViewModel extends ViewModel {
+  lastMessage: string | undefined;
+  assignedPlayerIds: number[] = [];
+  levelTwoModules: ModuleResponse | undefined;
+  levelThreeModules: ModuleResponse | undefined;
+  levelOneModules: ModuleResponse | undefined;
+  subLevelModules: ModuleResponse | undefined;
+  dashboardModules: ModuleResponse | undefined;
+  coachingModules: ModuleResponse | undefined;
+  newestAdditions: ModuleResponse | undefined;
+  myProgress: MyProgress | undefined;
+  searchResponse: SearchDataResponse | undefined;
+  templatePlayersResponse: GetPlayerByTemplateResponse | undefined;
+  isPlayerLock = false;
+  selectedPlayerIds: number[] | undefined;
+  startNewPlayerIds: number[] | undefined;
+  userDataResponse: GetUserDataResponse | undefined;
+  countriesList: GetCountriesList | undefined;
+  statesList: GetStatesList | undefined;
+  bannerResponse: BannerDisplayResponse | undefined;
+  moduleHistoryResponse: ModuleHistoryResponse | undefined;
+  ctpHistory: CertifiedHistoryResponse | undefined;
+  checklistRoot: CheckListDemonstrationFetch | undefined;
+  checklistLevelTwo: CheckListDemonstrationFetch | undefined;
+  skillsRoot: CheckListDemonstrationFetch | undefined;
+  skillsLevelOne: CheckListDemonstrationFetch | undefined;
+  skillsLevelTwo: CheckListDemonstrationFetch | undefined;
+  justAdded: GetJustAddedResponse | undefined;
+  workoutTemplates: WorkoutTemplateResponse | undefined;
+  checklistSearch: ChecklistSearchResponse | undefined;
+  showNoResults = false;
+  skillsSearch: ChecklistSearchResponse | undefined;
+  templateItems: ItemData[] | undefined;
+  playersListResponse: GetAllPlayersListResponse | undefined;
+  searchPlayers: PlayerInfo[] | undefined;
+  trainersListResponse: GetAllTrainersListResponse | undefined;
+  workoutLogResponse: WorkoutLogResponse | undefined;
+  workOutMessageResponse: WorkOutMessageResponse | undefined;
+  completedNeedsResponse: CompletedNeedsDashboardResponse | undefined;
+  coursesResponse: CoursesResponse | undefined;
+  couponsResponse: CouponsResponse | undefined;
+  userEmailResponse: UserEmailValidateResponse | undefined;
+
+  constructor(readonly repository: ApplicationRepository = new ApplicationRepository()) {
+    super();
+  }
+
+  resetOnLogoutData(): void {
+    this.playersListResponse = undefined;
+    this.dashboardModules = undefined;
+    this.levelOneModules = undefined;
+    this.levelThreeModules = undefined;
+    this.subLevelModules = undefined;
+    this.coachingModules = undefined;
+    this.levelTwoModules = undefined;
+    this.templatePlayersResponse = undefined;
+    if (this.selectedPlayerIds === undefined) this.selectedPlayerIds = [];
+    this.checklistSearch = undefined;
+    this.workOutMessageResponse = undefined;
+    this.notifyListeners();
+  }
+
+  // ── content tree ──
+  // ── end of content tree ──
+
+  // ── marks, history, search, dashboard, profile and regions ──
+  // ── end of marks, history, search, dashboard, profile and regions ──
+
+  // ── session check and push tokens ──
+  // ── end of session check and push tokens ──
+
+  // ── coaching ──
+  // ── end of coaching ──
+}

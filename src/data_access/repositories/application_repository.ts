@@ -1,0 +1,63 @@
+// The repository of both back ends behind ApplicationViewModel and TrainerDemonstrationModel.
+import { DioClient, type Body } from '../api/dio_client';
+import type { ApiResponse } from '../api/api_response';
+import { globals } from '../../init/globals';
+import { settings } from '../../config';
+import { repositoryCall } from './repository_call';
+
+export type Query = Record<string, string | number | boolean>;
+
+export class ApplicationRepository {
+  /** The content API token as last read from the store. */
+  heldToken: string | undefined;
+
+  constructor() {
+    this.heldToken = globals.appPreference?.getJwtToken();
+  }
+
+  /** Reads the content API token again, just before a content API request. */
+  protected readToken(): string {
+    this.heldToken = globals.appPreference?.getJwtToken();
+    return this.heldToken ?? '';
+  }
+
+  protected contentGet(path: string, queryParameters?: Query): Promise<ApiResponse> {
+    const jwtToken = this.readToken();
+    return repositoryCall(() => DioClient.current().get(path, { baseURL: settings().contentApiRoot, jwtToken, queryParameters }));
+  }
+
+  protected contentPost(path: string, data?: Body): Promise<ApiResponse> {
+    const jwtToken = this.readToken();
+    return repositoryCall(() => DioClient.current().post(path, { baseURL: settings().contentApiRoot, jwtToken, data }));
+  }
+
+  protected contentPatch(path: string, data: Record<string, unknown>): Promise<ApiResponse> {
+    const token = this.readToken();
+    return repositoryCall(() => DioClient.current().patch(path, data, token));
+  }
+
+  protected contentDelete(data: Record<string, unknown>): Promise<ApiResponse> {
+    const token = this.readToken();
+    return repositoryCall(() => DioClient.current().delete(data, token));
+  }
+
+  protected accountPost(path: string, data?: Body): Promise<ApiResponse> {
+    return repositoryCall(() => DioClient.current().post(path, { data }));
+  }
+
+  protected accountGet(path: string, queryParameters?: Query): Promise<ApiResponse> {
+    return repositoryCall(() => DioClient.current().get(path, { queryParameters }));
+  }
+
+  // ── content tree ──
+  // ── end of content tree ──
+
+  // ── marks, history, search, dashboard, profile and regions ──
+  // ── end of marks, history, search, dashboard, profile and regions ──
+
+  // ── session check and push tokens ──
+  // ── end of session check and push tokens ──
+
+  // ── coaching ──
+  // ── end of coaching ──
+}

@@ -1,0 +1,2 @@
+// The shop's calls of the store site.
+export class ShopRepository {}

@@ -1,0 +1,101 @@
+// Process-wide slots. Everything runs on the one UI event loop, so plain module state is
+// enough; a page reload is a new process. Tests reset them with `resetGlobalsForTest`.
+import type { HivePreference } from '../data_access/hive_data/hive_preference';
+import { settings } from '../config';
+
+/** The record a deep link carries into the training screens. */
+export class BranchIoRedirectData {
+  module_name?: string;
+  module_tab_position?: string;
+  module_position?: string;
+
+  constructor(init: { module_name?: string; module_tab_position?: string; module_position?: string } = {}) {
+    this.module_name = init.module_name;
+    this.module_tab_position = init.module_tab_position;
+    this.module_position = init.module_position;
+  }
+
+  toJson(): { module_name: string | null; module_tab_position: string | null; module_position: string | null } {
+    return {
+      module_name: this.module_name ?? null,
+      module_tab_position: this.module_tab_position ?? null,
+      module_position: this.module_position ?? null,
+    };
+  }
+}
+
+export interface Globals {
+  appPreference: HivePreference | undefined;
+  deviceId: string;
+  reLoginAttempted: boolean;
+  isDarkTheme: boolean;
+  isTrainer: boolean;
+  currentUserName: string | undefined;
+  currentUserId: number | undefined;
+  avatarUrl: string | undefined;
+  memberOnlyGoods: boolean;
+  tutorialUrl: string | undefined;
+  pendingModuleTag: string | undefined;
+  branchIoRedirectData: BranchIoRedirectData | undefined;
+  isBiometricAvailable: boolean;
+  analyticsUploadInProgress: boolean;
+  launchRouted: boolean;
+}
+
+function fresh(): Globals {
+  return {
+    appPreference: undefined,
+    deviceId: '',
+    reLoginAttempted: false,
+    isDarkTheme: false,
+    isTrainer: false,
+    currentUserName: undefined,
+    currentUserId: undefined,
+    avatarUrl: undefined,
+    memberOnlyGoods: false,
+    tutorialUrl: undefined,
+    pendingModuleTag: undefined,
+    branchIoRedirectData: undefined,
+    isBiometricAvailable: false,
+    analyticsUploadInProgress: false,
+    launchRouted: false,
+  };
+}
+
+export const globals: Globals = fresh();
+
+/** The opened store; start-up fills the slot before anything reads it. */
+export function appPreference(): HivePreference {
+  const p = globals.appPreference;
+  if (p === undefined) throw new Error('The local store is not open yet');
+  return p;
+}
+
+/** None, the empty text and "no" all mean that no program is pending. */
+export function hasPendingModuleTag(): boolean {
+  const t = globals.pendingModuleTag;
+  return t !== undefined && t !== '' && t !== 'no';
+}
+
+export function resetGlobalsForTest(): void {
+  Object.assign(globals, fresh());
+}
+
+/** The business's web site root, without a trailing slash; a setting of the build. */
+export function siteRootUrl(): string {
+  return settings().siteRoot;
+}
+
+export const analyticsUploadPath = 'users/bulk-user-device-info';
+
+/** Screen size in logical pixels, refreshed at every build of the frame. */
+export class SizeConfig {
+  static screenWidth: number | undefined;
+  static screenHeight: number | undefined;
+
+  static init(): void {
+    if (typeof window === 'undefined') return;
+    SizeConfig.screenWidth = window.innerWidth;
+    SizeConfig.screenHeight = window.innerHeight;
+  }
+}

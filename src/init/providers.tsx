@@ -1,0 +1,72 @@
+// The seven objects provided for the life of the process, each created on first use.
+import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeManager } from '../utils/theme_manager';
+import { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
+import { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
+import { AuthViewModel } from '../data_access/notifiers/auth_view_model';
+import { CommonViewModel } from '../data_access/notifiers/common_view_model';
+import { FirebaseServiceProvider } from '../data_access/firebase_services/firebase_service_provider';
+import { ShopViewModel } from '../data_access/notifiers/shop_view_model';
+import { ApplicationRepository } from '../data_access/repositories/application_repository';
+import { AuthRepository } from '../data_access/repositories/auth_repository';
+import { ShopRepository } from '../data_access/repositories/shop_repository';
+import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
+
+// In the order the frame provides them.
+const factories = [
+  [ThemeManager, () => ThemeManager.instance()],
+  [TrainerDemonstrationModel, () => new TrainerDemonstrationModel(new ApplicationRepository())],
+  [ApplicationViewModel, () => new ApplicationViewModel(new ApplicationRepository())],
+  [AuthViewModel, () => new AuthViewModel(new AuthRepository())],
+  [CommonViewModel, () => new CommonViewModel()],
+  [FirebaseServiceProvider, () => new FirebaseServiceProvider()],
+  [ShopViewModel, () => new ShopViewModel(new ShopRepository())],
+] as const;
+
+type Provided = InstanceType<(typeof factories)[number][0]>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+export class Providers {
+  private readonly made = new Map<unknown, Provided>();
+
+  /** Tests hand in preset objects. */
+  constructor(preset: Provided[] = []) {
+    for (const p of preset) this.made.set(p.constructor, p);
+  }
+
+  read<T extends Provided>(type: Ctor<T>): T {
+    let v = this.made.get(type);
+    if (v === undefined) {
+      const f = factories.find(([t]) => (t as unknown) === type);
+      if (f === undefined) throw new Error(`${type.name} is not provided`);
+      v = f[1]();
+      this.made.set(type, v);
+    }
+    return v as T;
+  }
+
+  /** Whether an object has been created yet (they are made lazily). */
+  created(type: Ctor<Provided>): boolean {
+    return this.made.has(type);
+  }
+}
+
+/** The process-wide providers; operations without a screen reach them here. */
+export const providers = new Providers();
+
+const ProvidersContext = createContext<Providers>(providers);
+
+export function AppProviders({ value, children }: { value?: Providers; children: ReactNode }) {
+  return <ProvidersContext.Provider value={value ?? providers}>{children}</ProvidersContext.Provider>;
+}
+
+/** The provided object of a type, without listening. */
+export function useRead<T extends Provided>(type: Ctor<T>): T {
+  return useContext(ProvidersContext).read(type);
+}
+
+/** The provided object of a type; the component rebuilds when it notifies. */
+export function useWatch<T extends Provided & ChangeNotifier>(type: Ctor<T>): T {
+  return useNotifier(useContext(ProvidersContext).read(type));
+}

@@ -1,0 +1,32 @@
+// Integration tests talk to a real demo back end on an ephemeral port over real HTTP.
+import { startDemo, ROOTS, type DemoServer } from '../../demo/server';
+import { overrideSettings } from '../config';
+import { globals } from '../init/globals';
+import { HivePreference } from '../data_access/hive_data/hive_preference';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { DioClient } from '../data_access/api/dio_client';
+
+export interface Harness {
+  demo: DemoServer;
+  pref: HivePreference;
+  secure: MemorySecureStorage;
+  client: DioClient;
+}
+
+/** Starts a demo, points the settings at it, opens a fresh store and client. */
+export async function startHarness(): Promise<Harness> {
+  const demo = await startDemo({ quiet: true });
+  overrideSettings({
+    accountApiRoot: `${demo.url}${ROOTS.account}/`,
+    contentApiRoot: `${demo.url}${ROOTS.content}/`,
+    siteRoot: `${demo.url}${ROOTS.site}`,
+    storeSite: `${demo.url}${ROOTS.store}`,
+    thumbnailRoot: `${demo.url}${ROOTS.thumbs}`,
+  });
+  const secure = new MemorySecureStorage();
+  const pref = await HivePreference.getInstance(secure);
+  globals.appPreference = pref;
+  DioClient.instance = undefined;
+  const client = DioClient.create(pref, true);
+  return { demo, pref, secure, client };
+}

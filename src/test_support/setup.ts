@@ -1,0 +1,8 @@
+// Every test gets a fresh in-memory IndexedDB and fresh process-wide slots.
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { resetGlobalsForTest } from '../init/globals';
+
+afterEach(() => {
+  resetGlobalsForTest();
+});
