@@ -4,13 +4,18 @@ import type { DemoState } from './state';
 import type { ROOTS } from './server';
 import * as accountAuth from './account_api/auth';
 import * as accountUser from './account_api/user';
+import * as accountProfile from './account_api/profile';
+import * as accountTrainerCodes from './account_api/trainer_codes';
+import * as accountSession from './account_api/session';
 import * as accountCtp from './account_api/ctp';
 import * as contentModules from './content_api/modules';
-import * as contentUsers from './content_api/users';
-import * as contentCoaching from './content_api/coaching';
+import * as contentLibrary from './content_api/library';
+import * as contentPush from './content_api/push';
 import * as contentAnalytics from './content_api/analytics';
+import * as contentCoaching from './content_api/coaching';
 import * as store from './store/store';
-import * as pages from './pages/pages';
+import * as sitePages from './pages/site_pages';
+import * as media from './pages/media';
 import * as testRoutes from './test_routes';
 
 export interface Family {
@@ -21,12 +26,17 @@ export interface Family {
 export const families: Family[] = [
   accountAuth,
   accountUser,
+  accountProfile,
+  accountTrainerCodes,
+  accountSession,
   accountCtp,
   contentModules,
-  contentUsers,
-  contentCoaching,
+  contentLibrary,
+  contentPush,
   contentAnalytics,
+  contentCoaching,
   store,
-  pages,
+  sitePages,
+  media,
   testRoutes,
 ];

@@ -179,6 +179,9 @@ export class HivePreference {
     return this.boxes.user.put(key, jsonText);
   }
 
+  // ── shop caches ──
+  // ── end of shop caches ──
+
   // Content caches
   getModule(key: string | number): ModuleResponse | undefined {
     return this.boxes.module.get(key) as ModuleResponse | undefined;
