@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'test-output/', 'bench-output/', 'public/'] },
+  { ignores: ['dist/', 'dist-harness/', 'node_modules/', 'android/', 'test-output/', 'bench-output/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -20,6 +20,8 @@ export interface DemoOptions {
   port?: number;
   /** The built app to serve at "/"; none in data-layer tests. */
   distDir?: string;
+  /** The built harness pages, served at /harness/. */
+  harnessDir?: string;
   quiet?: boolean;
 }
 
@@ -116,6 +118,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[
     send(res, reply);
     return;
   }
+  if (opts.harnessDir && path.startsWith('/harness/') && req.method === 'GET') {
+    await serveStatic(res, opts.harnessDir, path.slice('/harness'.length), false);
+    return;
+  }
   if (opts.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
     await serveStatic(res, opts.distDir, path);
     return;
@@ -190,7 +196,7 @@ async function readRequest(req: IncomingMessage, path: string, query: URLSearchP
   return { ...base, body, fields, files: [], rawBody: raw };
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, path: string): Promise<void> {
+async function serveStatic(res: ServerResponse, distDir: string, path: string, spa = true): Promise<void> {
   const root = resolve(distDir);
   let file = normalize(join(root, decodeURIComponent(path)));
   if (file !== root && !file.startsWith(root + sep)) {
@@ -201,6 +207,10 @@ async function serveStatic(res: ServerResponse, distDir: string, path: string): 
     const s = await stat(file);
     if (s.isDirectory()) file = join(file, 'index.html');
   } catch {
+    if (!spa) {
+      send(res, { status: 404, text: 'Not found' });
+      return;
+    }
     // unknown paths get the app, which routes itself
     file = join(root, 'index.html');
   }

@@ -6,7 +6,11 @@ import { startDemo, type DemoServer } from '../demo/server';
 let demo: DemoServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  demo = await startDemo({ distDir: join(import.meta.dirname, '..', 'dist'), quiet: true });
+  demo = await startDemo({
+    distDir: join(import.meta.dirname, '..', 'dist'),
+    harnessDir: join(import.meta.dirname, '..', 'dist-harness'),
+    quiet: true,
+  });
   project.provide('demoUrl', demo.url);
 }
 

@@ -6,6 +6,7 @@ import { ensureDeps, ensureChromium, must, root } from './lib.mjs';
 ensureDeps();
 process.env.CHROMIUM_PATH = ensureChromium();
 must('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn']);
 const only = process.argv[2];
 for (const f of readdirSync(join(root, 'bench')).filter((n) => n.endsWith('.bench.ts')).sort()) {
   if (only && !f.includes(only)) continue;

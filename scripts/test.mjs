@@ -18,6 +18,7 @@ step('unit and integration tests');
 must('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-output/unit.json']);
 step('production build');
 must('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn']);
 step('end-to-end tests');
 must('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-output/e2e.json']);
 

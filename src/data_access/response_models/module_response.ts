@@ -94,11 +94,19 @@ export class Course {
     JsonReader.of(json);
     return new Course();
   }
+
+  toJson(): Record<string, unknown> {
+    return {};
+  }
 }
 
 export class Coupon {
   static fromJson(json: unknown): Coupon {
     JsonReader.of(json);
     return new Coupon();
+  }
+
+  toJson(): Record<string, unknown> {
+    return {};
   }
 }
