@@ -5,15 +5,20 @@ import { AppProviders } from './init/providers';
 import { navigator } from './navigation/navigator';
 import { generateRoute } from './navigation/app_routes';
 import { SizeConfig } from './init/globals';
+import { applyDeviceLocale } from './init/locale';
+import { getUniqueId } from './init/start_up';
+import { unawaited } from './init/crash_handlers';
 
 setupIonicReact({ mode: 'md' });
 
 export function MyApp() {
   const navRef = useRef<HTMLIonNavElement>(null);
   SizeConfig.init();
+  applyDeviceLocale();
   useEffect(() => {
     document.title = 'Tovarin';
     navigator.attach(navRef.current, generateRoute);
+    unawaited(getUniqueId());
   }, []);
   return (
     <AppProviders>

@@ -2,6 +2,7 @@
 // enough; a page reload is a new process. Tests reset them with `resetGlobalsForTest`.
 import type { HivePreference } from '../data_access/hive_data/hive_preference';
 import { settings } from '../config';
+import type { SupportedLocale } from './locale';
 
 /** The record a deep link carries into the training screens. */
 export class BranchIoRedirectData {
@@ -40,6 +41,8 @@ export interface Globals {
   isBiometricAvailable: boolean;
   analyticsUploadInProgress: boolean;
   launchRouted: boolean;
+  /** The frame's language, chosen from the device's locale at every build of the frame. */
+  currentLocale: SupportedLocale;
 }
 
 function fresh(): Globals {
@@ -59,6 +62,7 @@ function fresh(): Globals {
     isBiometricAvailable: false,
     analyticsUploadInProgress: false,
     launchRouted: false,
+    currentLocale: 'en',
   };
 }
 

@@ -1,0 +1,48 @@
+// The process entry: brings the system up in a fixed order, then runs the frame.
+import { settings } from '../config';
+import { globals } from './globals';
+import { HivePreference } from '../data_access/hive_data/hive_preference';
+import { DioClient } from '../data_access/api/dio_client';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import type { SecureStoragePort } from '../platform/secure_storage/port';
+import { messenger } from '../platform/messenger';
+import { orientation } from '../platform/orientation';
+import { deviceInfo } from '../platform/device_info';
+import { InitApp, initializeApp, messengerInitialised } from './init_app';
+import { reportUncaughtError, unawaited } from './crash_handlers';
+
+export interface StartOptions {
+  /** Runs the frame (renders `MyApp`); tests pass a stand-in. */
+  render: () => void;
+  /** Tests hand in their own secure storage. */
+  secureStorage?: SecureStoragePort;
+}
+
+// TEMPORARY until the secure-storage port lands: switch to `secureStorage()` from '../platform/secure_storage'.
+const defaultSecureStorage = (): SecureStoragePort => new MemorySecureStorage();
+
+/**
+ * The UI toolkit is bound when its module loads, which the entry file does before calling this,
+ * so platform services can be called before the first frame.
+ */
+export async function main(opts: StartOptions): Promise<void> {
+  globals.appPreference = await HivePreference.getInstance(opts.secureStorage ?? defaultSecureStorage());
+  await initializeApp();
+  const s = settings();
+  await messenger().initialize({ workspaceId: s.messengerWorkspaceId, androidKey: s.messengerAndroidKey, iosKey: s.messengerIosKey });
+  messengerInitialised();
+  DioClient.create(globals.appPreference);
+  unawaited(InitApp.initSalesIQ());
+  try {
+    await orientation().lockPortraitUp();
+  } catch (e) {
+    // Without the lock the app still has to show.
+    reportUncaughtError(e);
+  }
+  opts.render();
+}
+
+/** Fills `deviceId` shortly after the frame starts; a failure leaves it empty. */
+export async function getUniqueId(): Promise<void> {
+  globals.deviceId = await deviceInfo().getAndroidId();
+}
