@@ -5,8 +5,14 @@ import { crashReporting, toFatalError } from '../platform/crash_reporting';
 
 let frameworkHandlerOn = false;
 let uncaughtTarget: EventTarget | undefined;
+// One failure awaited by several starters (the shared deep-link start) is recorded once.
+const recorded = new WeakSet<object>();
 
 function record(error: unknown, stack?: string): void {
+  if (typeof error === 'object' && error !== null) {
+    if (recorded.has(error)) return;
+    recorded.add(error);
+  }
   // A failing recorder must not raise another unhandled rejection.
   crashReporting()
     .recordFatal(toFatalError(error, stack))

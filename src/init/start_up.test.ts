@@ -155,14 +155,17 @@ describe('InitApp.initSalesIQ', () => {
     expect(twins.log.names()).toEqual(['deep_links.initialize']);
   });
 
-  it('tries again after a failed initialisation', async () => {
+  it('records a failed initialisation once and tries again on the next request', async () => {
     setUp();
     let attempts = 0;
     setDeepLinksForTest({
       initialize: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve()),
       onSession: () => () => undefined,
     });
+    unawaited(InitApp.initSalesIQ());
+    unawaited(InitApp.initSalesIQ());
     await expect(InitApp.initSalesIQ()).rejects.toThrow('offline');
+    await vi.waitFor(() => expect(twins.crash.fatal.map((f) => f.message)).toEqual(['Error: offline']));
     await InitApp.initSalesIQ();
     await InitApp.initSalesIQ();
     expect(attempts).toBe(2);
