@@ -1,6 +1,11 @@
 // The app-wide view model of content, dashboard data, profile and the coaching tools.
 import { ViewModel } from './operation';
 import { ApplicationRepository } from '../repositories/application_repository';
+import { checkAPIStatus } from '../api/api_utils';
+import { FormBody } from '../api/http_types';
+import { isPlainObject } from '../response_models/json_reader';
+import { appPreference } from '../../init/globals';
+import { firestore } from '../../platform/firestore';
 import type { ModuleResponse } from '../response_models/module_response';
 import type { MyProgress } from '../response_models/my_progress';
 import type { SearchDataResponse } from '../response_models/search_data_response';
@@ -87,6 +92,36 @@ export class ApplicationViewModel extends ViewModel {
   // ── end of marks, history, search, dashboard, profile and regions ──
 
   // ── session check and push tokens ──
+  /** True only when the account API accepts the reply and says `valid` is the JSON true. */
+  async validateUser(): Promise<boolean> {
+    try {
+      const body = (await this.repository.validateUser()).response?.data;
+      return isPlainObject(body) && checkAPIStatus(body.status) && body.valid === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Registers the push token in its three places side by side; returns at once and reports nothing. */
+  updateFcmAndToken(token: string): void {
+    if (token === '') return;
+    const pref = appPreference();
+    const form = new FormBody().field('lang', 'en').field('cookie', pref.getAuthToken()).field('fcm', token);
+    const json = { firebase_token: token };
+    const userDoc = ['users', pref.getUserId()];
+    const data = { token };
+    // each start is guarded on its own, so a failing one does not keep the next from running
+    const start = (run: () => Promise<unknown>): void => {
+      try {
+        run().catch(() => {});
+      } catch {
+        // dropped, like a failed request
+      }
+    };
+    start(() => this.repository.updateFcm(form));
+    start(() => firestore().runTransaction(async (tx) => tx.set(userDoc, data)));
+    start(() => this.repository.updateFirebaseToken(json));
+  }
   // ── end of session check and push tokens ──
 
   // ── coaching ──

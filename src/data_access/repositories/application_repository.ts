@@ -56,6 +56,18 @@ export class ApplicationRepository {
   // ── end of marks, history, search, dashboard, profile and regions ──
 
   // ── session check and push tokens ──
+  /** The account API's word on the stored auth cookie; the cookie goes as an encoded query value. */
+  validateUser(): Promise<ApiResponse> {
+    return this.accountGet('user/validate_auth_cookie', { cookie: globals.appPreference?.getAuthToken() ?? '' });
+  }
+
+  updateFcm(form: import('../api/http_types').FormBody): Promise<ApiResponse> {
+    return this.accountPost('user/add_update_fcm', form);
+  }
+
+  updateFirebaseToken(json: { firebase_token: string }): Promise<ApiResponse> {
+    return this.contentPost('modules/update-firebase-token', json);
+  }
   // ── end of session check and push tokens ──
 
   // ── coaching ──

@@ -1,0 +1,64 @@
+// What a notification launch opens. The chat, workout-log and product screens and the store
+// client belong to their own areas; each plugs itself in here with setNotificationTargets.
+import { IonContent, IonPage } from '@ionic/react';
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { ScreenFactory } from '../navigation/navigator';
+import { pick } from '../platform/pick';
+
+export interface StoreProduct {
+  id?: number;
+  variations?: number[];
+}
+
+export interface NotificationStoreClient {
+  getProductById(id: number): Promise<StoreProduct>;
+  getProductVariations(include: number[], page: number, perPage: number, productId: number): Promise<unknown[]>;
+}
+
+export interface NotificationTargets {
+  chatScreen(playerId: string, playerName: string): ScreenFactory;
+  workoutLogScreen(): ScreenFactory;
+  productScreen(product: StoreProduct, client: NotificationStoreClient, user: unknown, source: string, variations: unknown[]): ScreenFactory;
+  /** A new store client for each product launch. */
+  storeClient(): NotificationStoreClient;
+  /** Opens a web address in an outside application; false when the platform cannot. */
+  openOutside(url: string): Promise<boolean>;
+}
+
+function Pending({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">{title}</IonContent>
+    </IonPage>
+  );
+}
+
+async function openOutside(url: string): Promise<boolean> {
+  return pick(
+    async () => (await AppLauncher.openUrl({ url })).completed,
+    async () => {
+      if (typeof window === 'undefined') return false;
+      const w = window.open(url, '_blank');
+      if (w !== null) w.opener = null;
+      return w !== null;
+    },
+  );
+}
+
+const targets: NotificationTargets = {
+  chatScreen: (_id, name) => () => <Pending title={`Chat ${name}`} />,
+  workoutLogScreen: () => () => <Pending title="Workout Logs" />,
+  productScreen: () => () => <Pending title="Product" />,
+  storeClient: () => {
+    throw new Error('The store client is not available yet');
+  },
+  openOutside,
+};
+
+export function notificationTargets(): NotificationTargets {
+  return targets;
+}
+
+export function setNotificationTargets(patch: Partial<NotificationTargets>): void {
+  Object.assign(targets, patch);
+}
