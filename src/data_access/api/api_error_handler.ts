@@ -133,14 +133,15 @@ async function silentSignIn(p: Provided, record: UserSecret): Promise<void> {
     ui.hideLoader();
   }
   if (result instanceof LoginResponse) {
-    void p.shop().loginCustomer(result.user?.username ?? record.name, record.pass);
+    // Not waited for: its failure only leaves the shop signed out.
+    p.shop().loginCustomer(result.user?.username ?? record.name, record.pass).catch(warn);
     await ui.goDashboard();
   } else {
     await toDashboardExpired();
   }
 }
 
-/** Resolves when the screen part of the flow is done; awaited steps are done when getMessage returns. */
+/** Resolves after the awaited steps; the silent sign-in and the navigation run on after it. */
 async function runFlow(): Promise<void> {
   globals.reLoginAttempted = true;
   const release = begin();
