@@ -101,6 +101,9 @@ const cases: Array<[string, Decoder, unknown]> = [
   ],
 ];
 
+/** What a reply body can be: a value as JSON.parse hands it over (no -0, for one). */
+const wireValue = fc.jsonValue().map((v): unknown => JSON.parse(JSON.stringify(v)));
+
 /** Every place in a JSON value where a key's value can be replaced or removed. */
 function paths(v: unknown, at: Array<string | number> = []): Array<Array<string | number>> {
   if (Array.isArray(v)) return v.flatMap((e, i) => [[...at, i], ...paths(e, [...at, i])]);
@@ -141,12 +144,12 @@ describe.each(cases)('%s', (_name, model, valid) => {
   });
 
   it('takes any JSON value', () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => checkDecoder(model, json)));
+    fc.assert(fc.property(wireValue, (json) => checkDecoder(model, json)));
   });
 
   it('takes the valid reply with one value replaced by another type or removed', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...where), fc.option(fc.jsonValue(), { nil: undefined }), (path, value) =>
+      fc.property(fc.constantFrom(...where), fc.option(wireValue, { nil: undefined }), (path, value) =>
         checkDecoder(model, change(valid, path, value === undefined ? undefined : { value })),
       ),
       { numRuns: 300 },
