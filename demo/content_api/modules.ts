@@ -1,6 +1,110 @@
-import type { Router } from '../router';
-import type { DemoState } from '../state';
+// The training library's tree, one level per request: `modules?parent_id=&is_child=`.
+import type { DemoRequest, DemoReply, Router } from '../router';
+import { readSeed, type DemoState, type DemoUser } from '../state';
 
 export const root = 'content' as const;
 
-export function register(_router: Router, _state: DemoState): void {}
+interface SeedNode {
+  id: number;
+  parent_id: number;
+  order_id: number;
+  title: string;
+  level_type: number;
+  module_type: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The test switch of the content API: when set, this call answers HTTP 401 and the switch
+ * counts down. Content routes of every family may use it.
+ */
+export function takeContent401(state: DemoState): DemoReply | undefined {
+  if (state.failNextContentWith401 <= 0) return undefined;
+  state.failNextContentWith401--;
+  return { status: 401, json: { status: 'error', message: 'Unauthorized: the token has expired.' } };
+}
+
+/** The user of a content request, or the 401 reply to give. */
+export function contentUser(state: DemoState, req: DemoRequest): DemoUser | DemoReply {
+  const forced = takeContent401(state);
+  if (forced !== undefined) return forced;
+  const auth = req.headers.authorization;
+  const u = state.byBearer(typeof auth === 'string' ? auth : undefined);
+  return u ?? { status: 401, json: { status: 'error', message: 'Unauthorized: sign in to see the library.' } };
+}
+
+export function register(router: Router, state: DemoState): void {
+  const nodes = readSeed<SeedNode[]>('library.json');
+  const byId = new Map(nodes.map((n) => [n.id, n]));
+  const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
+  const isVideo = (n: SeedNode) => n.video_url !== undefined;
+
+  const videosUnder = (id: number): SeedNode[] =>
+    childrenOf(id).flatMap((c) => (isVideo(c) ? [c] : videosUnder(c.id)));
+
+  const path = (id: number): SeedNode[] => {
+    const out: SeedNode[] = [];
+    for (let n = byId.get(id); n !== undefined; n = byId.get(n.parent_id)) out.unshift(n);
+    return out;
+  };
+
+  const wire = (n: SeedNode, withChildren: boolean): Record<string, unknown> => {
+    const kids = childrenOf(n.id);
+    const videos = isVideo(n) ? [] : videosUnder(n.id);
+    const { intro_video: _intro, ...own } = n;
+    const j: Record<string, unknown> = {
+      ...own,
+      parent_name: byId.get(n.parent_id)?.title ?? '',
+      is_deleted: 0,
+      is_active: 1,
+      app_type: '1',
+      updated_at: n.created_at,
+      inner_module_count: kids.length,
+      video_play_status: '0',
+      is_favorite: 0,
+      comment: '',
+      childrenCount: kids.length,
+      completed_video_count: 0,
+      total_video_count: videos.length,
+      video_id_array: videos.map((v) => v.video_id as string),
+      new_id: 0,
+    };
+    if (isVideo(n)) j.category = n.parent_id;
+    if (withChildren) j.children = kids.map((k) => wire(k, false));
+    return j;
+  };
+
+  router.get('/modules', (req) => {
+    const user = contentUser(state, req);
+    if (!('username' in user)) return user;
+    const parentText = req.query.get('parent_id') ?? '';
+    const isChild = req.query.get('is_child') ?? '0';
+    if (!/^\d+$/.test(parentText) || (isChild !== '0' && isChild !== '1')) {
+      return { status: 422, json: { status: 'error', message: 'parent_id must be a node id and is_child 0 or 1.' } };
+    }
+    const parentId = Number(parentText);
+    state.record('modules', { parent_id: parentId, is_child: isChild, lang: req.query.get('lang') });
+    if (parentId !== 0 && !byId.has(parentId)) {
+      return { status: 404, json: { status: 'error', message: 'No such module.' } };
+    }
+    const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1'));
+    const total = parentId === 0 ? nodes.filter(isVideo).length : videosUnder(parentId).length;
+    const program = path(parentId)[0];
+    return {
+      json: {
+        status: 'success',
+        message: 'Modules fetched successfully',
+        intro_video: typeof program?.intro_video === 'string' ? program.intro_video : '',
+        data: {
+          modules,
+          parents: path(parentId).map((p) => ({ id: p.id, parent_id: p.parent_id, title: p.title, title2: p.title2 ?? '' })),
+          totalVideo: total,
+          totalCompleted: 0,
+          totalNeedSomeWork: 0,
+          is_free_course: false,
+          is_free_shipping: false,
+        },
+      },
+    };
+  });
+}

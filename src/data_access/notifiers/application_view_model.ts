@@ -1,16 +1,16 @@
 // The app-wide view model of content, dashboard data, profile and the coaching tools.
-import { ViewModel } from './operation';
+import { ViewModel, type OpResult } from './operation';
 import { ApplicationRepository } from '../repositories/application_repository';
 import { checkAPIStatus } from '../api/api_utils';
-import { FormBody } from '../api/http_types';
 import { isPlainObject } from '../response_models/json_reader';
-import { appPreference } from '../../init/globals';
 import { firestore } from '../../platform/firestore';
-import type { ModuleResponse } from '../response_models/module_response';
+import { ModuleResponse } from '../response_models/module_response';
 import type { MyProgress } from '../response_models/my_progress';
 import type { SearchDataResponse } from '../response_models/search_data_response';
 import type { GetPlayerByTemplateResponse } from '../response_models/player_by_template';
-import type { GetUserDataResponse } from '../response_models/login_response';
+import { GetUserDataResponse } from '../response_models/login_response';
+import { FormBody } from '../api/http_types';
+import { appPreference, globals } from '../../init/globals';
 import type { GetCountriesList, GetStatesList } from '../response_models/countries';
 import type { BannerDisplayResponse } from '../response_models/banner_display_response';
 import type { ModuleHistoryResponse } from '../response_models/module_history_response';
@@ -86,6 +86,79 @@ export class ApplicationViewModel extends ViewModel {
   }
 
   // ── content tree ──
+  /**
+   * Fetches the children of one node, caches the reply under the node's id and keeps it in
+   * the slot of the asking level. `from`, `isLevel` and `masterParent` only go to the log.
+   */
+  moduleFetch(
+    isChild: number,
+    parentId: string,
+    opts: { from?: string; level?: number; isLevel?: number; masterParent?: unknown } = {},
+  ): Promise<OpResult> {
+    const { from, level, isLevel, masterParent } = opts;
+    console.info(
+      `moduleFetch parentId=${parentId} isChild=${isChild} level=${level} isLevel=${isLevel} masterParent=${String(masterParent)} from=${from}`,
+    );
+    const slot = ApplicationViewModel.moduleSlot(parentId, level);
+    return this.operate({
+      request: () => this.repository.moduleFetch(isChild, parentId),
+      model: ModuleResponse,
+      persist: (reply) => appPreference().saveModule(parentId, reply),
+      keep: (reply) => {
+        this[slot] = reply;
+      },
+      slot,
+    });
+  }
+
+  /** The top of the tree always goes to the dashboard, whatever level asked. */
+  private static moduleSlot(parentId: string, level: number | undefined) {
+    if (parentId === '0') return 'dashboardModules' as const;
+    switch (level) {
+      case 1:
+        return 'levelOneModules' as const;
+      case 3:
+        return 'levelThreeModules' as const;
+      case 4:
+        return 'subLevelModules' as const;
+      case 5:
+        return 'coachingModules' as const;
+      default:
+        return 'levelTwoModules' as const;
+    }
+  }
+
+  /** Loads the signed-in account and stores its id, name and e-mail. */
+  getUserData(): Promise<OpResult> {
+    return this.operate({
+      request: () => this.repository.getUserData(FormBody.of({ cookie: appPreference().getAuthToken() })),
+      model: GetUserDataResponse,
+      persist: async (reply) => {
+        this.userDataResponse = reply;
+        globals.avatarUrl = reply.user?.avatar;
+        globals.currentUserName = reply.user?.username;
+        const pref = appPreference();
+        await pref.setUserId(reply.user?.id !== undefined ? String(reply.user.id) : '');
+        await pref.setUserName(reply.user?.username ?? '');
+        await pref.setUserEmail(reply.user?.email ?? '');
+      },
+    });
+  }
+
+  /** Saves the profile form; a save that went through is true even when the reload after it fails. */
+  async editUserData(form: FormBody): Promise<OpResult> {
+    const saved = await this.operate({
+      request: () => this.repository.editUserData(form),
+      model: GetUserDataResponse,
+      keep: (reply) => {
+        this.userDataResponse = reply;
+      },
+      notifyOnSuccess: false,
+    });
+    if (saved !== true) return saved;
+    await this.getUserData();
+    return true;
+  }
   // ── end of content tree ──
 
   // ── marks, history, search, dashboard, profile and regions ──

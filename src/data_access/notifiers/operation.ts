@@ -16,6 +16,11 @@ export interface OperationSpec<T> {
   model?: ReplyModel<T>;
   /** Keeps the decoded model in its field (and writes caches). */
   keep?: (model: T) => void;
+  /**
+   * Awaited writes of an accepted reply (store keys, caches), before `keep` and before the
+   * flag clears; they run for every accepted reply, the newest or not. A throw is a failure.
+   */
+  persist?: (model: T) => Promise<void>;
   /** Which busy flag the operation holds. */
   flag?: 'isLoading' | 'isEnrollLoading';
   notifyAtStart?: boolean;
@@ -87,6 +92,7 @@ export class ViewModel extends ChangeNotifier {
       if (res.response !== undefined && isPlainObject(body) && checkAPIStatus(body.status)) {
         if (spec.model !== undefined) {
           const model = fromJsonApiResponse(spec.model, body);
+          if (spec.persist !== undefined) await spec.persist(model);
           if (newest()) spec.keep?.(model);
         }
         end(spec.notifyOnSuccess ?? true);

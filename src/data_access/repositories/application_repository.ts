@@ -1,5 +1,6 @@
 // The repository of both back ends behind ApplicationViewModel and TrainerDemonstrationModel.
 import { DioClient, type Body } from '../api/dio_client';
+import type { FormBody } from '../api/http_types';
 import type { ApiResponse } from '../api/api_response';
 import { globals } from '../../init/globals';
 import { settings } from '../../config';
@@ -50,6 +51,20 @@ export class ApplicationRepository {
   }
 
   // ── content tree ──
+  moduleFetch(isChild: number, parentId: string): Promise<ApiResponse> {
+    return this.contentGet('modules', { lang: 'en', parent_id: parentId, is_child: isChild });
+  }
+
+  /** The account API authenticates with the cookie; the held token is only refreshed. */
+  getUserData(form: FormBody): Promise<ApiResponse> {
+    this.readToken();
+    return this.accountPost('user/get_currentuserinfo', form);
+  }
+
+  editUserData(form: FormBody): Promise<ApiResponse> {
+    this.readToken();
+    return this.accountPost('user/update_user_meta_vars', form);
+  }
   // ── end of content tree ──
 
   // ── marks, history, search, dashboard, profile and regions ──
