@@ -1,5 +1,6 @@
 // Shared by npm start, npm test and npm run bench: set-up on a fresh clone.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { delimiter, join } from 'node:path';
 
@@ -19,13 +20,18 @@ export function must(cmd, args, opts) {
   }
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/**
+ * npm ci when node_modules is missing or was installed from another lock file. The lock's
+ * hash (not its time stamp) decides, so a fresh checkout of the same lock installs nothing.
+ */
 export function ensureDeps() {
-  const nm = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (!existsSync(nm) || statSync(nm).mtimeMs < statSync(lock).mtimeMs) {
+  const stamp = join(root, 'node_modules', '.tovarin-lock-hash');
+  const hash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  const installed = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
+  if (!existsSync(join(root, 'node_modules', '.package-lock.json')) || installed !== hash) {
     console.log('Installing npm packages (npm ci)…');
     must('npm', ['ci', '--no-audit', '--no-fund']);
+    writeFileSync(stamp, hash + '\n');
   }
 }
 
