@@ -173,10 +173,10 @@ export class ShopViewModel extends ViewModel {
       const body = res.response?.data;
       if (res.response === undefined || !isPlainObject(body) || !checkAPIStatus(body.status)) return;
       const list = fromJsonApiResponse(ShopProductList, body);
-      const client = this.client();
       if (list.data === undefined) return;
       this.categoryList = [...list.data].sort(compareCategories);
       globals.appPreference?.saveCategoryData(list);
+      const client = this.client();
       for (const c of this.categoryList) {
         if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
       }
