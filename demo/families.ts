@@ -14,6 +14,7 @@ import * as contentPush from './content_api/push';
 import * as contentAnalytics from './content_api/analytics';
 import * as contentCoaching from './content_api/coaching';
 import * as store from './store/store';
+import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as testRoutes from './test_routes';
@@ -36,6 +37,7 @@ export const families: Family[] = [
   contentAnalytics,
   contentCoaching,
   store,
+  storeAccount,
   sitePages,
   media,
   testRoutes,

@@ -8,6 +8,11 @@ import type { GetJustAddedResponse } from '../response_models/just_added';
 import type { CheckListDemonstrationFetch } from '../response_models/checklist_demonstration';
 import type { WorkoutTemplateResponse } from '../response_models/workout_template';
 import type { AnalyticModel } from '../analytics/analytic_model';
+import { DecodeError } from '../response_models/json_reader';
+import { decodeJson } from '../response_models/shop/store_json';
+import { ShopProductList } from '../response_models/shop/shop_product_list';
+import { WooProduct } from '../response_models/shop/woo_product';
+import { BundleProduct } from '../response_models/shop/bundle_product';
 
 export const BOX_NAMES = [
   'user',
@@ -180,6 +185,42 @@ export class HivePreference {
   }
 
   // ── shop caches ──
+  // Category products and bundle lines are both keyed by store ids; the prefixes keep
+  // a category and a product of the same number from overwriting each other.
+  static categoryProductsKey(termId: string | number): string {
+    return `shop_products_${termId}`;
+  }
+  static bundleProductsKey(productId: string | number): string {
+    return `shop_bundle_${productId}`;
+  }
+  saveCategoryData(list: ShopProductList): void {
+    void this.boxes.user.put('shop_category_data', JSON.stringify(list.toJson())).catch(() => undefined);
+  }
+  getCategoryData(): ShopProductList {
+    const text = this._getValue('shop_category_data', '', 'text');
+    if (text === '') return new ShopProductList();
+    return ShopProductList.fromJson(decodeJson(text));
+  }
+  /** The raw product list of a category, as the store sent it. */
+  setCategoryProducts(termId: string | number, jsonText: string): Promise<void> {
+    return this.setCategoryProductData(HivePreference.categoryProductsKey(termId), jsonText);
+  }
+  getProductData(termId: string | number): WooProduct[] {
+    return this.cachedList(HivePreference.categoryProductsKey(termId), WooProduct.fromJson);
+  }
+  setBundleProductData(productId: string | number, jsonText: string): Promise<void> {
+    return this.setCategoryProductData(HivePreference.bundleProductsKey(productId), jsonText);
+  }
+  getProductAllData(productId: string | number): BundleProduct[] {
+    return this.cachedList(HivePreference.bundleProductsKey(productId), BundleProduct.fromJson);
+  }
+  private cachedList<T>(key: string, fromJson: (json: unknown, path?: string) => T): T[] {
+    const text = this._getValue(key, '', 'text');
+    if (text === '') return [];
+    const json = decodeJson(text);
+    if (!Array.isArray(json)) throw new DecodeError('$', 'a list', json);
+    return json.map((item, i) => fromJson(item, `$[${i}]`));
+  }
   // ── end of shop caches ──
 
   // Content caches

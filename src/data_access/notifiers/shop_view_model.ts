@@ -1,12 +1,409 @@
 // Store login, customer, categories, cart and orders.
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { ShopRepository } from '../repositories/shop_repository';
+import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, refusedText, type OpResult } from './operation';
+import type { ApiResponse } from '../api/api_response';
+import { checkAPIStatus, fromJsonApiResponse } from '../api/api_utils';
+import { FormBody } from '../api/http_types';
+import { isPlainObject } from '../response_models/json_reader';
+import { GetCountriesList, GetStatesList } from '../response_models/countries';
+import { ShopProductList, compareCategories, type ProductCategory } from '../response_models/shop/shop_product_list';
+import type { WooCart, WooCartItems } from '../response_models/shop/woo_cart';
+import type { WooCustomer } from '../response_models/shop/woo_customer';
+import type { WooOrder } from '../response_models/shop/woo_order';
+import type { WooProduct, WooProductVariation } from '../response_models/shop/woo_product';
+import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
+import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
+import type { SecureStoragePort } from '../../platform/secure_storage/port';
+import { globals } from '../../init/globals';
 
-export class ShopViewModel extends ChangeNotifier {
-  constructor(readonly repository: ShopRepository = new ShopRepository()) {
+/** The store customer, nothing when the store gave no token, or the failure's text. */
+export type StoreLoginResult = WooCustomer | undefined | string;
+
+/** The outcome of a reply that keeps nothing: true, or the failure's text. */
+function outcome(res: ApiResponse, noReply: string | undefined): OpResult {
+  const body = res.response?.data;
+  if (res.response !== undefined && isPlainObject(body) && checkAPIStatus(body.status)) return true;
+  if (res.response !== undefined) return refusedText(body);
+  return noReply ?? SOMETHING_WENT_WRONG;
+}
+
+/** Sums whole minor units and writes them with the currency's minor digits. */
+export function cartTotalText(lines: WooCartItems[]): string {
+  const units = lines.map((l) => l.prices.currency_minor_unit);
+  const digits = Math.max(...units.map((u) => (typeof u === 'number' && u >= 0 ? u : 0)));
+  let sum = 0n;
+  for (const line of lines) {
+    const u = line.prices.currency_minor_unit;
+    const price = line.prices.price;
+    const qty = line.quantity;
+    if (u === undefined || u < 0 || price === undefined || !/^\d+$/.test(price) || qty === undefined || qty < 0) {
+      throw new Error(`The cart line ${line.key ?? ''} has no countable price`);
+    }
+    sum += BigInt(price) * BigInt(qty) * 10n ** BigInt(digits - u);
+  }
+  const s = sum.toString().padStart(digits + 1, '0');
+  return digits === 0 ? s : `${s.slice(0, -digits)}.${s.slice(-digits)}`;
+}
+
+export class ShopViewModel extends ViewModel {
+  /** Lines whose quantity the cart screen changed, waiting for "Update Cart". */
+  updateCartList: WooCartItems[] = [];
+  /** Lines the cart screen marked for removal. */
+  removeCartList: WooCartItems[] = [];
+  wooUserId: number | undefined;
+  cartTotal: string | undefined;
+  wooCart: WooCart | undefined;
+  isCartChanged = false;
+  variationPrice: string | undefined;
+  wooCommerce: WooCommerce | undefined;
+  wooToken: string | undefined;
+  wooCustomer: WooCustomer | undefined;
+  categoryList: ProductCategory[] = [];
+  orderList: WooOrder[] = [];
+  hasCartItems = false;
+  statesList: GetStatesList | undefined;
+  // The shop shows its loader from the start until the first shop operation ends.
+  private startPending = true;
+
+  constructor(
+    readonly repository: ShopRepository = new ShopRepository(),
+    private readonly secure?: SecureStoragePort,
+  ) {
     super();
   }
 
-  /** Signs in to the store; never throws. Filled by the store client. */
-  async loginCustomer(_name: string, _pass: string): Promise<void> {}
+  get shopRepository(): ShopRepository {
+    return this.repository;
+  }
+
+  override get isLoading(): boolean {
+    return this.startPending || super.isLoading;
+  }
+
+  protected override endBusy(flag: 'isLoading' | 'isEnrollLoading' = 'isLoading'): void {
+    if (flag === 'isLoading') this.startPending = false;
+    super.endBusy(flag);
+  }
+
+  getWooCommerceInstance(): WooCommerce {
+    this.wooCommerce = new WooCommerce(new LocalDatabaseService(this.secure));
+    return this.wooCommerce;
+  }
+
+  private client(): WooCommerce {
+    return this.wooCommerce ?? this.getWooCommerceInstance();
+  }
+
+  /** The stored user's store credentials: its user name and `user_pass_custom`. */
+  private storedCredentials(): { username?: string; password?: string } {
+    try {
+      const user = (globals.appPreference?.getUserData() as { user?: unknown } | undefined)?.user;
+      if (typeof user !== 'object' || user === null) return {};
+      const u = user as Record<string, unknown>;
+      return {
+        username: typeof u.username === 'string' ? u.username : undefined,
+        password: typeof u.user_pass_custom === 'string' ? u.user_pass_custom : undefined,
+      };
+    } catch {
+      return {};
+    }
+  }
+
+  /** Forgets whatever belonged to the store user signed in before. */
+  private forgetStoreUser(): void {
+    this.wooToken = undefined;
+    this.wooUserId = undefined;
+    this.wooCustomer = undefined;
+    this.orderList = [];
+    this.clearCart();
+    this.hasCartItems = false;
+  }
+
+  /** Signs in to the store after an app sign-in; never throws. */
+  async loginCustomer(username: string, password: string): Promise<StoreLoginResult> {
+    try {
+      const client = this.client();
+      // a failed sign-in must not leave the previous user's store token in use
+      await client.logUserOut();
+      this.forgetStoreUser();
+      this.notifyListeners();
+      return await client.loginCustomer({ username, password });
+    } catch (e) {
+      return describeFailure(e);
+    }
+  }
+
+  /** Store sign-out: both keys go, and so does everything held for the store user. */
+  async logUserOut(): Promise<void> {
+    try {
+      await this.client().logUserOut();
+    } finally {
+      this.forgetStoreUser();
+      this.notifyListeners();
+    }
+  }
+
+  /** Store sign-in; the store token, or nothing when the store gave none. */
+  async authenticateWoocommerce(password: string | undefined, username: string | undefined): Promise<string | undefined> {
+    const client = this.client();
+    if (password === undefined || username === undefined) return undefined;
+    const token = await client.authenticateViaJWT({ username, password });
+    if (token === undefined) return undefined;
+    this.wooToken = await client.getAuthTokenFromDb();
+    const id = await client.fetchLoggedInUserId();
+    this.wooUserId = id;
+    // a customer held for another store user is replaced
+    if (this.wooCustomer === undefined || this.wooCustomer.id !== id) this.wooCustomer = await client.getCustomerById(id);
+    return this.wooToken;
+  }
+
+  async getShopCategory(refresh?: boolean): Promise<void> {
+    if (refresh) {
+      this.beginBusy();
+    } else {
+      try {
+        const cached = globals.appPreference?.getCategoryData().data;
+        if (cached !== undefined && cached.length > 0) this.categoryList = [...cached].sort(compareCategories);
+      } catch {
+        // an unreadable cache is replaced by the fresh reply
+      }
+    }
+    try {
+      const res = await this.repository.callApiGetShopCategory();
+      const body = res.response?.data;
+      if (res.response === undefined || !isPlainObject(body) || !checkAPIStatus(body.status)) return;
+      const list = fromJsonApiResponse(ShopProductList, body);
+      if (list.data === undefined) return;
+      this.categoryList = [...list.data].sort(compareCategories);
+      globals.appPreference?.saveCategoryData(list);
+      const client = this.client();
+      for (const c of this.categoryList) {
+        if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
+      }
+    } catch {
+      // the categories and their cache stay as they were
+    } finally {
+      if (refresh) {
+        this.endBusy();
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Reads the store cart again; failures still clear the loading flag before they reach the caller. */
+  async callGeMyCart(): Promise<WooCart | undefined> {
+    this.beginBusy();
+    try {
+      const client = this.client();
+      const { username, password } = this.storedCredentials();
+      const token = await this.authenticateWoocommerce(password, username);
+      if (token === undefined) return this.wooCart;
+      this.wooCart = await client.getMyCart();
+      const items = this.wooCart.items ?? [];
+      if (items.length > 0) {
+        this.hasCartItems = true;
+        this.calculateTotal(items.filter((l) => l.prices.price !== '0'));
+      } else {
+        this.hasCartItems = false;
+      }
+      return this.wooCart;
+    } finally {
+      this.endBusy();
+      this.notifyListeners();
+    }
+  }
+
+  /** The total of the lines in the currency's minor digits; nothing for no lines. */
+  calculateTotal(lines: WooCartItems[]): string | undefined {
+    if (lines.length === 0) return undefined;
+    this.cartTotal = cartTotalText(lines);
+    return this.cartTotal;
+  }
+
+  /** Queues a quantity change; a line is pending once, by its key, in one list only. */
+  queueCartUpdate(line: WooCartItems): void {
+    this.unqueueCartLine(line.key);
+    this.updateCartList.push(line);
+  }
+
+  queueCartRemoval(line: WooCartItems): void {
+    this.unqueueCartLine(line.key);
+    this.removeCartList.push(line);
+  }
+
+  unqueueCartLine(key: string | undefined): void {
+    this.updateCartList = this.updateCartList.filter((l) => l.key !== key);
+    this.removeCartList = this.removeCartList.filter((l) => l.key !== key);
+  }
+
+  private async cartToken(client: WooCommerce): Promise<string> {
+    return this.wooToken ?? (await client.getAuthTokenFromDb());
+  }
+
+  /** Sends the pending quantity changes; lines the store refused stay pending. */
+  async changeCart(): Promise<OpResult> {
+    if (this.updateCartList.length === 0) return true;
+    this.beginBusy();
+    this.notifyListeners();
+    const run = [...this.updateCartList];
+    const sent: WooCartItems[] = [];
+    let failed = false;
+    try {
+      const client = this.client();
+      const token = await this.cartToken(client);
+      for (const line of run) {
+        if ((await client.updateCartItem(token, line)) === 200) sent.push(line);
+        else failed = true;
+      }
+    } catch {
+      // no answer at all: the lines after it are not sent
+      failed = true;
+    }
+    try {
+      this.updateCartList = this.updateCartList.filter((l) => !sent.includes(l));
+      if (!failed) {
+        await this.callGeMyCart();
+        this.isCartChanged = this.updateCartList.length > 0 || this.removeCartList.length > 0;
+      }
+    } catch {
+      failed = true;
+    } finally {
+      this.endBusy();
+      this.notifyListeners();
+    }
+    return failed ? SOMETHING_WENT_WRONG : true;
+  }
+
+  /** Sends the pending removals; lines the store did not remove stay pending. */
+  async removeCartItem(token: string): Promise<OpResult> {
+    if (this.removeCartList.length === 0) return true;
+    this.beginBusy();
+    this.notifyListeners();
+    const run = [...this.removeCartList];
+    const removed: WooCartItems[] = [];
+    let failed = false;
+    try {
+      const client = this.client();
+      for (const line of run) {
+        if (line.key === undefined) throw new Error('A cart line has no key');
+        if ((await client.removeCartLine(token, line.key)) === 200) removed.push(line);
+        else failed = true;
+      }
+    } catch {
+      failed = true;
+    }
+    try {
+      this.removeCartList = this.removeCartList.filter((l) => !removed.includes(l));
+      if (failed) {
+        this.dropCartLines(removed);
+      } else if (this.updateCartList.length > 0) {
+        // changeCart holds the loading flag from here on and reads the cart once
+        void this.changeCart();
+      } else {
+        await this.callGeMyCart();
+        this.isCartChanged = false;
+      }
+    } catch {
+      failed = true;
+    } finally {
+      this.endBusy();
+      this.notifyListeners();
+    }
+    return failed ? SOMETHING_WENT_WRONG : true;
+  }
+
+  /** Lines the store has removed leave the held cart too, so it shows what the store holds. */
+  private dropCartLines(lines: WooCartItems[]): void {
+    if (lines.length === 0 || this.wooCart?.items === undefined) return;
+    const items = this.wooCart.items.filter((l) => !lines.includes(l));
+    this.wooCart.items = items;
+    this.hasCartItems = items.length > 0;
+    const priced = items.filter((l) => l.prices.price !== '0');
+    this.cartTotal = priced.length > 0 ? cartTotalText(priced) : undefined;
+  }
+
+  clearCart(): void {
+    this.updateCartList = [];
+    this.removeCartList = [];
+    this.cartTotal = undefined;
+    this.wooCart = undefined;
+    this.isCartChanged = false;
+  }
+
+  setUpdateCart(): void {
+    this.isCartChanged = true;
+    this.notifyListeners();
+  }
+
+  updatePrice(text: string | undefined): void {
+    this.variationPrice = text;
+    this.notifyListeners();
+  }
+
+  /** Loads the user's first page of orders; failures clear the loading flag before they reach the caller. */
+  async getAllOrders(): Promise<void> {
+    this.orderList = [];
+    this.beginBusy();
+    try {
+      const { username, password } = this.storedCredentials();
+      const token = await this.authenticateWoocommerce(password, username);
+      if (token === undefined) return;
+      const client = this.client();
+      const id = await client.fetchLoggedInUserId();
+      this.wooUserId = id;
+      const orders = await client.getOrders(id);
+      if (orders.length > 0) this.orderList = orders;
+    } finally {
+      this.endBusy();
+      this.notifyListeners();
+    }
+  }
+
+  async getCountries(): Promise<OpResult> {
+    this.beginBusy();
+    try {
+      const res = await this.repository.getCountriesList();
+      const result = outcome(res, undefined);
+      if (result === true) {
+        const list = fromJsonApiResponse(GetCountriesList, res.response?.data);
+        const written = list as unknown as { toJson?: () => unknown };
+        globals.appPreference?.setCountryData(JSON.stringify(typeof written.toJson === 'function' ? written.toJson() : res.response?.data));
+      }
+      return result;
+    } catch (e) {
+      return describeFailure(e);
+    } finally {
+      this.endBusy();
+      this.notifyListeners();
+    }
+  }
+
+  getStates(countryCode: string): Promise<OpResult> {
+    return this.operate({
+      request: () => this.repository.getStatesList(countryCode),
+      model: GetStatesList,
+      keep: (m) => {
+        this.statesList = m;
+      },
+    });
+  }
+
+  /** Asks the account API to delete the user's personal data; true, or the failure's text. */
+  async deleteAccount(): Promise<OpResult> {
+    const cookie = globals.appPreference?.getAuthToken() ?? '';
+    const res = await this.repository.deleteUserData(new FormBody().field('cookie', cookie));
+    return outcome(res, res.failureText);
+  }
+
+  getProducts(category: string): Promise<WooProduct[]> {
+    return this.client().getProducts(category, 100);
+  }
+
+  getProductById(id: number): Promise<WooProduct> {
+    return this.client().getProductById(id);
+  }
+
+  getProductVariations(page: number, perPage: number, productId: number, { include }: { include?: number[] } = {}): Promise<WooProductVariation[]> {
+    return this.client().getProductVariations(include, page, perPage, productId);
+  }
 }

@@ -1,0 +1,366 @@
+// The shop's client of the store site. It has its own plain HTTP client: no base URL, no
+// interceptors and no time-out, so nothing of the app's client (or its log) sees its URLs.
+// The consumer key ships inside the app build; it must be a read-limited key.
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../../../config';
+import { globals } from '../../../init/globals';
+import { DecodeError, isPlainObject } from '../../response_models/json_reader';
+import { decodeJson } from '../../response_models/shop/store_json';
+import { WooCommerceError, WooCommerceFailure } from '../../response_models/shop/woo_commerce_error';
+import { WooLoginResponse } from '../../response_models/shop/woo_login_response';
+import { WooCustomer } from '../../response_models/shop/woo_customer';
+import { WooProduct, WooProductVariation, isShownTo } from '../../response_models/shop/woo_product';
+import { WooCart } from '../../response_models/shop/woo_cart';
+import { WooOrder } from '../../response_models/shop/woo_order';
+import { LocalDatabaseService } from './local_database_service';
+import { formEncode, keyedUrl, maskStoreUrl, signedUrl, type Credentials } from './oauth';
+
+export const NO_INTERNET = 'No Internet connection.';
+
+/** Query pairs in the order of the operation's key list; only given values are sent. */
+export type QueryList = Array<[string, unknown]>;
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+const SOCKET_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_NETWORK', 'EPIPE']);
+
+function isSocketFailure(e: unknown): boolean {
+  return axios.isAxiosError(e) && e.response === undefined && SOCKET_CODES.has(e.code ?? '');
+}
+
+/** A transport failure without the request's configuration (its URL holds the credentials). */
+function plainFailure(e: unknown): Error {
+  return new Error(maskStoreUrl(e instanceof Error ? e.message : String(e)));
+}
+
+function listText(v: unknown[]): string {
+  return `[${v.map(String).join(', ')}]`;
+}
+
+function charsetOf(contentType: unknown): string {
+  const m = /charset=([^;]+)/i.exec(typeof contentType === 'string' ? contentType : '');
+  return m ? m[1].trim().replace(/^"|"$/g, '') : 'utf-8';
+}
+
+function decodeBody(data: unknown, contentType: unknown): string {
+  if (typeof data === 'string') return data;
+  const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : new Uint8Array();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
+export class WooCommerce {
+  readonly baseUrl: string;
+  readonly #credentials: Credentials;
+  readonly isHttps: boolean;
+  apiPath = '/wp-json/wc/v3/';
+  readonly isDebug = false;
+  /** The store token as last obtained or read back from secure storage. */
+  authToken: string | undefined;
+  apiResourceUrl: string | undefined;
+  headers: Record<string, string> = { Authorization: '' };
+  readonly localDbService: LocalDatabaseService;
+  private readonly http: AxiosInstance = axios.create();
+
+  constructor(tokenStore: LocalDatabaseService = new LocalDatabaseService()) {
+    const s = settings();
+    this.baseUrl = s.storeSite.replace(/\/+$/, '');
+    this.#credentials = { key: s.storeConsumerKey, secret: s.storeConsumerSecret };
+    this.isHttps = this.baseUrl.startsWith('https');
+    this.localDbService = tokenStore;
+  }
+
+  // ── transport ──
+
+  private async send(method: string, url: string, headers: Record<string, string> = {}, data?: unknown): Promise<RawReply> {
+    const r = await this.http.request({
+      method,
+      url,
+      headers,
+      data,
+      responseType: 'arraybuffer',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+    });
+    return { status: r.status, text: decodeBody(r.data, r.headers['content-type']) };
+  }
+
+  /** Builds the resource text (path and form-encoded query) and keeps it. */
+  _setApiResourceUrl(path: string, queryParameters?: QueryList): string {
+    this.apiPath = '/wp-json/wc/v3/';
+    void this.getAuthTokenFromDb().catch(() => undefined);
+    const pairs = (queryParameters ?? [])
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => `${formEncode(k)}=${formEncode(Array.isArray(v) ? listText(v) : String(v))}`);
+    const resource = pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+    this.apiResourceUrl = resource;
+    return resource;
+  }
+
+  _getOAuthURL(method: string, resource: string): string {
+    const url = this.baseUrl + this.apiPath + resource;
+    return this.isHttps ? keyedUrl(url, this.#credentials) : signedUrl(method, url, this.#credentials);
+  }
+
+  async get(resource: string): Promise<unknown> {
+    return (await this.getWithText(resource)).value;
+  }
+
+  _handleHttpError(reply: RawReply): never {
+    if ([400, 401, 404, 500].includes(reply.status)) {
+      throw new WooCommerceFailure(WooCommerceError.fromJson(decodeJson(reply.text)));
+    }
+    throw new Error(`An error occurred, status code: ${reply.status}`);
+  }
+
+  /** A signed write. A refused status fails too, also when the body carries no message. */
+  async put(resource: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const url = this._getOAuthURL('PUT', resource);
+    let reply: RawReply;
+    try {
+      reply = await this.send('PUT', url, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-cache' }, JSON.stringify(data));
+    } catch (e) {
+      throw plainFailure(e);
+    }
+    if (!is2xx(reply.status) && !looksLikeJson(reply.text)) throw new Error(`An error occurred, status code: ${reply.status}`);
+    const body = decodeJson(reply.text);
+    this._handleError(body);
+    if (!is2xx(reply.status)) {
+      if (isPlainObject(body) && body.code !== undefined) throw new WooCommerceFailure(WooCommerceError.fromJson(body));
+      throw new Error(`An error occurred, status code: ${reply.status}`);
+    }
+    if (!isPlainObject(body)) throw new DecodeError('$', 'a map', body);
+    return body;
+  }
+
+  _handleError(reply: unknown): unknown {
+    if (isPlainObject(reply) && reply.message !== undefined && reply.message !== null) {
+      throw new WooCommerceFailure(WooCommerceError.fromJson(reply));
+    }
+    return reply;
+  }
+
+  // ── store sign-in ──
+
+  async getAuthTokenFromDb(): Promise<string> {
+    const token = await this.localDbService.getSecurityToken();
+    this.authToken = token;
+    return token;
+  }
+
+  /** The store token, or undefined when the store refuses the user name and password. */
+  async authenticateViaJWT({ username, password }: { username: string; password: string }): Promise<string | undefined> {
+    const form = new URLSearchParams();
+    form.append('username', username);
+    form.append('password', password);
+    let reply: RawReply;
+    try {
+      reply = await this.send('POST', `${this.baseUrl}/wp-json/jwt-auth/v1/token`, {}, form);
+    } catch (e) {
+      throw plainFailure(e);
+    }
+    if (!is2xx(reply.status)) return undefined;
+    let json: unknown;
+    let token: string | undefined;
+    try {
+      json = decodeJson(reply.text);
+      token = WooLoginResponse.fromJson(json).data?.token;
+    } catch {
+      return undefined;
+    }
+    if (token === undefined) return undefined;
+    this.authToken = token;
+    void this.localDbService.updateSecurityToken(token).catch(() => undefined);
+    this.headers.Authorization = `Bearer ${token}`;
+    const data = (json as Record<string, unknown>).data as Record<string, unknown>;
+    void this.localDbService.updateWooId(String(data.id ?? null)).catch(() => undefined);
+    return token;
+  }
+
+  /** The store user id that the store confirms for the held token; anything else fails. */
+  async fetchLoggedInUserId(): Promise<number> {
+    const token = await this.getAuthTokenFromDb();
+    this.headers.Authorization = `Bearer ${token}`;
+    let reply: RawReply;
+    try {
+      reply = await this.send('GET', `${this.baseUrl}/wp-json/wp/v2/users/me`, { ...this.headers });
+    } catch (e) {
+      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+    }
+    if (!is2xx(reply.status)) {
+      let error: WooCommerceError | undefined;
+      try {
+        error = WooCommerceError.fromJson(decodeJson(reply.text));
+      } catch {
+        error = undefined;
+      }
+      if (error !== undefined) throw new WooCommerceFailure(error);
+      throw new Error(`An error occurred, status code: ${reply.status}`);
+    }
+    const noUser = () => new WooCommerceFailure(new WooCommerceError({ code: 'wp_empty_user', message: "No user found or you don't have permission" }));
+    if (reply.text === '') throw noUser();
+    const json = decodeJson(reply.text);
+    const empty = (Array.isArray(json) || typeof json === 'string') && json.length === 0;
+    if (empty || (isPlainObject(json) && Object.keys(json).length === 0)) throw noUser();
+    const id = isPlainObject(json) ? json.id : undefined;
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw noUser();
+    return id;
+  }
+
+  /** The customer, undefined without a token, or the failure's text. */
+  async loginCustomer({ username, password }: { username: string; password: string }): Promise<WooCustomer | undefined | string> {
+    try {
+      const token = await this.authenticateViaJWT({ username, password });
+      if (token === undefined) return undefined;
+      const id = await this.fetchLoggedInUserId();
+      return await this.getCustomerById(id);
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  }
+
+  async logUserOut(): Promise<void> {
+    await this.localDbService.deleteSecurityToken();
+    await this.localDbService.deleteWooId();
+  }
+
+  // ── catalogue and customer ──
+
+  async getCustomerById(id: number): Promise<WooCustomer> {
+    const resource = this._setApiResourceUrl(`customers/${encodeURIComponent(String(id))}`);
+    return WooCustomer.fromJson(await this.get(resource));
+  }
+
+  async updateCustomer(customer: Record<string, unknown>, id: number): Promise<WooCustomer> {
+    const resource = this._setApiResourceUrl(`customers/${encodeURIComponent(String(id))}`);
+    return WooCustomer.fromJson(await this.put(resource, customer));
+  }
+
+  /** One page of a category; the raw reply is cached as received before the member-only rule. */
+  async getProducts(category: string, perPage: number): Promise<WooProduct[]> {
+    const query: QueryList = [
+      ['page', 1],
+      ['per_page', perPage],
+      ...['search', 'after', 'before', 'exclude', 'include', 'offset', 'order', 'orderby', 'parent', 'parent_exclude', 'slug', 'status', 'type', 'sku', 'featured'].map(
+        (k): [string, unknown] => [k, undefined],
+      ),
+      ['category', category],
+      ...['tag', 'shipping_class', 'attribute', 'attribute_term', 'tax_class', 'on_sale', 'min_price', 'max_price', 'stock_status'].map((k): [string, unknown] => [k, undefined]),
+    ];
+    const resource = this._setApiResourceUrl('products', query);
+    const { value, text } = await this.getWithText(resource);
+    await globals.appPreference?.setCategoryProducts(category, text);
+    const products = listOf(value).map((p, i) => WooProduct.fromJson(p, `$[${i}]`));
+    return products.filter((p) => isShownTo(p, globals.memberOnlyGoods));
+  }
+
+  async getProductById(id: number): Promise<WooProduct> {
+    const resource = this._setApiResourceUrl(`products/${encodeURIComponent(String(id))}`);
+    return WooProduct.fromJson(await this.get(resource));
+  }
+
+  async getProductVariations(include: number[] | undefined, page: number, perPage: number, productId: number): Promise<WooProductVariation[]> {
+    const query: QueryList = [
+      ['page', page],
+      ['per_page', perPage],
+      ...['search', 'after', 'before', 'exclude'].map((k): [string, unknown] => [k, undefined]),
+      ['include', include],
+      ...['offset', 'order', 'orderby', 'parent', 'parent_exclude', 'slug', 'status', 'sku', 'tax_class', 'on_sale', 'min_price', 'max_price', 'stock_status'].map(
+        (k): [string, unknown] => [k, undefined],
+      ),
+    ];
+    const resource = this._setApiResourceUrl(`products/${encodeURIComponent(String(productId))}/variations`, query);
+    return listOf(await this.get(resource)).map((v, i) => WooProductVariation.fromJson(v, `$[${i}]`));
+  }
+
+  async getOrders(customerId: number): Promise<WooOrder[]> {
+    const keys = ['page', 'per_page', 'search', 'after', 'before', 'exclude', 'include', 'offset', 'order', 'orderby', 'parent', 'parent_exclude', 'status', 'customer', 'product', 'dp'];
+    const values: Record<string, unknown> = { page: 1, customer: customerId };
+    const resource = this._setApiResourceUrl(
+      'orders',
+      keys.map((k) => [k, values[k]]),
+    );
+    return listOf(await this.get(resource)).map((o, i) => WooOrder.fromJson(o, `$[${i}]`));
+  }
+
+  /** A signed GET; the decoded reply and its text. */
+  private async getWithText(resource: string): Promise<{ value: unknown; text: string }> {
+    console.info(`api url: ${resource}`);
+    const url = this._getOAuthURL('GET', resource);
+    let reply: RawReply;
+    try {
+      reply = await this.send('GET', url);
+    } catch (e) {
+      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+    }
+    if (reply.status !== 200) this._handleHttpError(reply);
+    return { value: decodeJson(reply.text), text: reply.text };
+  }
+
+  // ── server-held cart ──
+
+  async getMyCart(): Promise<WooCart> {
+    const token = await this.getAuthTokenFromDb();
+    this.headers.Authorization = `Bearer ${token}`;
+    let reply: RawReply;
+    try {
+      reply = await this.send('GET', `${this.baseUrl}/wp-json/wc/store/cart`, { Authorization: this.headers.Authorization });
+    } catch (e) {
+      throw plainFailure(e);
+    }
+    const body = decodeJson(reply.text);
+    if (is2xx(reply.status)) return WooCart.fromJson(body);
+    throw new WooCommerceFailure(WooCommerceError.fromJson(body));
+  }
+
+  /** Sets a cart line's quantity through the cart plugin; the status of the answer. */
+  async updateCartItem(token: string, line: { id?: number; key?: string; quantity?: number }): Promise<number> {
+    const body = JSON.stringify({ product_id: String(line.id ?? null), item_key: String(line.key ?? null), quantity: String(line.quantity ?? null) });
+    try {
+      const r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v2/cart/item/${encodeURIComponent(line.key ?? '')}`, cartHeaders(token), body);
+      return r.status;
+    } catch (e) {
+      throw plainFailure(e);
+    }
+  }
+
+  /** Removes a cart line through the cart plugin; a status outside 200-299 fails. */
+  async removeCartLine(token: string, key: string): Promise<number> {
+    let r: RawReply;
+    try {
+      r = await this.send('DELETE', `${this.baseUrl}/wp-json/cocart/v1/item`, cartHeaders(token), JSON.stringify({ cart_item_key: key }));
+    } catch (e) {
+      throw plainFailure(e);
+    }
+    if (!is2xx(r.status)) throw new Error(`An error occurred, status code: ${r.status}`);
+    return r.status;
+  }
+}
+
+function looksLikeJson(text: string): boolean {
+  try {
+    decodeJson(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function cartHeaders(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+}
+
+function listOf(v: unknown): unknown[] {
+  if (!Array.isArray(v)) throw new DecodeError('$', 'a list', v);
+  return v;
+}

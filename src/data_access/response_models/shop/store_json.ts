@@ -1,0 +1,88 @@
+// Reading and printing helpers shared by the store records.
+import { parseTree, type Node, type ParseError } from 'jsonc-parser';
+import { DecodeError, type JsonReader, type ElementReader } from '../json_reader';
+
+/** Records print as the map text form of their JSON form and encode through it. */
+export abstract class JsonRecord {
+  abstract toJson(): Record<string, unknown>;
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+
+  toString(): string {
+    return mapText(this.toJson());
+  }
+}
+
+/** "{key: value, ...}", "[a, b]", null for an absent value; records by their own text form. */
+export function mapText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (v instanceof JsonRecord) return v.toString();
+  if (Array.isArray(v)) return `[${v.map(mapText).join(', ')}]`;
+  if (v instanceof Date) return v.toISOString();
+  if (typeof v === 'object') {
+    return `{${entriesInSourceOrder(v as Record<string, unknown>)
+      .map(([k, x]) => `${k}: ${mapText(x)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+/** The text form of whatever the reply holds; absent or null gives "null". */
+export function textForm(v: unknown): string {
+  return typeof v === 'string' ? v : mapText(v);
+}
+
+export function required<T>(r: JsonReader, key: string, value: T | undefined, expected: string): T {
+  if (value === undefined) throw new DecodeError(r.at(key), expected, r.json[key] ?? null);
+  return value;
+}
+
+/** A list the record cannot do without: absent or null fails the read. */
+export function requiredList<T>(r: JsonReader, key: string, item: ElementReader<T>): T[] {
+  return required(r, key, r.list(key, item), 'a list');
+}
+
+export function requiredObj<T>(r: JsonReader, key: string, fromJson: (json: unknown, path?: string) => T): T {
+  return required(r, key, r.obj(key, fromJson), 'a map');
+}
+
+// Key order of decoded objects as the reply wrote it. JavaScript iterates integer-like keys
+// in ascending order whatever the source order, and some replies (bundle contents) rely on it.
+const sourceOrder = new WeakMap<object, string[]>();
+
+export function entriesInSourceOrder(obj: Record<string, unknown>): Array<[string, unknown]> {
+  const keys = sourceOrder.get(obj);
+  if (keys === undefined || keys.length !== Object.keys(obj).length) return Object.entries(obj);
+  return keys.filter((k) => Object.hasOwn(obj, k)).map((k) => [k, obj[k]]);
+}
+
+/** Strict JSON decoding that remembers each object's source key order. */
+export function decodeJson(text: string): unknown {
+  const errors: ParseError[] = [];
+  const tree = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
+  if (errors.length > 0 || tree === undefined) throw new DecodeError('$', 'JSON text', text);
+  return build(tree);
+}
+
+function build(node: Node): unknown {
+  switch (node.type) {
+    case 'object': {
+      const obj: Record<string, unknown> = {};
+      const keys: string[] = [];
+      for (const prop of node.children ?? []) {
+        const [k, v] = prop.children ?? [];
+        const key = String(k.value);
+        if (!Object.hasOwn(obj, key)) keys.push(key);
+        Object.defineProperty(obj, key, { value: v === undefined ? null : build(v), enumerable: true, writable: true, configurable: true });
+      }
+      sourceOrder.set(obj, keys);
+      return obj;
+    }
+    case 'array':
+      return (node.children ?? []).map(build);
+    default:
+      return node.value;
+  }
+}

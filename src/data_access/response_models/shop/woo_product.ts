@@ -1,0 +1,484 @@
+// The store's catalogue records: products, variations and product categories.
+import { DecodeError, JsonReader, el, type ElementReader } from '../json_reader';
+import { JsonRecord, required, requiredList, requiredObj } from './store_json';
+
+const intList: ElementReader<number> = el.int;
+
+/** A required date-time text in ISO 8601 form. */
+function dateTime(r: JsonReader, key: string): Date {
+  const v = required(r, key, r.text(key), 'a date-time');
+  const ok = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/.test(v);
+  const d = new Date(v.replace(' ', 'T'));
+  if (!ok || Number.isNaN(d.getTime())) throw new DecodeError(r.at(key), 'a date-time', v);
+  return d;
+}
+
+/** `price` is text; a whole number is taken as its decimal text. */
+function priceText(r: JsonReader): string | undefined {
+  const v = r.raw('price');
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  return r.text('price');
+}
+
+export class WooProductDownload extends JsonRecord {
+  id?: string;
+  name?: string;
+  file?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductDownload {
+    const r = JsonReader.of(json, path);
+    const d = new WooProductDownload();
+    d.id = r.text('id');
+    d.name = r.text('name');
+    d.file = r.text('file');
+    return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null, file: this.file ?? null };
+  }
+}
+
+export class WooProductDimension extends JsonRecord {
+  length?: string;
+  width?: string;
+  height?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductDimension {
+    const r = JsonReader.of(json, path);
+    const d = new WooProductDimension();
+    d.length = r.text('length');
+    d.width = r.text('width');
+    d.height = r.text('height');
+    return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { length: this.length ?? null, width: this.width ?? null, height: this.height ?? null };
+  }
+}
+
+export class WooProductItemAttribute extends JsonRecord {
+  id?: number;
+  name?: string;
+  position?: number;
+  visible?: boolean;
+  variation?: boolean;
+
+  static fromJson(json: unknown, path?: string): WooProductItemAttribute {
+    const r = JsonReader.of(json, path);
+    const a = new WooProductItemAttribute();
+    a.id = r.int('id');
+    a.name = r.text('name');
+    a.position = r.int('position');
+    a.visible = r.bool('visible');
+    a.variation = r.bool('variation');
+    return a;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      position: this.position ?? null,
+      visible: this.visible ?? null,
+      variation: this.variation ?? null,
+    };
+  }
+}
+
+export class WooProductDefaultAttribute extends JsonRecord {
+  id?: number;
+  name?: string;
+  option?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductDefaultAttribute {
+    const r = JsonReader.of(json, path);
+    const a = new WooProductDefaultAttribute();
+    a.id = r.int('id');
+    a.name = r.text('name');
+    a.option = r.text('option');
+    return a;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null, option: this.option ?? null };
+  }
+}
+
+export class WooProductItemTag extends JsonRecord {
+  id?: number;
+  name?: string;
+  slug?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductItemTag {
+    const r = JsonReader.of(json, path);
+    const t = new WooProductItemTag();
+    t.id = r.int('id');
+    t.name = r.text('name');
+    t.slug = r.text('slug');
+    return t;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null, slug: this.slug ?? null };
+  }
+
+  override toString(): string {
+    return `Tag: ${this.name ?? 'null'}`;
+  }
+}
+
+export class MetaData extends JsonRecord {
+  id?: number;
+  key?: string;
+  /** A text stays text, absent or null becomes empty text, other values stay as read. */
+  value: unknown = '';
+
+  static fromJson(json: unknown, path?: string): MetaData {
+    const r = JsonReader.of(json, path);
+    const m = new MetaData();
+    m.id = r.int('id');
+    m.key = r.text('key');
+    m.value = r.raw('value') ?? '';
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, key: this.key ?? null, value: this.value };
+  }
+}
+
+export class WooProductImage {
+  id?: number;
+  date_created!: Date;
+  date_created_gmt!: Date;
+  date_modified!: Date;
+  date_modified_gmt!: Date;
+  src?: string;
+  name?: string;
+  alt?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductImage {
+    const r = JsonReader.of(json, path);
+    const i = new WooProductImage();
+    i.id = r.int('id');
+    i.date_created = dateTime(r, 'date_created');
+    i.date_created_gmt = dateTime(r, 'date_created_gmt');
+    i.date_modified = dateTime(r, 'date_modified');
+    i.date_modified_gmt = dateTime(r, 'date_modified_gmt');
+    i.src = r.text('src');
+    i.name = r.text('name');
+    i.alt = r.text('alt');
+    return i;
+  }
+}
+
+export class WooProductCategoryImage extends JsonRecord {
+  id?: number;
+  date_created?: string;
+  date_created_gmt?: string;
+  date_modified?: string;
+  date_modified_gmt?: string;
+  src = '';
+  name?: string;
+  alt?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductCategoryImage {
+    const r = JsonReader.of(json, path);
+    const i = new WooProductCategoryImage();
+    i.id = r.int('id');
+    i.date_created = r.text('date_created');
+    i.date_created_gmt = r.text('date_created_gmt');
+    i.date_modified = r.text('date_modified');
+    i.date_modified_gmt = r.text('date_modified_gmt');
+    const src = r.raw('src');
+    i.src = typeof src === 'string' ? src : '';
+    i.name = r.text('name');
+    i.alt = r.text('alt');
+    return i;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      date_created: this.date_created ?? null,
+      date_created_gmt: this.date_created_gmt ?? null,
+      date_modified: this.date_modified ?? null,
+      date_modified_gmt: this.date_modified_gmt ?? null,
+      src: this.src,
+      name: this.name ?? null,
+      alt: this.alt ?? null,
+    };
+  }
+}
+
+export class WooProductCategoryHref extends JsonRecord {
+  href?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductCategoryHref {
+    const h = new WooProductCategoryHref();
+    h.href = JsonReader.of(json, path).text('href');
+    return h;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { href: this.href ?? null };
+  }
+}
+export { WooProductCategoryHref as WooProductCategorySelf, WooProductCategoryHref as WooProductCategoryCollection };
+
+export class WooProductCategoryLinks extends JsonRecord {
+  self?: WooProductCategoryHref[];
+  collection?: WooProductCategoryHref[];
+
+  static fromJson(json: unknown, path?: string): WooProductCategoryLinks {
+    const r = JsonReader.of(json, path);
+    const l = new WooProductCategoryLinks();
+    l.self = r.list('self', el.obj(WooProductCategoryHref.fromJson));
+    l.collection = r.list('collection', el.obj(WooProductCategoryHref.fromJson));
+    return l;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.self !== undefined) out.self = this.self.map((h) => h.toJson());
+    if (this.collection !== undefined) out.collection = this.collection.map((h) => h.toJson());
+    return out;
+  }
+}
+
+export class WooProductCategory extends JsonRecord {
+  id?: number;
+  name?: string;
+  slug?: string;
+  parent?: number;
+  description?: string;
+  display?: string;
+  image?: WooProductCategoryImage;
+  menu_order?: number;
+  count?: number;
+  _links?: WooProductCategoryLinks;
+
+  static fromJson(json: unknown, path?: string): WooProductCategory {
+    const r = JsonReader.of(json, path);
+    const c = new WooProductCategory();
+    c.id = r.int('id');
+    c.name = r.text('name');
+    c.slug = r.text('slug');
+    c.parent = r.int('parent');
+    c.description = r.text('description');
+    c.display = r.text('display');
+    c.image = r.obj('image', WooProductCategoryImage.fromJson);
+    c.menu_order = r.int('menu_order');
+    c.count = r.int('count');
+    c._links = r.obj('_links', WooProductCategoryLinks.fromJson);
+    return c;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      slug: this.slug ?? null,
+      parent: this.parent ?? null,
+      description: this.description ?? null,
+      display: this.display ?? null,
+    };
+    if (this.image !== undefined) out.image = this.image.toJson();
+    out.menu_order = this.menu_order ?? null;
+    out.count = this.count ?? null;
+    if (this._links !== undefined) out._links = this._links.toJson();
+    return out;
+  }
+}
+
+export class WooProduct {
+  id?: number;
+  name?: string;
+  slug?: string;
+  permalink?: string;
+  type?: string;
+  status?: string;
+  featured?: boolean;
+  catalog_visibility?: string;
+  description?: string;
+  short_description?: string;
+  sku?: string;
+  price?: string;
+  regular_price?: string;
+  sale_price?: string;
+  price_html?: string;
+  on_sale?: boolean;
+  purchasable?: boolean;
+  virtual?: boolean;
+  downloadable?: boolean;
+  downloads: WooProductDownload[] = [];
+  download_limit?: number;
+  download_expiry?: number;
+  external_url?: string;
+  button_text?: string;
+  tax_status?: string;
+  tax_class?: string;
+  stock_quantity?: number;
+  stock_status?: string;
+  backorders?: string;
+  backorders_allowed?: boolean;
+  backordered?: boolean;
+  sold_individually?: boolean;
+  weight?: string;
+  dimensions: WooProductDimension = new WooProductDimension();
+  shipping_required?: boolean;
+  shipping_taxable?: boolean;
+  shipping_class?: string;
+  shipping_class_id?: number;
+  reviews_allowed?: boolean;
+  average_rating?: string;
+  rating_count?: number;
+  related_ids: number[] = [];
+  upsell_ids: number[] = [];
+  cross_sell_ids: number[] = [];
+  parent_id?: number;
+  purchase_note?: string;
+  categories: WooProductCategory[] = [];
+  tags: WooProductItemTag[] = [];
+  images: WooProductImage[] = [];
+  attributes: WooProductItemAttribute[] = [];
+  default_attributes: WooProductDefaultAttribute[] = [];
+  variations: number[] = [];
+  grouped_products: number[] = [];
+  menu_order?: number;
+  meta_data: MetaData[] = [];
+
+  static fromJson(json: unknown, path?: string): WooProduct {
+    const r = JsonReader.of(json, path);
+    const p = new WooProduct();
+    p.id = r.int('id');
+    p.name = r.text('name');
+    p.slug = r.text('slug');
+    p.permalink = r.text('permalink');
+    p.type = r.text('type');
+    p.status = r.text('status');
+    p.featured = r.bool('featured');
+    p.catalog_visibility = r.text('catalog_visibility');
+    p.description = r.text('description');
+    p.short_description = r.text('short_description');
+    p.sku = r.text('sku');
+    p.price = priceText(r);
+    p.regular_price = r.text('regular_price');
+    p.sale_price = r.text('sale_price');
+    p.price_html = r.text('price_html');
+    p.on_sale = r.bool('on_sale');
+    p.purchasable = r.bool('purchasable');
+    p.virtual = r.bool('virtual');
+    p.downloadable = r.bool('downloadable');
+    p.downloads = requiredList(r, 'downloads', el.obj(WooProductDownload.fromJson));
+    p.download_limit = r.int('download_limit');
+    p.download_expiry = r.int('download_expiry');
+    p.external_url = r.text('external_url');
+    p.button_text = r.text('button_text');
+    p.tax_status = r.text('tax_status');
+    p.tax_class = r.text('tax_class');
+    p.stock_quantity = r.int('stock_quantity');
+    p.stock_status = r.text('stock_status');
+    p.backorders = r.text('backorders');
+    p.backorders_allowed = r.bool('backorders_allowed');
+    p.backordered = r.bool('backordered');
+    p.sold_individually = r.bool('sold_individually');
+    p.weight = r.text('weight');
+    p.dimensions = requiredObj(r, 'dimensions', WooProductDimension.fromJson);
+    p.shipping_required = r.bool('shipping_required');
+    p.shipping_taxable = r.bool('shipping_taxable');
+    p.shipping_class = r.text('shipping_class');
+    p.shipping_class_id = r.int('shipping_class_id');
+    p.reviews_allowed = r.bool('reviews_allowed');
+    p.average_rating = r.text('average_rating');
+    p.rating_count = r.int('rating_count');
+    p.related_ids = requiredList(r, 'related_ids', intList);
+    p.upsell_ids = requiredList(r, 'upsell_ids', intList);
+    p.cross_sell_ids = requiredList(r, 'cross_sell_ids', intList);
+    p.parent_id = r.int('parent_id');
+    p.purchase_note = r.text('purchase_note');
+    p.categories = requiredList(r, 'categories', el.obj(WooProductCategory.fromJson));
+    p.tags = requiredList(r, 'tags', el.obj(WooProductItemTag.fromJson));
+    p.images = requiredList(r, 'images', el.obj(WooProductImage.fromJson));
+    p.attributes = requiredList(r, 'attributes', el.obj(WooProductItemAttribute.fromJson));
+    p.default_attributes = requiredList(r, 'default_attributes', el.obj(WooProductDefaultAttribute.fromJson));
+    p.variations = requiredList(r, 'variations', intList);
+    p.grouped_products = requiredList(r, 'grouped_products', intList);
+    p.menu_order = r.int('menu_order');
+    p.meta_data = requiredList(r, 'meta_data', el.obj(MetaData.fromJson));
+    return p;
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof WooProduct && other.id === this.id);
+  }
+
+  get hashCode(): number {
+    return this.id ?? 0;
+  }
+
+  toString(): string {
+    return `{id: ${this.id ?? null}}, {name: ${this.name ?? null}}, {price: ${this.price ?? null}}, {status: ${this.status ?? null}}`;
+  }
+}
+
+/**
+ * Goods marked member-only are kept for members, or when one of their marks is empty text.
+ * Not a security boundary: the store decides what it sells.
+ */
+export function isShownTo(product: WooProduct, memberOnly: boolean): boolean {
+  const marks = product.meta_data.filter((m) => m.key === 'display_member_only');
+  if (marks.length === 0) return true;
+  return marks.some((m) => memberOnly || String(m.value) === '');
+}
+
+export class WooProductVariationAttribute extends JsonRecord {
+  id?: number;
+  name?: string;
+  option?: string;
+
+  static fromJson(json: unknown, path?: string): WooProductVariationAttribute {
+    const r = JsonReader.of(json, path);
+    const a = new WooProductVariationAttribute();
+    a.id = r.int('id');
+    a.name = r.text('name');
+    a.option = r.text('option');
+    return a;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null, option: this.option ?? null };
+  }
+}
+
+export class WooProductVariation {
+  id?: number;
+  price?: string;
+  attributes: WooProductVariationAttribute[] = [];
+
+  /** Reads the whole variation strictly but keeps only what the shop uses. */
+  static fromJson(json: unknown, path?: string): WooProductVariation {
+    const r = JsonReader.of(json, path);
+    const v = new WooProductVariation();
+    v.id = r.int('id');
+    for (const k of ['permalink', 'status', 'description', 'sku']) r.text(k);
+    v.price = r.text('price');
+    for (const k of ['regular_price', 'sale_price']) r.text(k);
+    for (const k of ['on_sale', 'purchasable', 'virtual', 'downloadable']) r.bool(k);
+    requiredList(r, 'downloads', el.obj(WooProductDownload.fromJson));
+    for (const k of ['download_limit', 'download_expiry']) r.int(k);
+    for (const k of ['tax_status', 'tax_class']) r.text(k);
+    r.int('stock_quantity');
+    for (const k of ['stock_status', 'backorders']) r.text(k);
+    for (const k of ['backorders_allowed', 'backordered']) r.bool(k);
+    r.text('weight');
+    requiredObj(r, 'dimensions', WooProductDimension.fromJson);
+    r.text('shipping_class');
+    for (const k of ['shipping_class_id', 'menu_order']) r.int(k);
+    v.attributes = requiredList(r, 'attributes', el.obj(WooProductVariationAttribute.fromJson));
+    requiredList(r, 'meta_data', el.obj((j, p) => JsonReader.of(j, p)));
+    return v;
+  }
+}
