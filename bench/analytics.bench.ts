@@ -15,11 +15,14 @@ try {
   figure('1000 events one after another, per event', r.sequentialMsPerEvent, 'ms', '< 1 ms');
   figure('  first 100 events, per event', r.firstHundredMsPerEvent, 'ms');
   figure('  last 100 events, per event', r.lastHundredMsPerEvent, 'ms');
-  figure('longest main-thread task', Math.max(0, ...r.longTasksMs), 'ms', '< 50 ms');
-  figure('tasks over 50 ms', r.longTasksMs.length, '');
+  figure('longest main-thread task while recording', Math.max(0, ...r.recordingLongTasksMs), 'ms', '< 50 ms');
+  figure('tasks over 50 ms while recording', r.recordingLongTasksMs.length, '');
+  figure('longest task of the whole page, loading included', Math.max(0, ...r.longTasksMs), 'ms');
   figure('buffer writes per event', r.bufferWritesPerEvent, '');
   figure('longest buffer list written', r.longestBufferWritten, 'records');
   figure('pending after the final upload', r.pendingAfter, 'records');
+  const biggest = r.uploadStarts.reduce((a, b) => (b.records > a.records ? b : a), { ms: 0, records: 0 });
+  figure(`upload start, synchronous part, ${biggest.records} records`, biggest.ms, 'ms', '< 50 ms');
   const uploads = server.state.received.get('analytics') ?? [];
   figure('uploads received', uploads.length, '');
 } finally {

@@ -15,6 +15,9 @@ export interface AnalyticsHarnessResult {
   firstHundredMsPerEvent: number;
   lastHundredMsPerEvent: number;
   longTasksMs: number[];
+  /** Long tasks while events were being recorded (the page's own loading left out). */
+  recordingLongTasksMs: number[];
+  uploadStarts: Array<{ ms: number; records: number }>;
   bufferWritesPerEvent: number;
   longestBufferWritten: number;
   pendingAfter: number;
@@ -35,9 +38,9 @@ async function settle(): Promise<void> {
 }
 
 async function run(): Promise<AnalyticsHarnessResult> {
-  const longTasks: number[] = [];
+  const longTasks: Array<{ start: number; duration: number }> = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push(e.duration);
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
 
   const pref = await HivePreference.getInstance(new MemorySecureStorage());
@@ -56,12 +59,22 @@ async function run(): Promise<AnalyticsHarnessResult> {
     return put(key, value);
   };
 
+  // the part of an upload that runs before its request goes out: the body of every pending record
+  const uploadStarts: Array<{ ms: number; records: number }> = [];
+  const upload = FATracker.prototype.apiCallToServer;
+  FATracker.prototype.apiCallToServer = function (records) {
+    const s = performance.now();
+    const p = upload.call(this, records);
+    uploadStarts.push({ ms: performance.now() - s, records: records.length });
+    return p;
+  };
   await new FATracker().track(event(-1)); // warm-up: first hash, first request
   await settle();
   writes = 0;
 
   // a burst: screens start recording without waiting
   const t0 = performance.now();
+  const recordingFrom = t0;
   const started: Promise<void>[] = [];
   for (let i = 0; i < EVENTS; i++) started.push(new FATracker().track(event(i)));
   const burstSlice = performance.now() - t0;
@@ -79,8 +92,11 @@ async function run(): Promise<AnalyticsHarnessResult> {
   }
   await settle();
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const recordingTo = performance.now();
   await new FATracker().sendDataToServer();
   await settle();
+  // long tasks are reported a little later
+  await new Promise((ok) => setTimeout(ok, 200));
 
   return {
     done: true,
@@ -90,7 +106,9 @@ async function run(): Promise<AnalyticsHarnessResult> {
     sequentialMsPerEvent: sum(times) / EVENTS,
     firstHundredMsPerEvent: sum(times.slice(0, 100)) / 100,
     lastHundredMsPerEvent: sum(times.slice(-100)) / 100,
-    longTasksMs: longTasks,
+    longTasksMs: longTasks.map((t) => t.duration),
+    uploadStarts,
+    recordingLongTasksMs: longTasks.filter((t) => t.start + t.duration > recordingFrom && t.start < recordingTo).map((t) => t.duration),
     bufferWritesPerEvent: burstWrites / EVENTS,
     longestBufferWritten: longest,
     pendingAfter: pref.getTempAnalyticData().length,

@@ -79,6 +79,16 @@ describe('AnalyticModel event map and upload map', () => {
     expect(m.toJSON().bf).toBe('clip');
   });
 
+  it('uploads the same map with its null entries left out', () => {
+    const m = fullRecord();
+    m.lat = undefined;
+    m.ctpName = undefined;
+    const withoutNulls = Object.fromEntries(Object.entries(m.toJSON()).filter(([, v]) => v !== null));
+    expect(m.toUploadJSON()).toEqual(withoutNulls);
+    expect(Object.keys(m.toUploadJSON())).toEqual(Object.keys(withoutNulls));
+    expect(new AnalyticModel().toUploadJSON()).toEqual({ m: 'null' });
+  });
+
   it('takes the screen code in its text form and the counters as numbers', () => {
     const j = AnalyticModel.fromJSON({ tapFromScreen: 5, loginButton: 1 }).toJSON();
     expect(j.m).toBe('5');

@@ -245,18 +245,31 @@ export class AnalyticModel {
 
   /** The upload map: 61 short keys in index order, empty fields as null. */
   toJSON(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    const self = fieldsOf(this);
-    for (const [, name, kind, short] of FIELDS) {
-      if (short === null) continue;
-      const v = self[name];
-      if (kind === 'screen') out[short] = textForm(v);
-      else if (kind === 'date') out[short] = v instanceof Date ? v.toISOString() : null;
-      else if (kind === 'videoId') out[short] = v === undefined ? null : String(v);
-      else out[short] = v ?? null;
-    }
-    return out;
+    return shortKeyMap(this, true);
   }
+
+  /** The upload map without its null entries, as the bulk upload sends it. */
+  toUploadJSON(): Record<string, unknown> {
+    return shortKeyMap(this, false);
+  }
+}
+
+// Indexed loops: this runs for every record of an upload, up to the pending list's cap.
+function shortKeyMap(m: AnalyticModel, withNulls: boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const self = fieldsOf(m);
+  for (let i = 0; i < FIELDS.length; i++) {
+    const [, name, kind, short] = FIELDS[i];
+    if (short === null) continue;
+    const v = self[name];
+    let w: unknown;
+    if (kind === 'screen') w = textForm(v);
+    else if (kind === 'date') w = v instanceof Date ? v.toISOString() : null;
+    else if (kind === 'videoId') w = v === undefined ? null : String(v);
+    else w = v ?? null;
+    if (withNulls || w !== null) out[short] = w;
+  }
+  return out;
 }
 
 /** Box-store adapter of AnalyticModel, type id 17. */

@@ -21,10 +21,21 @@ function microsNow(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
 }
 
-function withoutNulls(map: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
+/**
+ * A task boundary. Recording runs in a task of its own, after the caller's, so that a
+ * burst of events never adds up to one long task on the screen that records them.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((ok) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      ok();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 // Records the cap dropped from the front of the pending list while an upload was in flight;
@@ -34,6 +45,7 @@ let droppedDuringUpload = 0;
 export class FATracker {
   /** Callers start it without waiting; a value of the wrong type drops the event silently. */
   async track(e: FAEvents): Promise<void> {
+    await nextTask();
     const appVersion = await appLifecycle().versionName();
     const pref = appPreference();
     const signedIn = pref.getIsLogging();
@@ -83,7 +95,7 @@ export class FATracker {
     droppedDuringUpload = 0;
     try {
       const pref = appPreference();
-      const body = records.map((r) => withoutNulls(r.toJSON()));
+      const body = records.map((r) => r.toUploadJSON());
       const reply = await DioClient.current().post(`${analyticsUploadPath}?lang=en`, {
         baseURL: settings().contentApiRoot,
         data: body,
