@@ -128,31 +128,16 @@ export function register(router: Router, state: DemoState): void {
     return out;
   };
 
+  // a hit is a module record with stricter types, its ancestors and its place in the tree
   const searchHit = (n: Node): Record<string, unknown> => {
     const parents = ancestors(n);
     const top = parents.length > 0 ? parents[parents.length - 1] : undefined;
+    const { video_play_status: _s, is_favorite: _f, comment: _c, ...record } = moduleRecord(n);
     return {
-      id: n.id,
-      parent_id: n.parent_id ?? 0,
-      order_id: n.id % 100,
-      title: n.title,
+      ...record,
       level_type: n.video_url ? 3 : 1,
-      short_note: n.short_note ?? '',
-      slug: n.slug ?? `node-${n.id}`,
-      video_url: n.video_url ?? '',
       month_id: 0,
-      thumb_url: n.thumb_url ?? '',
-      module_type: n.module_type ?? '1',
-      category: n.parent_id ?? 0,
-      is_deleted: 0,
       video_id: n.video_url ? n.id : null,
-      img_url: n.img_url ?? '',
-      bgcolour: n.bgcolour ?? '#FFFFFF',
-      title2: n.title2 ?? '',
-      description: n.short_note ?? '',
-      is_active: 1,
-      created_at: n.created_at ?? '2024-01-01 00:00:00',
-      updated_at: n.created_at ?? '2024-01-01 00:00:00',
       parent: parents,
       rootParentSlug: top ? top.slug : n.slug,
       path: [...parents.map((p) => p.slug)].reverse().concat(n.slug ?? '').join('/'),

@@ -2,7 +2,10 @@
 // repositories that answer with a canned reply or hold a reply back.
 import { ApiResponse } from '../data_access/api/api_response';
 import { ApplicationRepository } from '../data_access/repositories/application_repository';
-import type { Harness } from './demo_harness';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startHarness, type Harness } from './demo_harness';
+import { globals } from '../init/globals';
+import { DioClient } from '../data_access/api/dio_client';
 import type { Received } from '../../demo/received';
 
 export async function signIn(h: Harness, userId: number): Promise<{ cookie: string; jwt: string }> {
@@ -51,5 +54,29 @@ export function gate(): { hold<T>(p: Promise<T>): Promise<T>; release(): void } 
       return v;
     },
     release: () => open(),
+  };
+}
+
+/** One demo per test file; each test starts with the harness's store and client in place. */
+export function demoPerFile(): { readonly h: Harness; restart(): Promise<void> } {
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    current = await startHarness();
+  });
+  afterAll(async () => {
+    await current?.demo.close();
+  });
+  beforeEach(() => {
+    globals.appPreference = current?.pref;
+    DioClient.instance = current?.client;
+  });
+  return {
+    get h() {
+      if (!current) throw new Error('the demo is not started');
+      return current;
+    },
+    async restart() {
+      current = await startHarness();
+    },
   };
 }

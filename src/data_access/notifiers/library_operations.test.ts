@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from '../../test_support/demo_harness';
-import { cannedRepository, gate, lastReceived, signIn, signOut } from '../../test_support/library_kit';
-import { globals } from '../../init/globals';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Harness } from '../../test_support/demo_harness';
+import { cannedRepository, gate, lastReceived, signIn, signOut, demoPerFile } from '../../test_support/library_kit';
 import { ApplicationViewModel } from './application_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';
 import { enrollCall } from '../repositories/enroll_call';
@@ -11,18 +10,11 @@ import { BannerDisplayResponse } from '../response_models/banner_display_respons
 import { MyProgress } from '../response_models/my_progress';
 import { UserEmailValidateResponse } from '../response_models/courses_response';
 
+const demo = demoPerFile();
 let h: Harness;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-
-afterAll(async () => {
-  await h.demo.close();
-});
-
 beforeEach(async () => {
-  globals.appPreference = h.pref;
+  h = demo.h;
   await signIn(h, 201);
 });
 

@@ -1,6 +1,6 @@
 // Free courses, coupons, the course enrolment and the account lookup by e-mail.
 import { el, JsonReader, orNull } from './json_reader';
-import { f, ValueForm, written } from './value_form';
+import { f, ValueForm, ValueRecord, written } from './value_form';
 
 /** One module on a free course's way through the library. */
 export class Parent {
@@ -218,25 +218,34 @@ export class CoursesResponse {
   }
 }
 
+/** The fields the coupon list shares with the free-shipping coupon of a module-list body. */
+type CouponCore = Pick<
+  CouponsModel,
+  'id' | 'coupon_code' | 'title' | 'short_description' | 'discount_percentage' | 'discount_amount' | 'shopify_link' | 'is_default' | 'status' | 'created_at' | 'updated_at' | 'is_deleted'
+>;
+
+const couponHead = [
+  f<CouponCore>('id', 'id'),
+  f<CouponCore>('couponCode', 'coupon_code'),
+  f<CouponCore>('title', 'title'),
+  f<CouponCore>('shortDescription', 'short_description'),
+  f<CouponCore>('discountPercentage', 'discount_percentage'),
+  f<CouponCore>('discountAmount', 'discount_amount'),
+  f<CouponCore>('shopifyLink', 'shopify_link'),
+  f<CouponCore>('isDefault', 'is_default'),
+  f<CouponCore>('status', 'status'),
+];
+const couponTail = [f<CouponCore>('createdAt', 'created_at'), f<CouponCore>('updatedAt', 'updated_at'), f<CouponCore>('isDeleted', 'is_deleted')];
+
 const couponsModelForm = new ValueForm<CouponsModel>('CouponsModel', [
-  f('id', 'id'),
-  f('couponCode', 'coupon_code'),
-  f('title', 'title'),
-  f('shortDescription', 'short_description'),
-  f('discountPercentage', 'discount_percentage'),
-  f('discountAmount', 'discount_amount'),
-  f('shopifyLink', 'shopify_link'),
-  f('isDefault', 'is_default'),
-  f('status', 'status'),
+  ...couponHead,
   f('subheading', 'subheading', { eq: false, hash: false }),
-  f('createdAt', 'created_at'),
-  f('updatedAt', 'updated_at'),
-  f('isDeleted', 'is_deleted'),
+  ...couponTail,
   f('couponImage', 'coupon_image', { hash: false }),
   f('couponType', 'coupon_type', { hash: false }),
 ]);
 
-export class CouponsModel {
+export class CouponsModel extends ValueRecord {
   id?: number;
   coupon_code?: string;
   title?: string;
@@ -294,14 +303,8 @@ export class CouponsModel {
     };
   }
 
-  equals(other: unknown): boolean {
-    return couponsModelForm.equals(this, other);
-  }
-  hashCode(): number {
-    return couponsModelForm.hashCode(this);
-  }
-  toString(): string {
-    return couponsModelForm.toString(this);
+  protected get form() {
+    return couponsModelForm;
   }
 }
 
@@ -312,7 +315,7 @@ const couponsResponseForm = new ValueForm<CouponsResponse>('CouponsResponse', [
   f('data', 'data'),
 ]);
 
-export class CouponsResponse {
+export class CouponsResponse extends ValueRecord {
   status?: string;
   message?: string;
   video_url?: string;
@@ -337,14 +340,8 @@ export class CouponsResponse {
     };
   }
 
-  equals(other: unknown): boolean {
-    return couponsResponseForm.equals(this, other);
-  }
-  hashCode(): number {
-    return couponsResponseForm.hashCode(this);
-  }
-  toString(): string {
-    return couponsResponseForm.toString(this);
+  protected get form() {
+    return couponsResponseForm;
   }
 }
 
@@ -357,7 +354,7 @@ const courseEnrollForm = new ValueForm<CourseEnroll>('CourseEnroll', [
   f('updatedAt', 'updated_at'),
 ]);
 
-export class CourseEnroll {
+export class CourseEnroll extends ValueRecord {
   id?: number;
   user_id?: number;
   course_id?: number;
@@ -388,14 +385,8 @@ export class CourseEnroll {
     };
   }
 
-  equals(other: unknown): boolean {
-    return courseEnrollForm.equals(this, other);
-  }
-  hashCode(): number {
-    return courseEnrollForm.hashCode(this);
-  }
-  toString(): string {
-    return courseEnrollForm.toString(this);
+  protected get form() {
+    return courseEnrollForm;
   }
 }
 
@@ -405,7 +396,7 @@ const enrollResponseForm = new ValueForm<FreeCourseEnrollResponse>('FreeCourseEn
   f('data', 'data'),
 ]);
 
-export class FreeCourseEnrollResponse {
+export class FreeCourseEnrollResponse extends ValueRecord {
   status?: string;
   message?: string;
   data?: CourseEnroll;
@@ -423,14 +414,8 @@ export class FreeCourseEnrollResponse {
     return { status: orNull(this.status), message: orNull(this.message), data: written(this.data) };
   }
 
-  equals(other: unknown): boolean {
-    return enrollResponseForm.equals(this, other);
-  }
-  hashCode(): number {
-    return enrollResponseForm.hashCode(this);
-  }
-  toString(): string {
-    return enrollResponseForm.toString(this);
+  protected get form() {
+    return enrollResponseForm;
   }
 }
 
@@ -448,7 +433,7 @@ const userEmailModelForm = new ValueForm<UserEmailModel>('UserEmailModel', [
   f('bio', 'bio'),
 ]);
 
-export class UserEmailModel {
+export class UserEmailModel extends ValueRecord {
   id?: number;
   email?: string;
   first_name?: string;
@@ -494,14 +479,8 @@ export class UserEmailModel {
     };
   }
 
-  equals(other: unknown): boolean {
-    return userEmailModelForm.equals(this, other);
-  }
-  hashCode(): number {
-    return userEmailModelForm.hashCode(this);
-  }
-  toString(): string {
-    return userEmailModelForm.toString(this);
+  protected get form() {
+    return userEmailModelForm;
   }
 }
 
@@ -511,7 +490,7 @@ const userEmailResponseForm = new ValueForm<UserEmailValidateResponse>('UserEmai
   f('data', 'data'),
 ]);
 
-export class UserEmailValidateResponse {
+export class UserEmailValidateResponse extends ValueRecord {
   status?: string;
   message?: string;
   data?: UserEmailModel;
@@ -529,38 +508,13 @@ export class UserEmailValidateResponse {
     return { status: orNull(this.status), message: orNull(this.message), data: written(this.data) };
   }
 
-  equals(other: unknown): boolean {
-    return userEmailResponseForm.equals(this, other);
-  }
-  hashCode(): number {
-    return userEmailResponseForm.hashCode(this);
-  }
-  toString(): string {
-    return userEmailResponseForm.toString(this);
+  protected get form() {
+    return userEmailResponseForm;
   }
 }
 
-/** The forms of the free course and free-shipping coupon of a module-list body. */
-export interface CourseFields {
-  id?: number;
-  name?: string;
-  description?: string;
-  image?: string;
-  button_text?: string;
-  header_image?: string;
-  header_heading?: string;
-  header_subheading?: string;
-  background_color?: string;
-  text_color?: string;
-  bottom_html?: string;
-  is_default?: number;
-  status?: number;
-  created_at?: string;
-  updated_at?: string;
-  is_deleted?: number;
-  skill_title?: string;
-  skill_description?: string;
-}
+/** The free course of a module-list body has the course list's fields but the enrolment state and place. */
+export type CourseFields = Omit<CoursesModel, 'is_enroll' | 'parent' | 'rootParentSlug' | 'path' | 'toJson'>;
 
 export const courseForm = new ValueForm<CourseFields>('Course', [
   f('id', 'id'),
@@ -583,19 +537,7 @@ export const courseForm = new ValueForm<CourseFields>('Course', [
   f('skillDescription', 'skill_description', { hash: false }),
 ]);
 
-export interface CouponFields {
-  id?: number;
-  coupon_code?: string;
-  title?: string;
-  short_description?: string;
-  discount_percentage?: string;
-  discount_amount?: string;
-  shopify_link?: string;
-  is_default?: number;
-  status?: number;
-  created_at?: string;
-  updated_at?: string;
-  is_deleted?: number;
+export interface CouponFields extends CouponCore {
   image?: string;
   heading?: string;
   subheading?: string;
@@ -604,18 +546,8 @@ export interface CouponFields {
 }
 
 export const couponForm = new ValueForm<CouponFields>('Coupon', [
-  f('id', 'id'),
-  f('couponCode', 'coupon_code'),
-  f('title', 'title'),
-  f('shortDescription', 'short_description'),
-  f('discountPercentage', 'discount_percentage'),
-  f('discountAmount', 'discount_amount'),
-  f('shopifyLink', 'shopify_link'),
-  f('isDefault', 'is_default'),
-  f('status', 'status'),
-  f('createdAt', 'created_at'),
-  f('updatedAt', 'updated_at'),
-  f('isDeleted', 'is_deleted'),
+  ...couponHead,
+  ...couponTail,
   f('image', 'image'),
   f('heading', 'heading'),
   f('subheading', 'subheading'),

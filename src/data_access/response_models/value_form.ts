@@ -93,6 +93,29 @@ export class ValueForm<T extends object> {
   }
 }
 
+interface SomeForm {
+  equals(self: object, other: unknown): boolean;
+  hashCode(self: object): number;
+  toString(self: object): string;
+}
+
+/** A reply model that compares, hashes and prints by the fields of its form. */
+export abstract class ValueRecord {
+  protected abstract get form(): SomeForm;
+
+  equals(other: unknown): boolean {
+    return this.form.equals(this, other);
+  }
+
+  hashCode(): number {
+    return this.form.hashCode(this);
+  }
+
+  toString(): string {
+    return this.form.toString(this);
+  }
+}
+
 /** A nested record in its written form, through its own toJson when it has one. */
 export function written(v: unknown): unknown {
   const w = v as { toJson?: () => unknown } | undefined;
