@@ -22,7 +22,7 @@ import type { ApiResponse } from '../api/api_response';
 import { checkAPIStatus } from '../api/api_utils';
 import { FormBody } from '../api/http_types';
 import { isPlainObject } from '../response_models/json_reader';
-import { appPreference } from '../../init/globals';
+import { appPreference, globals } from '../../init/globals';
 import { buildDeviceRecord } from './device_record';
 
 /** The top-level slot: the guest list and the signed-in fetch of parent "0" share it. */
@@ -214,7 +214,7 @@ export class ApplicationViewModel extends ViewModel {
 
   /** Sends both server logouts with the session's own credentials; waits for neither. */
   userLogout(): void {
-    const form = FormBody.of({ cookie: appPreference().getAuthToken(), lang: 'en', app_type: '1' });
+    const form = FormBody.of({ cookie: globals.appPreference?.getAuthToken() ?? '', lang: 'en', app_type: '1' });
     void this.repository.logoutUser(form);
     void this.repository.logoutUserNode();
   }
