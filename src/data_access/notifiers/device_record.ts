@@ -1,0 +1,41 @@
+// The device record of the dashboard's start-up step. It is assembled and dropped: no
+// endpoint takes it, so nothing is sent or kept.
+import { Device } from '@capacitor/device';
+import { settings } from '../../config';
+import { globals } from '../../init/globals';
+
+export interface DeviceRecord {
+  device_os: string;
+  device_type: string;
+  device_platform: string;
+  user_id: string;
+  user_type: string;
+  app_version: string;
+  app_type: string;
+}
+
+export interface BuildInfo {
+  model: string;
+  release: string;
+  sdkInt: number;
+}
+
+async function platformBuild(): Promise<BuildInfo> {
+  const info = await Device.getInfo();
+  return { model: info.model, release: info.osVersion, sdkInt: info.androidSDKVersion ?? 0 };
+}
+
+export async function buildDeviceRecord(readBuild: () => Promise<BuildInfo> = platformBuild): Promise<DeviceRecord> {
+  const build = await readBuild();
+  const pref = globals.appPreference;
+  const signedIn = pref?.getIsLogging() ?? false;
+  return {
+    device_os: JSON.stringify(build),
+    device_type: `Android-v${build.release}`,
+    device_platform: 'Android',
+    user_id: signedIn ? (pref?.getUserId() ?? '') : 'guest',
+    user_type: signedIn ? (globals.isTrainer ? '1' : '2') : '3',
+    app_version: settings().appVersionName,
+    app_type: 'Mobile',
+  };
+}
