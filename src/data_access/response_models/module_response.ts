@@ -1,6 +1,8 @@
 // Content-tree replies. Field names are the reply's JSON keys; the box store's adapters
 // write the same fields.
 import { DecodeError, JsonReader, el, orNull } from './json_reader';
+import { ValueRecord } from './value_form';
+import { courseForm, couponForm } from './courses_response';
 
 /** Reply of `modules`, `modules/guest` and the newest additions. */
 export class ModuleResponse {
@@ -240,7 +242,11 @@ function readTextList(r: JsonReader, key: string): string[] | undefined {
 }
 
 /** The free course the dashboard offers. */
-export class Course {
+export class Course extends ValueRecord {
+  protected get form() {
+    return courseForm;
+  }
+
   id?: number;
   name?: string;
   description?: string;
@@ -314,7 +320,11 @@ export class Course {
 }
 
 /** The free-shipping coupon the dashboard offers. */
-export class Coupon {
+export class Coupon extends ValueRecord {
+  protected get form() {
+    return couponForm;
+  }
+
   id?: number;
   couponCode?: string;
   title?: string;
