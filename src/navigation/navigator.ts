@@ -42,11 +42,13 @@ class AppNavigator {
 
   /** The frame hands in its IonNav, the route table and the first route's entry. */
   attach(nav: NavElement | HTMLIonNavElement | null, routes: RouteTable): void {
-    this.nav = (nav as NavElement | null) ?? undefined;
     this.routes = routes;
-    this.stack = nav === null ? [] : [{ animation: undefined, settle: () => {} }];
+    // The toolkit re-binds its ref (null, then the same element) on re-renders: keep the stack.
+    if (nav === null || nav === this.nav) return;
+    this.nav = nav as NavElement;
+    this.stack = [{ animation: undefined, settle: () => {} }];
     this.stopBack?.();
-    this.stopBack = nav === null ? undefined : backButton().listen(() => this.back());
+    this.stopBack = backButton().listen(() => this.back());
   }
 
   get attached(): boolean {

@@ -31,7 +31,9 @@ export function transitionBuilder(t: PageTransition): AnimationBuilder {
     const still = back ? opts.enteringEl : opts.leavingEl;
     const root = createAnimation().duration(t.duration).easing('linear');
     if (moving !== undefined) {
-      const a = createAnimation().addElement(moving).beforeRemoveClass('ion-page-invisible');
+      const a = createAnimation().addElement(moving).fill('both').beforeRemoveClass('ion-page-invisible');
+      // A closing page must not spring back into view before the nav removes it.
+      if (back) a.onFinish((step) => (step === 1 ? moving.style.setProperty('display', 'none') : undefined));
       if (t.type === PageTransitionType.fade) a.fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
       else a.fromTo('transform', back ? 'translateX(0)' : 'translateX(100%)', back ? 'translateX(100%)' : 'translateX(0)');
       root.addAnimation(a);
