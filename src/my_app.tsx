@@ -1,5 +1,5 @@
 // The root of the screen tree: the seven provided objects and the application frame.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { AppProviders } from './init/providers';
 import { navigator } from './navigation/navigator';
@@ -8,23 +8,31 @@ import { SizeConfig } from './init/globals';
 import { applyDeviceLocale } from './init/locale';
 import { getUniqueId } from './init/start_up';
 import { unawaited } from './init/crash_handlers';
+import { ThemeFrame } from './utils/theme/theme_frame';
+import { LocalizationsFrame } from './utils/app_localizations';
+import { OverlayHost } from './ui/common_widgets/overlay_host';
 
 setupIonicReact({ mode: 'md' });
 
 export function MyApp() {
-  const navRef = useRef<HTMLIonNavElement>(null);
   SizeConfig.init();
   applyDeviceLocale();
+  // The nav mounts once the translations are loaded, so it is attached when it appears.
+  const navRef = useCallback((nav: HTMLIonNavElement | null) => navigator.attach(nav, generateRoute), []);
   useEffect(() => {
     document.title = 'Tovarin';
-    navigator.attach(navRef.current, generateRoute);
     unawaited(getUniqueId());
   }, []);
   return (
     <AppProviders>
-      <IonApp>
-        <IonNav ref={navRef} root={generateRoute('dashboard')} />
-      </IonApp>
+      <ThemeFrame>
+        <LocalizationsFrame>
+          <IonApp>
+            <IonNav ref={navRef} root={generateRoute('dashboard').screen} />
+            <OverlayHost />
+          </IonApp>
+        </LocalizationsFrame>
+      </ThemeFrame>
     </AppProviders>
   );
 }

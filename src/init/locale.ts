@@ -7,7 +7,7 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 /** The language code of a locale tag, deprecated codes as their current ones ("iw" → "he"). */
 function languageOf(tag: string): string | undefined {
   try {
-    return new Intl.Locale(tag).language || undefined;
+    return new Intl.Locale(tag.replace(/_/g, '-')).language || undefined;
   } catch {
     return undefined;
   }

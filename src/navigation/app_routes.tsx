@@ -1,25 +1,52 @@
 // The named routes. Pages of later screens replace their placeholders here.
 import { IonContent, IonPage } from '@ionic/react';
-import type { ScreenFactory } from './navigator';
+import type { RouteResult } from './navigator';
+import { pageTransition, PageTransitionType } from './page_transition';
 import { DashboardPlaceholder } from '../ui/dashboard/dashboard_placeholder';
+import { SplashScreen } from '../ui/splashscreen/splash_screen';
+import { ForgotPasswordScreen, SignInScreen, SignUpScreen, WebViewTermsPrivacy } from '../ui/auth/placeholders';
 
 function NoRoute({ name }: { name: string }) {
   return (
-    <IonPage>
+    <IonPage data-testid="no-route">
       <IonContent className="ion-padding">
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          No route defined for {name}
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+          {'No route defined for ' + name}
         </div>
       </IonContent>
     </IonPage>
   );
 }
 
-export function generateRoute(name: string, _args?: unknown): ScreenFactory {
+export interface WebViewArgs {
+  url: string;
+  title?: string;
+}
+
+function webViewArgs(args: unknown): { url: string; title: string } {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  return { url: typeof a.url === 'string' ? a.url : '', title: typeof a.title === 'string' ? a.title : '' };
+}
+
+const fade = pageTransition(PageTransitionType.fade, 100);
+
+export function generateRoute(name: string, args?: unknown): RouteResult {
   switch (name) {
+    case 'splashScreen':
+      return { screen: () => <SplashScreen />, transition: fade };
+    case 'signin':
+      return { screen: () => <SignInScreen />, transition: fade };
+    case 'signup':
+      return { screen: () => <SignUpScreen />, transition: fade };
+    case 'forgot_password':
+      return { screen: () => <ForgotPasswordScreen />, transition: fade };
     case 'dashboard':
-      return () => <DashboardPlaceholder />;
+      return { screen: () => <DashboardPlaceholder />, transition: fade };
+    case 'webview': {
+      const { url, title } = webViewArgs(args);
+      return { screen: () => <WebViewTermsPrivacy url={url} title={title} />, transition: fade };
+    }
     default:
-      return () => <NoRoute name={name} />;
+      return { screen: () => <NoRoute name={name} />, transition: pageTransition(PageTransitionType.rightToLeft) };
   }
 }

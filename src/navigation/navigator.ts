@@ -1,23 +1,62 @@
 // The global navigator key: one object through which screens and screen-less operations
 // (session expiry, notification launches, sign-in results) change the screen stack.
 import type { ReactElement } from 'react';
+import type { AnimationBuilder } from '@ionic/react';
+import { transitionBuilder, type PageTransition } from './page_transition';
+import { overlays } from '../utils/overlay';
+import { backButton } from '../platform/back_button';
 
 export type ScreenFactory = () => ReactElement;
 
-type NavElement = HTMLIonNavElement;
+/** A named route: its page and the transition it opens with. */
+export interface RouteResult {
+  screen: ScreenFactory;
+  transition: PageTransition;
+}
+
+export type RouteTable = (name: string, args?: unknown) => RouteResult;
+
+/** What the navigator needs of IonNav (a fake in unit tests). */
+export interface NavElement {
+  push(component: ScreenFactory, props?: null, opts?: { animationBuilder?: AnimationBuilder; animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animationBuilder?: AnimationBuilder; animated?: boolean }): Promise<boolean>;
+  insert(index: number, component: ScreenFactory, props?: null, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: { animationBuilder?: AnimationBuilder; animated?: boolean }): Promise<boolean>;
+  setRoot(component: ScreenFactory, props?: null, opts?: { animationBuilder?: AnimationBuilder; animated?: boolean }): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+interface Entry {
+  /** Named routes animate with their own transition; screens pushed as objects with the toolkit's. */
+  animation: AnimationBuilder | undefined;
+  settle: (result: unknown) => void;
+}
 
 class AppNavigator {
   private nav: NavElement | undefined;
-  /** Named routes resolve through the route table, installed by the frame. */
-  private routes: ((name: string, args?: unknown) => ScreenFactory) | undefined;
+  private routes: RouteTable | undefined;
+  private stack: Entry[] = [];
+  // Stack changes run one after another, so a pop never races the push before it.
+  private queue: Promise<unknown> = Promise.resolve();
+  private stopBack: (() => void) | undefined;
 
-  attach(nav: NavElement | null, routes: (name: string, args?: unknown) => ScreenFactory): void {
-    this.nav = nav ?? undefined;
+  /** The frame hands in its IonNav, the route table and the first route's entry. */
+  attach(nav: NavElement | HTMLIonNavElement | null, routes: RouteTable): void {
     this.routes = routes;
+    // The toolkit re-binds its ref (null, then the same element) on re-renders: keep the stack.
+    if (nav === null || nav === this.nav) return;
+    this.nav = nav as NavElement;
+    this.stack = [{ animation: undefined, settle: () => {} }];
+    this.stopBack?.();
+    this.stopBack = backButton().listen(() => this.back());
   }
 
   get attached(): boolean {
     return this.nav !== undefined;
+  }
+
+  get depth(): number {
+    return this.stack.length;
   }
 
   private el(): NavElement {
@@ -25,35 +64,79 @@ class AppNavigator {
     return this.nav;
   }
 
-  private named(name: string, args?: unknown): ScreenFactory {
+  private named(name: string, args?: unknown): { screen: ScreenFactory; animation: AnimationBuilder } {
     if (this.routes === undefined) throw new Error('No route table');
-    return this.routes(name, args);
+    const r = this.routes(name, args);
+    return { screen: r.screen, animation: transitionBuilder(r.transition) };
   }
 
-  /** Pushes a screen object. */
-  async push(screen: ScreenFactory): Promise<void> {
-    await this.el().push(screen);
+  private serial<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
-  async pushNamed(name: string, args?: unknown): Promise<void> {
-    await this.el().push(this.named(name, args));
+  private pushEntry<T>(screen: ScreenFactory, animation: AnimationBuilder | undefined): Promise<T | undefined> {
+    let settle!: (r: unknown) => void;
+    const closed = new Promise<T | undefined>((r) => (settle = r as (r: unknown) => void));
+    void this.serial(async () => {
+      this.stack.push({ animation, settle });
+      await this.el().push(screen, null, animation === undefined ? undefined : { animationBuilder: animation });
+    });
+    return closed;
   }
 
-  async pop(): Promise<void> {
-    await this.el().pop();
+  /** Pushes a screen object; settles with the result the screen is popped with. */
+  push<T = unknown>(screen: ScreenFactory): Promise<T | undefined> {
+    return this.pushEntry<T>(screen, undefined);
   }
 
-  /** Replaces the top route with a named one. */
-  async replaceTopNamed(name: string, args?: unknown): Promise<void> {
-    const nav = this.el();
-    const n = await nav.getLength();
-    await nav.insert(n, this.named(name, args));
-    if (n > 0) await nav.removeIndex(n - 1, 1);
+  /** Pushes a named route on top of the current one. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const r = this.named(name, args);
+    return this.pushEntry<T>(r.screen, r.animation);
+  }
+
+  /** Closes the top screen; its opener's push settles with `result`. Nothing happens on the first route. */
+  pop(result?: unknown): Promise<boolean> {
+    return this.serial(async () => {
+      if (this.stack.length <= 1) return false;
+      const top = this.stack.pop()!;
+      await this.el().pop(top.animation === undefined ? undefined : { animationBuilder: top.animation });
+      top.settle(result);
+      return true;
+    });
+  }
+
+  /** Replaces the top route with a named one; the replaced screen's opener gets no result. */
+  replaceTopNamed(name: string, args?: unknown): Promise<void> {
+    const r = this.named(name, args);
+    return this.serial(async () => {
+      const nav = this.el();
+      const n = await nav.getLength();
+      const old = this.stack.pop();
+      this.stack.push({ animation: r.animation, settle: () => {} });
+      await nav.push(r.screen, null, { animationBuilder: r.animation });
+      if (n > 0) await nav.removeIndex(n - 1, 1, { animated: false });
+      old?.settle(undefined);
+    });
   }
 
   /** Goes to a named route and removes every other route. */
-  async setRootNamed(name: string, args?: unknown): Promise<void> {
-    await this.el().setRoot(this.named(name, args));
+  setRootNamed(name: string, args?: unknown): Promise<void> {
+    const r = this.named(name, args);
+    return this.serial(async () => {
+      const removed = this.stack;
+      this.stack = [{ animation: r.animation, settle: () => {} }];
+      await this.el().setRoot(r.screen, null, { animationBuilder: r.animation });
+      for (const e of removed.reverse()) e.settle(undefined);
+    });
+  }
+
+  /** The system's back press: an open dialog first, then the top screen. False on the first route. */
+  async back(): Promise<boolean> {
+    if (overlays.back()) return true;
+    return this.pop();
   }
 }
 

@@ -1,0 +1,103 @@
+// Dialogs, sheets, the modal loader and the message bar live above the screen stack, each
+// with its own handle: closing one never pops a page, and a page pop never closes one.
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+export interface OverlayHandle {
+  close(): void;
+  /** Settles once the overlay has left the screen. */
+  readonly closed: Promise<void>;
+  readonly isOpen: boolean;
+}
+
+export interface OverlayOptions {
+  /** Whether the system's back press closes it (dialogs yes, the loader no). */
+  backCloses?: boolean;
+}
+
+export interface OverlayEntry {
+  id: number;
+  render: (closing: boolean, close: () => void) => ReactNode;
+  closing: boolean;
+  backCloses: boolean;
+  close: () => void;
+}
+
+export interface SnackEntry {
+  id: number;
+  message: string;
+  success: boolean;
+  duration: number;
+}
+
+/** Time the exit animation takes before an overlay is removed. */
+export const overlayExitMs = 160;
+
+class OverlayStore extends ChangeNotifier {
+  entries: OverlayEntry[] = [];
+  snacks: SnackEntry[] = [];
+  private nextId = 1;
+
+  open(render: OverlayEntry['render'], opts: OverlayOptions = {}): OverlayHandle {
+    let finish!: () => void;
+    const closed = new Promise<void>((r) => (finish = r));
+    let open = true;
+    const entry: OverlayEntry = {
+      id: this.nextId++,
+      render,
+      closing: false,
+      backCloses: opts.backCloses ?? true,
+      close: () => {
+        if (!open) return;
+        open = false;
+        entry.closing = true;
+        this.entries = [...this.entries];
+        this.notifyListeners();
+        setTimeout(() => {
+          this.entries = this.entries.filter((e) => e !== entry);
+          this.notifyListeners();
+          finish();
+        }, overlayExitMs);
+      },
+    };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    return {
+      close: entry.close,
+      closed,
+      get isOpen() {
+        return open;
+      },
+    };
+  }
+
+  /** The system's back press: closes the top overlay when it allows that; true when one is open. */
+  back(): boolean {
+    const top = [...this.entries].reverse().find((e) => !e.closing);
+    if (top === undefined) return false;
+    if (top.backCloses) top.close();
+    return true;
+  }
+
+  get hasOpen(): boolean {
+    return this.entries.some((e) => !e.closing);
+  }
+
+  snack(message: string, success: boolean, duration: number): void {
+    this.snacks = [...this.snacks, { id: this.nextId++, message, success, duration }];
+    this.notifyListeners();
+  }
+
+  dropSnack(id: number): void {
+    this.snacks = this.snacks.filter((s) => s.id !== id);
+    this.notifyListeners();
+  }
+
+  resetForTest(): void {
+    this.entries = [];
+    this.snacks = [];
+    this.notifyListeners();
+  }
+}
+
+export const overlays = new OverlayStore();
