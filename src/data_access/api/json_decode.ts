@@ -1,6 +1,6 @@
 // Decoding of reply bodies by their content type: JSON to values, anything else to text.
 // Large JSON bodies are parsed in a worker so the UI loop never stalls on them.
-import { parseJsonBytes, type JsonJob, type JsonOutcome, type JsonResult } from './json_parse';
+import { fromWire, parseJsonBytes, ValueAssembly, type JsonJob, type JsonOutcome, type JsonResult } from './json_parse';
 
 export { decodeText, isJsonType } from './json_parse';
 
@@ -9,12 +9,19 @@ export const jsonDecoding = {
   workerThreshold: 51_200,
   /** Off in benchmarks that compare against parsing on the UI loop. */
   useWorker: true,
+  /** How much of a value one message from the worker carries, so that no task rebuilding it runs long. */
+  pieceWeight: 20_000,
 };
+
+interface Waiting {
+  done(r: JsonOutcome): void;
+  assembly: ValueAssembly;
+}
 
 let worker: Worker | undefined;
 let workerBroken = false;
 let nextId = 1;
-const pending = new Map<number, (r: JsonOutcome) => void>();
+const pending = new Map<number, Waiting>();
 
 function jsonWorker(): Worker | undefined {
   if (workerBroken || typeof Worker === 'undefined') return undefined;
@@ -26,10 +33,19 @@ function jsonWorker(): Worker | undefined {
       return undefined;
     }
     worker.onmessage = (e: MessageEvent<JsonResult>) => {
-      const { id, ...outcome } = e.data;
-      const done = pending.get(id);
-      pending.delete(id);
-      done?.(outcome as JsonOutcome);
+      const r = e.data;
+      const w = pending.get(r.id);
+      if (w === undefined) return;
+      if ('ok' in r) {
+        pending.delete(r.id);
+        const { id: _id, ...outcome } = r;
+        w.done(outcome as JsonOutcome);
+      } else if (r.kind === 'end') {
+        pending.delete(r.id);
+        w.done({ ok: true, value: w.assembly.value });
+      } else {
+        w.assembly.add(fromWire(r));
+      }
     };
     worker.onerror = (e) => {
       // A worker that cannot load or run: the waiting bodies are gone with it.
@@ -37,7 +53,7 @@ function jsonWorker(): Worker | undefined {
       worker?.terminate();
       worker = undefined;
       const reason = e.message || 'The JSON worker failed';
-      for (const done of pending.values()) done({ ok: false, text: '', error: reason });
+      for (const w of pending.values()) w.done({ ok: false, text: '', error: reason });
       pending.clear();
     };
   }
@@ -50,8 +66,8 @@ export async function decodeJsonBody(bytes: ArrayBuffer, declaredLength: number 
   const w = jsonDecoding.useWorker && size >= jsonDecoding.workerThreshold ? jsonWorker() : undefined;
   if (w === undefined) return parseJsonBytes(bytes);
   const id = nextId++;
-  return new Promise<JsonOutcome>((resolve) => {
-    pending.set(id, resolve);
-    w.postMessage({ id, bytes } satisfies JsonJob, [bytes]);
+  return new Promise<JsonOutcome>((done) => {
+    pending.set(id, { done, assembly: new ValueAssembly() });
+    w.postMessage({ id, bytes, pieceWeight: jsonDecoding.pieceWeight } satisfies JsonJob, [bytes]);
   });
 }
