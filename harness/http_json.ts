@@ -81,4 +81,4 @@ async function bench(bytes: number, rounds: number): Promise<Run[]> {
   return out;
 }
 
-(window as unknown as { harness: unknown }).harness = { ready: true, bench, run, jsonDecoding };
+(window as unknown as { harness: unknown }).harness = { ready: true, bench };

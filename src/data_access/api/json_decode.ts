@@ -10,7 +10,7 @@ export const jsonDecoding = {
   /** Off in benchmarks that compare against parsing on the UI loop. */
   useWorker: true,
   /** How much of a value one message from the worker carries, so that no task rebuilding it runs long. */
-  pieceWeight: 20_000,
+  pieceWeight: 8_000,
 };
 
 interface Waiting {
