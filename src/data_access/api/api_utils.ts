@@ -16,9 +16,39 @@ export interface ReplyModel<T> {
   fromJson(json: unknown): T;
 }
 
-/** Decodes a reply body into the requested reply model; a body that is not a map fails. */
+/**
+ * Decodes a reply body into the requested reply model through its own `fromJson`; a type
+ * without one fails with FromJsonNotImplementedException, a body that is not a map with a
+ * TypeError, a key of another type with the model's DecodeError.
+ */
 export function fromJsonApiResponse<T>(model: ReplyModel<T>, body: unknown): T {
   if (typeof model?.fromJson !== 'function') throw new FromJsonNotImplementedException();
   if (!isPlainObject(body)) throw new TypeError('The reply body is not a map');
   return model.fromJson(body);
+}
+
+export type QueryValue = string | number | boolean;
+
+/** The path with the parameters appended as an encoded query; absent values are left out. */
+export function withQuery(path: string, params?: Record<string, QueryValue | null | undefined>): string {
+  if (params === undefined) return path;
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v));
+  const s = q.toString();
+  if (s === '') return path;
+  return path + (path.includes('?') ? '&' : '?') + s;
+}
+
+export class InvalidPathId extends Error {
+  constructor() {
+    super('An id for the request is not a whole number');
+    this.name = 'InvalidPathId';
+  }
+}
+
+/** An id that goes into a path or query as a whole non-negative number, else InvalidPathId. */
+export function pathId(id: unknown): string {
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return id;
+  throw new InvalidPathId();
 }

@@ -1,29 +1,144 @@
 // The client of the account API and the content API. Headers are computed for each
-// request from its target and token alone; nothing is left over from an earlier request.
-import axios, { type AxiosInstance } from 'axios';
+// request from its target and token alone; nothing is left over from an earlier request
+// and the shared engine is never mutated, so concurrent requests cannot mix credentials.
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import type { HivePreference } from '../hive_data/hive_preference';
 import { settings } from '../../config';
-import { HttpFailure, FormBody, type HttpReply } from './http_types';
+import { HttpFailure, FormBody, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
+import { httpLog, maskUrl } from './http_log';
+import { decodeJsonBody, decodeText, isJsonType } from './json_decode';
+import { withQuery, type QueryValue } from './api_utils';
 
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
+
+export interface Timeouts {
+  /** Until the reply's headers arrive. */
+  connectMs: number;
+  /** Between two pieces of the reply's body. */
+  receiveMs: number;
+  /** The whole request, decoding included. */
+  overallMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = { connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS, overallMs: TIMEOUT_MS };
 
 export type Body = FormBody | Record<string, unknown> | unknown[] | string | undefined;
 
 export interface GetOptions {
   baseURL?: string;
   jwtToken?: string;
-  queryParameters?: Record<string, string | number | boolean>;
+  queryParameters?: Record<string, QueryValue>;
 }
 
 export interface PostOptions {
   baseURL?: string;
   data?: Body;
   jwtToken?: string;
+  queryParameters?: Record<string, QueryValue>;
+}
+
+interface PhaseHooks {
+  headers(): void;
+  chunk(): void;
+  end(): void;
+}
+
+const PHASES = 'tovarinPhases';
+
+// One fetch for every request keeps axios on one adapter; each request's timers travel in
+// its fetch options. Resolving marks the reply's headers, each body piece restarts the
+// receive timer.
+async function phasedFetch(input: RequestInfo | URL, init?: RequestInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
+  const hooks = init?.[PHASES];
+  if (hooks === undefined) return fetch(input, init);
+  const { [PHASES]: _hooks, ...rest } = init ?? {};
+  const res = await fetch(input, rest);
+  hooks.headers();
+  if (res.body === null) {
+    hooks.end();
+    return res;
+  }
+  const body = res.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, out) {
+        hooks.chunk();
+        out.enqueue(chunk);
+      },
+      flush() {
+        hooks.end();
+      },
+    }),
+  );
+  return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+}
+
+// Node's TLS codes; a browser or web view reports a refused certificate as a plain network failure.
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
+
+function causeCode(e: unknown): string {
+  let c: unknown = e;
+  for (let i = 0; i < 4 && c instanceof Error; i++) {
+    const code = (c as { code?: unknown }).code;
+    if (typeof code === 'string' && CERTIFICATE_CODES.test(code)) return code;
+    c = c.cause;
+  }
+  return '';
+}
+
+function isNetworkTypeError(e: unknown): boolean {
+  return e instanceof Error && e.cause instanceof TypeError;
+}
+
+function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): HttpFailure {
+  if (fired === 'connectionTimeout') return new HttpFailure(fired, `No reply within ${t.connectMs / 1000} s`);
+  if (fired === 'receiveTimeout') return new HttpFailure(fired, `No reply data for ${t.receiveMs / 1000} s`);
+  if (e instanceof AxiosError) {
+    if (causeCode(e) !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${causeCode(e)})`);
+    if (e.code === AxiosError.ERR_NETWORK || isNetworkTypeError(e)) {
+      const cause = e.cause instanceof Error ? e.cause.message : '';
+      const detail = cause !== '' && cause !== e.message ? `: ${cause}` : '';
+      return new HttpFailure('connectionError', `${e.message}${detail}`);
+    }
+    if (e.code === AxiosError.ERR_CANCELED) return new HttpFailure('cancel', e.message);
+    return new HttpFailure('unknown', e.message);
+  }
+  return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
+}
+
+function joinUrl(root: string, path: string): string {
+  return (root.endsWith('/') ? root : root + '/') + path.replace(/^\/+/, '');
+}
+
+function plainHeaders(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const json = (h as { toJSON?: () => Record<string, unknown> })?.toJSON?.() ?? (h as Record<string, unknown>) ?? {};
+  for (const [k, v] of Object.entries(json)) {
+    if (v === undefined || v === null || v === false) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+type Headers = Record<string, string | false>;
+
+function encodeBody(data: Body, headers: Headers): unknown {
+  if (data === undefined || typeof data === 'string') return data;
+  if (data instanceof FormBody) {
+    // The platform writes the multipart type with its boundary. A JSON type here would make
+    // axios turn the form into JSON, and no type at all would get a url-encoded one.
+    headers['Content-Type'] = false;
+    return data.toFormData();
+  }
+  return JSON.stringify(data);
 }
 
 export class DioClient {
   static instance: DioClient | undefined;
+  /** 300 s each; tests shorten them. */
+  static timeouts: Timeouts = { ...DEFAULT_TIMEOUTS };
+
+  /** The account API auth cookie as last read from the store. */
   private authToken: string;
 
   private constructor(
@@ -31,12 +146,20 @@ export class DioClient {
     private readonly engine: AxiosInstance,
   ) {
     this.authToken = preference.getAuthToken();
+    engine.interceptors.request.use((c) => {
+      httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
+      return c;
+    });
+    engine.interceptors.response.use((r) => {
+      httpLog(`← ${r.status} ${maskUrl(r.config.url ?? '')}`);
+      return r;
+    });
   }
 
   /** The current client, or a new one when forced or when there is none yet. */
-  static create(preference: HivePreference, force = false, engine: AxiosInstance = axios.create()): DioClient {
+  static create(preference: HivePreference, force = false, engine?: AxiosInstance): DioClient {
     if (!force && DioClient.instance !== undefined) return DioClient.instance;
-    const client = new DioClient(preference, engine);
+    const client = new DioClient(preference, engine ?? axios.create());
     DioClient.instance = client;
     return client;
   }
@@ -47,66 +170,124 @@ export class DioClient {
     return c;
   }
 
+  /** Account API unless `baseURL` is given and not empty. */
   async get(path: string, opts: GetOptions = {}): Promise<HttpReply> {
-    this.authToken = this.preference.getAuthToken();
+    const cookie = this.readCookie();
     const signedIn = this.preference.getIsLogging();
-    const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE_JSON };
-    if (opts.baseURL) {
-      if (opts.jwtToken && signedIn) headers.Authorization = `Bearer ${opts.jwtToken}`;
-    } else if (signedIn && this.authToken !== '') {
-      headers.Authorization = this.authToken;
-    }
-    return this.send('GET', opts.baseURL || settings().accountApiRoot, path, headers, undefined, opts.queryParameters);
+    let auth: string | undefined;
+    if (opts.baseURL) auth = opts.jwtToken && signedIn ? `Bearer ${opts.jwtToken}` : undefined;
+    else auth = signedIn ? cookie : undefined;
+    return this.send('GET', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, undefined);
   }
 
+  /** The auth cookie goes along unless a content API call brings its own token. */
   async post(path: string, opts: PostOptions = {}): Promise<HttpReply> {
-    this.authToken = this.preference.getAuthToken();
-    const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE_JSON, Authorization: this.authToken };
-    if (opts.baseURL && opts.jwtToken) headers.Authorization = `Bearer ${opts.jwtToken}`;
-    return this.send('POST', opts.baseURL || settings().accountApiRoot, path, headers, opts.data);
+    const cookie = this.readCookie();
+    const auth = opts.baseURL && opts.jwtToken ? `Bearer ${opts.jwtToken}` : cookie;
+    return this.send('POST', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, opts.data);
   }
 
   async patch(path: string, data: Record<string, unknown>, token: string): Promise<HttpReply> {
-    return this.send('PATCH', settings().contentApiRoot, path, this.contentHeaders(token), data);
+    return this.send('PATCH', settings().contentApiRoot, path, this.contentAuth(token), data);
   }
 
   async delete(data: Record<string, unknown>, token: string): Promise<HttpReply> {
-    return this.send('DELETE', settings().contentApiRoot, 'modules/workoutTemplate', this.contentHeaders(token), data);
+    return this.send('DELETE', settings().contentApiRoot, 'modules/workoutTemplate', this.contentAuth(token), data);
   }
 
-  private contentHeaders(token: string): Record<string, string> {
+  private readCookie(): string {
     this.authToken = this.preference.getAuthToken();
-    return { 'Content-Type': CONTENT_TYPE_JSON, Authorization: token ? `Bearer ${token}` : this.authToken };
+    return this.authToken;
   }
 
-  private async send(
-    method: string,
-    root: string,
-    path: string,
-    headers: Record<string, string>,
-    data: Body,
-    params?: Record<string, string | number | boolean>,
-  ): Promise<HttpReply> {
-    const url = new URL(path.replace(/^\//, ''), root.endsWith('/') ? root : root + '/').toString();
-    let body: unknown = data;
-    if (data instanceof FormBody) {
-      const fd = new FormData();
-      for (const [k, v] of data.entries) {
-        if (typeof v === 'string') fd.append(k, v);
-        else fd.append(k, v.blob, v.filename);
-      }
-      body = fd;
-      delete headers['Content-Type'];
-    }
+  private contentAuth(token: string): string {
+    const cookie = this.readCookie();
+    return token ? `Bearer ${token}` : cookie;
+  }
+
+  private async send(method: string, root: string, path: string, auth: string | undefined, data: Body): Promise<HttpReply> {
+    const headers: Headers = { 'Content-Type': CONTENT_TYPE_JSON };
+    // An empty credential is no credential: the header is left out rather than sent blank.
+    if (auth) headers.Authorization = auth;
+    const body = encodeBody(data, headers);
+    const url = joinUrl(root, path);
+    const t = DioClient.timeouts;
+    const abort = new AbortController();
+    let fired: FailureKind | undefined;
+    let phaseTimer: ReturnType<typeof setTimeout> | undefined;
+    let overallTimer: ReturnType<typeof setTimeout> | undefined;
+    // Armed before the phase timer, so that with equal bounds a request still waiting
+    // ends as the overall time-out.
+    const overall = new Promise<never>((_, reject) => {
+      overallTimer = setTimeout(() => {
+        abort.abort();
+        reject(new OverallTimeout(t.overallMs / 1000));
+      }, t.overallMs);
+    });
+    const arm = (kind: FailureKind, ms: number) => {
+      clearTimeout(phaseTimer);
+      phaseTimer = setTimeout(() => {
+        fired = kind;
+        abort.abort();
+      }, ms);
+    };
+    arm('connectionTimeout', t.connectMs);
+    const hooks: PhaseHooks = {
+      headers: () => arm('receiveTimeout', t.receiveMs),
+      chunk: () => arm('receiveTimeout', t.receiveMs),
+      end: () => clearTimeout(phaseTimer),
+    };
     try {
-      const r = await this.engine.request({ method, url, headers, data: body, params, timeout: TIMEOUT_MS });
-      return { status: r.status, statusText: r.statusText, data: r.data, headers: {}, url };
+      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks), overall]);
     } catch (e) {
-      if (axios.isAxiosError(e) && e.response) {
-        const r = e.response;
-        throw new HttpFailure('badResponse', e.message, { status: r.status, statusText: r.statusText, data: r.data, headers: {}, url });
-      }
-      throw new HttpFailure('connectionError', e instanceof Error ? e.message : String(e));
+      const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
+      httpLog(`✕ ${failure instanceof HttpFailure ? failure.kind : failure.name} ${failure.message}`);
+      throw failure;
+    } finally {
+      clearTimeout(phaseTimer);
+      clearTimeout(overallTimer);
     }
+  }
+
+  private async exchange(
+    method: string,
+    url: string,
+    headers: Headers,
+    body: unknown,
+    signal: AbortSignal,
+    hooks: PhaseHooks,
+  ): Promise<HttpReply> {
+    const r = await this.engine.request<ArrayBuffer>({
+      method,
+      url,
+      headers,
+      data: body,
+      signal,
+      adapter: 'fetch',
+      env: { fetch: phasedFetch },
+      fetchOptions: { [PHASES]: hooks },
+      responseType: 'arraybuffer',
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
+      // The status rule is applied below, after the body is decoded.
+      validateStatus: () => true,
+    });
+    const replyHeaders = plainHeaders(r.headers);
+    const ok = r.status >= 200 && r.status <= 299;
+    const bytes = r.data instanceof ArrayBuffer ? r.data : new ArrayBuffer(0);
+    let data: unknown;
+    if (isJsonType(replyHeaders['content-type'])) {
+      const declared = Number.parseInt(replyHeaders['content-length'] ?? '', 10);
+      const outcome = await decodeJsonBody(bytes, Number.isFinite(declared) ? declared : undefined);
+      if (outcome.ok) data = outcome.value;
+      // The parser's message quotes the body, which must stay out of the log.
+      else if (ok) throw new HttpFailure('unknown', 'The JSON reply could not be decoded');
+      else data = outcome.text;
+    } else {
+      data = decodeText(bytes);
+    }
+    const reply: HttpReply = { status: r.status, statusText: r.statusText, data, headers: replyHeaders, url: maskUrl(url) };
+    if (!ok) throw new HttpFailure('badResponse', `Bad response: status ${r.status}`, reply);
+    return reply;
   }
 }

@@ -38,7 +38,26 @@ export const el = {
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(p, 'an integer', v);
     return v;
   }) as ElementReader<number>,
+  double: ((v, p) => {
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(p, 'a number', v);
+    return v;
+  }) as ElementReader<number>,
+  bool: ((v, p) => {
+    if (typeof v !== 'boolean') throw new DecodeError(p, 'a truth value', v);
+    return v;
+  }) as ElementReader<boolean>,
+  map: ((v, p) => {
+    if (!isPlainObject(v)) throw new DecodeError(p, 'a map', v);
+    return v;
+  }) as ElementReader<Record<string, unknown>>,
   any: ((v) => v) as ElementReader<unknown>,
+  /** A list inside a list. */
+  list<T>(item: ElementReader<T>): ElementReader<T[]> {
+    return (v, p) => {
+      if (!Array.isArray(v)) throw new DecodeError(p, 'a list', v);
+      return v.map((e, i) => item(e, `${p}[${i}]`));
+    };
+  },
   /** A nested record read through its model's fromJson. */
   obj<T>(fromJson: (json: unknown, path?: string) => T): ElementReader<T> {
     return (v, p) => {
@@ -69,41 +88,36 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.json[key] !== undefined && this.json[key] !== null;
+    return this.raw(key) !== undefined;
   }
 
-  /** The raw value, undefined for absent or null. */
+  /** The raw value, undefined for absent or null. Only the reply's own keys count, so a key
+   * named like an inherited member ("constructor", "toString") is absent when not sent. */
   raw(key: string): unknown {
+    if (!Object.hasOwn(this.json, key)) return undefined;
     const v = this.json[key];
     return v === null ? undefined : v;
   }
 
-  int(key: string): number | undefined {
+  private read<T>(key: string, item: ElementReader<T>): T | undefined {
     const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(this.at(key), 'an integer', v);
-    return v;
+    return v === undefined ? undefined : item(v, this.at(key));
+  }
+
+  int(key: string): number | undefined {
+    return this.read(key, el.int);
   }
 
   double(key: string): number | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(this.at(key), 'a number', v);
-    return v;
+    return this.read(key, el.double);
   }
 
   text(key: string): string | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'string') throw new DecodeError(this.at(key), 'a text', v);
-    return v;
+    return this.read(key, el.text);
   }
 
   bool(key: string): boolean | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'boolean') throw new DecodeError(this.at(key), 'a truth value', v);
-    return v;
+    return this.read(key, el.bool);
   }
 
   /** Whatever the reply held there, unchecked (the field's kind is "any"). */
@@ -112,25 +126,16 @@ export class JsonReader {
   }
 
   map(key: string): Record<string, unknown> | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (!isPlainObject(v)) throw new DecodeError(this.at(key), 'a map', v);
-    return v;
+    return this.read(key, el.map);
   }
 
   list<T>(key: string, item: ElementReader<T>): T[] | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (!Array.isArray(v)) throw new DecodeError(this.at(key), 'a list', v);
-    return v.map((e, i) => item(e, `${this.at(key)}[${i}]`));
+    return this.read(key, el.list(item));
   }
 
   /** A nested record read through its model's fromJson. */
   obj<T>(key: string, fromJson: (json: unknown, path?: string) => T): T | undefined {
-    const v = this.raw(key);
-    if (v === undefined) return undefined;
-    if (!isPlainObject(v)) throw new DecodeError(this.at(key), 'a map', v);
-    return fromJson(v, this.at(key));
+    return this.read(key, el.obj(fromJson));
   }
 }
 
