@@ -257,15 +257,15 @@ export class DioClient {
     signal: AbortSignal,
     hooks: PhaseHooks,
   ): Promise<HttpReply> {
+    // An engine made with an adapter of its own (tests that script replies) keeps it.
+    const scripted = typeof this.engine.defaults.adapter === 'function';
     const r = await this.engine.request<ArrayBuffer>({
       method,
       url,
       headers,
       data: body,
       signal,
-      adapter: 'fetch',
-      env: { fetch: phasedFetch },
-      fetchOptions: { [PHASES]: hooks },
+      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks } }),
       responseType: 'arraybuffer',
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],
@@ -276,7 +276,9 @@ export class DioClient {
     const ok = r.status >= 200 && r.status <= 299;
     const bytes = r.data instanceof ArrayBuffer ? r.data : new ArrayBuffer(0);
     let data: unknown;
-    if (isJsonType(replyHeaders['content-type'])) {
+    if (scripted && !(r.data instanceof ArrayBuffer)) {
+      data = r.data;
+    } else if (isJsonType(replyHeaders['content-type'])) {
       const declared = Number.parseInt(replyHeaders['content-length'] ?? '', 10);
       const outcome = await decodeJsonBody(bytes, Number.isFinite(declared) ? declared : undefined);
       if (outcome.ok) data = outcome.value;

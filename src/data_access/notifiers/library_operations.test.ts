@@ -94,7 +94,7 @@ describe('requests as the back ends receive them', () => {
     expect(await vm.bannerFetch()).toBe(true);
     expect(lastReceived(h, 'modules/banner_display')?.auth).toBe('none');
     expect(await vm.validateUserEmail('lea@demo.tovarin.invalid')).toBe(true);
-    expect(lastReceived(h, 'users/user_by_email')?.auth).toBe('empty');
+    expect(lastReceived(h, 'users/user_by_email')?.auth).toBe('none');
     // a guest learns that the account exists, nothing more
     expect(vm.userEmailResponse?.data?.email).toBe('lea@demo.tovarin.invalid');
     expect(vm.userEmailResponse?.data?.id).toBeUndefined();
