@@ -24,8 +24,10 @@ const int = (n: number) => [0x03, n, 0, 0, 0];
 const NULL = 0x00;
 const REC = 0x09;
 
-function playStatus<T extends object>(type: new () => T, item: number): T {
-  return make(type, {
+type PlayStatusLike = PlayStatus | PlayStatusJustAdded | HistoryPlayStatus;
+
+function playStatus<T extends PlayStatusLike>(type: new () => T, item: number): T {
+  return make<PlayStatusLike>(type, {
     item_id: item,
     user_id: 12,
     is_favourite: 1,
@@ -34,7 +36,7 @@ function playStatus<T extends object>(type: new () => T, item: number): T {
     ratings: 4,
     video_play_status: 2,
     video_play_time: '00:01:35',
-  } as Partial<T>);
+  }) as T;
 }
 
 function modules(id: number, children: Modules[] = []): Modules {
