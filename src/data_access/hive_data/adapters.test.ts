@@ -227,6 +227,8 @@ describe('record adapters', () => {
       ['missing indexes stay empty', [REC, 13, 2, 2, ...int(5), 8, ...text('1:00')], { user_id: 5, video_play_time: '1:00' }],
       ['unknown indexes are dropped', [REC, 13, 3, 0, ...int(9), 200, ...text('x'), 1, ...int(3)], { item_id: 3 }],
       ['the later of two pairs with one index wins', [REC, 13, 2, 1, ...int(3), 1, ...int(4)], { item_id: 4 }],
+      ['a later null replaces an earlier value', [REC, 13, 2, 1, ...int(3), 1, NULL], {}],
+      ['a later value replaces one of the wrong kind', [REC, 13, 2, 1, ...text('3'), 1, ...int(3)], { item_id: 3 }],
       ['order of pairs does not matter', [REC, 13, 2, 6, ...int(2), 1, ...int(1)], { item_id: 1, ratings: 2 }],
     ])('%s', (_, bytes, fields) => {
       const back = decode(bytes);

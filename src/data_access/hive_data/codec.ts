@@ -276,18 +276,31 @@ export class BoxReader implements RecordReader {
   }
 
   private text(): string {
-    const len = this.varint();
-    this.need(len);
     const buf = this.buf;
+    // One length byte covers nearly every text; longer lengths take the general path.
+    const first = this.pos < buf.length ? buf[this.pos] : 0x80;
+    let len: number;
+    if (first < 0x80) {
+      this.pos++;
+      len = first;
+    } else {
+      len = this.varint();
+    }
+    this.need(len);
     const start = this.pos;
     const end = start + len;
-    // Below a few characters a plain loop beats the decoder's call cost.
-    if (len < 12) {
+    // Short ASCII texts: char codes eight at a time, no view to allocate for the decoder.
+    if (len <= 64) {
       let s = '';
       let i = start;
+      for (; i + 8 <= end; i += 8) {
+        const a = buf[i], b = buf[i + 1], c = buf[i + 2], d = buf[i + 3], e = buf[i + 4], f = buf[i + 5], g = buf[i + 6], h = buf[i + 7];
+        if ((a | b | c | d | e | f | g | h) & 0x80) break;
+        s += String.fromCharCode(a, b, c, d, e, f, g, h);
+      }
       for (; i < end; i++) {
         const c = buf[i];
-        if (c >= 0x80) break;
+        if (c & 0x80) break;
         s += String.fromCharCode(c);
       }
       if (i === end) {

@@ -30,26 +30,28 @@ function recast<T extends object>(value: object, to: Class<T>): T {
   return value instanceof to ? value : Object.assign(new to(), value);
 }
 
-function fits(kind: FieldKind, v: unknown): boolean {
+type Check = (v: unknown) => boolean;
+
+function checkOf(kind: FieldKind): Check {
   switch (kind) {
     case 'int':
-      return typeof v === 'number' && Number.isInteger(v);
+      return (v) => typeof v === 'number' && Number.isInteger(v);
     case 'text':
-      return typeof v === 'string';
+      return (v) => typeof v === 'string';
     case 'bool':
-      return typeof v === 'boolean';
+      return (v) => typeof v === 'boolean';
     case 'any':
-      return true;
+      return () => true;
     case 'texts':
-      return Array.isArray(v) && v.every((e) => typeof e === 'string');
+      return (v) => Array.isArray(v) && v.every((e) => typeof e === 'string');
     case 'anys':
-      return Array.isArray(v);
+      return (v) => Array.isArray(v);
     default:
       if ('records' in kind) {
         const cls = kind.records;
-        return Array.isArray(v) && v.every((e) => e instanceof cls);
+        return (v) => Array.isArray(v) && v.every((e) => e instanceof cls);
       }
-      return v instanceof kind.record;
+      return (v) => v instanceof kind.record;
   }
 }
 
@@ -57,8 +59,6 @@ function describe(kind: FieldKind): string {
   if (typeof kind === 'string') return kind;
   return 'records' in kind ? `a list of ${kind.records.name}` : `a ${kind.record.name}`;
 }
-
-const ABSENT = Symbol('absent');
 
 /** Two adapters are equal when they are of the same class; the hash is the type id's. */
 export abstract class AdapterIdentity {
@@ -80,6 +80,9 @@ export function declaredAdapter<T extends object>(typeId: number, type: Class<T>
     if (index < 0 || index > 255 || slotOf[index] !== -1) throw new RangeError(`Bad field index ${index} in ${type.name}`);
     slotOf[index] = slot;
   });
+  const names = fields.map(([, field]) => field as string);
+  const checks = fields.map(([, , kind]) => checkOf(kind));
+  const heldAs = fields.map(([, , kind]) => (typeof kind === 'object' && 'as' in kind ? kind.as : undefined));
 
   return class DeclaredAdapter extends AdapterIdentity implements RecordAdapter<T> {
     readonly typeId = typeId;
@@ -96,23 +99,29 @@ export function declaredAdapter<T extends object>(typeId: number, type: Class<T>
     }
 
     read(reader: RecordReader): T {
-      const kept: unknown[] = new Array<unknown>(fields.length).fill(ABSENT);
+      const record = new type() as Record<string, unknown>;
+      // Slots holding a value of the wrong kind; a later pair of the same index may still replace it.
+      let wrong: Set<number> | undefined;
       const count = reader.readByte();
       for (let i = 0; i < count; i++) {
         const slot = slotOf[reader.readByte()];
         const v = reader.read();
-        if (slot >= 0) kept[slot] = v;
+        if (slot < 0) continue;
+        wrong?.delete(slot);
+        if (v === null) {
+          record[names[slot]] = undefined;
+        } else if (!checks[slot](v)) {
+          (wrong ??= new Set()).add(slot);
+        } else {
+          const as = heldAs[slot];
+          record[names[slot]] = as === undefined ? v : recast(v as object, as);
+        }
       }
-      const record = new type();
-      for (let slot = 0; slot < fields.length; slot++) {
-        const v = kept[slot];
-        if (v === ABSENT || v === null) continue;
-        const [, field, kind] = fields[slot];
-        if (!fits(kind, v)) throw new RecordKindError(type.name, field, describe(kind));
-        (record as Record<string, unknown>)[field] =
-          typeof kind === 'object' && 'as' in kind && kind.as !== undefined ? recast(v as object, kind.as) : v;
+      if (wrong !== undefined && wrong.size > 0) {
+        const [slot] = wrong;
+        throw new RecordKindError(type.name, names[slot], describe(fields[slot][2]));
       }
-      return record;
+      return record as T;
     }
   };
 }
