@@ -8,7 +8,6 @@ import { GetJustAddedResponse, GetJustAddedResponseData, PlayStatusJustAdded } f
 import { CheckListDemonstrationData, CheckListDemonstrationFetch, Items, PlayStatus } from '../response_models/checklist_demonstration';
 import { PlayStatusAdapter } from '../response_models/checklist_demonstration_adapter';
 import { HistoryPlayStatus, ItemData, WorkoutTemplateResponse, WorkoutTemplateResponseData } from '../response_models/workout_template';
-import { AnalyticModelAdapter } from '../analytics/analytic_model';
 
 const registry = new AdapterRegistry();
 for (const a of boxAdapters()) registry.register(a);
@@ -165,11 +164,6 @@ const cases: [string, object][] = [
 ];
 
 describe('record adapters', () => {
-  it('are registered in the store order, the course and coupon keepers last', () => {
-    expect(registry.order).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 14, 10, 11, 12, 17, 15, 16]);
-    expect(registry.forId(17)).toBeInstanceOf(AnalyticModelAdapter);
-  });
-
   it.each(cases)('round trip of types %s', (_, record) => {
     const back = decode(encode(record));
     expect(back).toEqual(record);

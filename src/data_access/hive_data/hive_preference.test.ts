@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
-import { HivePreference, SECURE_USER_PASS_CUSTOM, SECURE_USER_SECRET } from './hive_preference';
-import { UnregisteredRecordError } from './codec';
-import { UnreadableEntriesError } from './box_store';
+import { BOX_NAMES, HivePreference, SECURE_USER_PASS_CUSTOM, SECURE_USER_SECRET } from './hive_preference';
+import { AdapterRegistry, UnregisteredRecordError } from './codec';
+import { BoxStore, UnreadableEntriesError } from './box_store';
 import { setUncaughtReporterForTest } from './uncaught';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { LoginResponse } from '../response_models/login_response';
@@ -14,6 +14,9 @@ import { WorkoutTemplateResponse } from '../response_models/workout_template';
 import { AnalyticModel, AnalyticModelAdapter } from '../analytics/analytic_model';
 import type { RecordReader, RecordWriter } from './record_adapter';
 import { countModules, moduleTree } from '../../test_support/module_tree';
+
+const registerAdapter = AdapterRegistry.prototype.register;
+const openBox = BoxStore.prototype.openBox;
 
 let n = 0;
 let database: string;
@@ -297,11 +300,29 @@ describe('HivePreference', () => {
     });
   });
 
-  it('reads the secure keys once, at open', async () => {
+  it('opens in order: adapters, the eight boxes, then the two secure keys read once', async () => {
     await secure.write(SECURE_USER_SECRET, '{"name":"ana"}');
+    const steps: string[] = [];
+    vi.spyOn(AdapterRegistry.prototype, 'register').mockImplementation(function (this: AdapterRegistry, a) {
+      steps.push(`type ${a.typeId}`);
+      return registerAdapter.call(this, a);
+    });
+    vi.spyOn(BoxStore.prototype, 'openBox').mockImplementation(function (this: BoxStore, name, only) {
+      steps.push(name);
+      return openBox.call(this, name, only);
+    });
     const read = vi.spyOn(secure, 'read');
+    read.mockImplementation((key) => {
+      steps.push(key);
+      return MemorySecureStorage.prototype.read.call(secure, key);
+    });
     const p = await open();
-    expect(read.mock.calls.map((c) => c[0])).toEqual([SECURE_USER_SECRET, SECURE_USER_PASS_CUSTOM]);
+    expect(steps).toEqual([
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 14, 10, 11, 12, 17, 15, 16].map((id) => `type ${id}`),
+      ...BOX_NAMES,
+      SECURE_USER_SECRET,
+      SECURE_USER_PASS_CUSTOM,
+    ]);
     p.getUserSecret();
     p.getUserData();
     expect(read).toHaveBeenCalledTimes(2);
