@@ -65,6 +65,8 @@ export class BoxStore {
   private flushing = false;
   private idleWaiters: (() => void)[] = [];
   private readonly writer: BoxWriter;
+  /** What the disk held at open, by box; read in one go since every box is opened at start. */
+  private stored: Promise<Map<string, StoredEntry[]>> | undefined;
 
   private constructor(
     private readonly db: IDBPDatabase,
@@ -88,7 +90,10 @@ export class BoxStore {
 
   async openBox(name: string, only?: abstract new () => object): Promise<Box> {
     const box = new Box(name, this, only);
-    const stored = (await this.db.getAll(ENTRIES, boxRange(name))) as StoredEntry[];
+    this.stored ??= this.readAll();
+    const all = await this.stored;
+    const stored = all.get(name) ?? [];
+    all.delete(name);
     const bad: string[] = [];
     const causes: unknown[] = [];
     for (const e of stored) {
@@ -108,6 +113,16 @@ export class BoxStore {
       reportUncaught(new UnreadableEntriesError(name, bad, causes));
     }
     return box;
+  }
+
+  private async readAll(): Promise<Map<string, StoredEntry[]>> {
+    const byBox = new Map<string, StoredEntry[]>();
+    for (const e of (await this.db.getAll(ENTRIES)) as StoredEntry[]) {
+      const list = byBox.get(e.box);
+      if (list === undefined) byBox.set(e.box, [e]);
+      else list.push(e);
+    }
+    return byBox;
   }
 
   put(box: Box, key: string, value: unknown): Promise<void> {
