@@ -6,6 +6,9 @@ import '@ionic/react/css/typography.css';
 import { MyApp } from './my_app';
 import { main } from './init/start_up';
 import { CrashBoundary } from './init/crash_boundary';
+import { wireServices } from './init/services';
+
+wireServices();
 
 void main({
   render: () =>

@@ -11,6 +11,7 @@ import { ApplicationRepository } from '../data_access/repositories/application_r
 import { AuthRepository } from '../data_access/repositories/auth_repository';
 import { ShopRepository } from '../data_access/repositories/shop_repository';
 import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
+import { secureStorage } from '../platform/secure_storage';
 
 // In the order the frame provides them.
 const factories = [
@@ -20,7 +21,7 @@ const factories = [
   [AuthViewModel, () => new AuthViewModel(new AuthRepository())],
   [CommonViewModel, () => new CommonViewModel()],
   [FirebaseServiceProvider, () => new FirebaseServiceProvider()],
-  [ShopViewModel, () => new ShopViewModel(new ShopRepository())],
+  [ShopViewModel, () => new ShopViewModel(new ShopRepository(), secureStorage())],
 ] as const;
 
 type Provided = InstanceType<(typeof factories)[number][0]>;

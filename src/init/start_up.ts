@@ -3,7 +3,7 @@ import { settings } from '../config';
 import { globals } from './globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { DioClient } from '../data_access/api/dio_client';
-import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { secureStorage } from '../platform/secure_storage';
 import type { SecureStoragePort } from '../platform/secure_storage/port';
 import { messenger } from '../platform/messenger';
 import { orientation } from '../platform/orientation';
@@ -18,15 +18,13 @@ export interface StartOptions {
   secureStorage?: SecureStoragePort;
 }
 
-// TEMPORARY until the secure-storage port lands: switch to `secureStorage()` from '../platform/secure_storage'.
-const defaultSecureStorage = (): SecureStoragePort => new MemorySecureStorage();
 
 /**
  * The UI toolkit is bound when its module loads, which the entry file does before calling this,
  * so platform services can be called before the first frame.
  */
 export async function main(opts: StartOptions): Promise<void> {
-  globals.appPreference = await HivePreference.getInstance(opts.secureStorage ?? defaultSecureStorage());
+  globals.appPreference = await HivePreference.getInstance(opts.secureStorage ?? secureStorage());
   await initializeApp();
   const s = settings();
   await messenger().initialize({ workspaceId: s.messengerWorkspaceId, androidKey: s.messengerAndroidKey, iosKey: s.messengerIosKey });

@@ -14,6 +14,8 @@ export interface Harness {
 }
 
 /** Starts a demo, points the settings at it, opens a fresh store and client. */
+let harnessCount = 0;
+
 export async function startHarness(): Promise<Harness> {
   const demo = await startDemo({ quiet: true });
   overrideSettings({
@@ -24,7 +26,8 @@ export async function startHarness(): Promise<Harness> {
     thumbnailRoot: `${demo.url}${ROOTS.thumbs}`,
   });
   const secure = new MemorySecureStorage();
-  const pref = await HivePreference.getInstance(secure);
+  // each harness its own database, so no test sees another's store
+  const pref = await HivePreference.getInstance(secure, { database: `demo-harness-${++harnessCount}` });
   globals.appPreference = pref;
   DioClient.instance = undefined;
   const client = DioClient.create(pref, true);

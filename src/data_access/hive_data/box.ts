@@ -1,10 +1,19 @@
 // A named box: keys to values, held in memory so that a read right after a write sees it.
-// The persistence behind it (IndexedDB, in write order) belongs to the box store.
+// Its store encodes each put and takes it to disk later, in the order the writes started.
+import type { BoxStore, PutOp } from './box_store';
 
 export class Box {
-  private readonly entries = new Map<string, unknown>();
+  /** @internal what reads see */
+  readonly entries = new Map<string, unknown>();
+  /** @internal the newest put of each key that is not on disk yet */
+  readonly pending = new Map<string, PutOp>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly store: BoxStore,
+    /** The one record class this box holds, when it holds only one. */
+    readonly only?: abstract new () => object,
+  ) {}
 
   get(key: string | number): unknown {
     return this.entries.get(String(key));
@@ -20,12 +29,15 @@ export class Box {
 
   /** Changes memory at once; the returned promise is the disk write. */
   put(key: string | number, value: unknown): Promise<void> {
-    this.entries.set(String(key), value);
-    return Promise.resolve();
+    return this.store.put(this, String(key), value);
   }
 
   clear(): Promise<void> {
-    this.entries.clear();
-    return Promise.resolve();
+    return this.store.clear(this);
+  }
+
+  /** Resolves once every write started so far has reached the disk (or failed). */
+  flushed(): Promise<void> {
+    return this.store.flushed();
   }
 }

@@ -1,13 +1,19 @@
 // The one object through which the app keeps values on the device between runs.
-import { Box } from './box';
+import type { Box } from './box';
+import { BoxStore } from './box_store';
+import { AdapterRegistry } from './codec';
+import { boxAdapters } from './adapters';
+import { reportUncaught } from './uncaught';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
+import { secureStorage } from '../../platform/secure_storage';
+import { fromJsonApiResponse } from '../api/api_utils';
 import { LoginResponse, UserSecret } from '../response_models/login_response';
 import { GetCountriesList, type Countries } from '../response_models/countries';
-import type { ModuleResponse } from '../response_models/module_response';
+import { ModuleResponse } from '../response_models/module_response';
 import type { GetJustAddedResponse } from '../response_models/just_added';
 import type { CheckListDemonstrationFetch } from '../response_models/checklist_demonstration';
 import type { WorkoutTemplateResponse } from '../response_models/workout_template';
-import type { AnalyticModel } from '../analytics/analytic_model';
+import { AnalyticModel } from '../analytics/analytic_model';
 import { DecodeError } from '../response_models/json_reader';
 import { decodeJson } from '../response_models/shop/store_json';
 import { ShopProductList } from '../response_models/shop/shop_product_list';
@@ -29,7 +35,14 @@ export type BoxName = (typeof BOX_NAMES)[number];
 export const SECURE_USER_SECRET = 'user_secret';
 export const SECURE_USER_PASS_CUSTOM = 'user_pass_custom';
 
+const DATABASE = 'tovarin_boxes';
+
 type Kind = 'text' | 'bool' | 'int';
+
+export interface StoreOptions {
+  /** The IndexedDB database the boxes live in; tests give each store its own. */
+  database?: string;
+}
 
 export class HivePreference {
   private constructor(
@@ -39,12 +52,21 @@ export class HivePreference {
     private userPassCustom: string,
   ) {}
 
-  static async getInstance(secure: SecureStoragePort): Promise<HivePreference> {
+  static async getInstance(secure: SecureStoragePort = secureStorage(), options: StoreOptions = {}): Promise<HivePreference> {
+    // The database stands in for the documents directory: the WebView keeps it in the app's data.
+    const registry = new AdapterRegistry();
+    const store = await BoxStore.open(options.database ?? DATABASE, registry);
+    for (const adapter of boxAdapters()) registry.register(adapter);
     const boxes = {} as Record<BoxName, Box>;
-    for (const name of BOX_NAMES) boxes[name] = new Box(name);
+    for (const name of BOX_NAMES) boxes[name] = await store.openBox(name, name === 'module' ? ModuleResponse : undefined);
     const secret = (await secure.read(SECURE_USER_SECRET)) ?? '';
     const pass = (await secure.read(SECURE_USER_PASS_CUSTOM)) ?? '';
     return new HivePreference(boxes, secure, secret, pass);
+  }
+
+  /** A write nobody waits for: its failure goes where uncaught errors go. */
+  private started(write: Promise<void>): void {
+    write.catch(reportUncaught);
   }
 
   box(name: BoxName): Box {
@@ -167,18 +189,18 @@ export class HivePreference {
     await this.boxes.module.clear();
     await this.boxes.just_added.clear();
     await this.boxes.checklist_demo.clear();
-    void this.setAuthToken('');
+    this.started(this.setAuthToken(''));
   }
 
   // Cached lists of the account API
   setCountryData(jsonText: string): void {
-    void this.boxes.user.put('country_data', jsonText);
+    this.started(this.boxes.user.put('country_data', jsonText));
   }
   getCountries(): Countries[] {
     const v = this.boxes.user.get('country_data');
     if (v === undefined || v === '') return [];
     if (typeof v !== 'string') throw new TypeError('Stored country_data is not a text');
-    return GetCountriesList.fromJson(JSON.parse(v)).countries ?? [];
+    return fromJsonApiResponse(GetCountriesList, JSON.parse(v)).countries ?? [];
   }
   setCategoryProductData(key: string, jsonText: string): Promise<void> {
     return this.boxes.user.put(key, jsonText);
@@ -228,34 +250,34 @@ export class HivePreference {
     return this.boxes.module.get(key) as ModuleResponse | undefined;
   }
   saveModule(key: string | number, value: ModuleResponse): Promise<void> {
-    void this.boxes.module.put(key, value);
+    this.started(this.boxes.module.put(String(key), value));
     return Promise.resolve();
   }
   getJustAddedData(): GetJustAddedResponse | undefined {
     return this.boxes.just_added.get('0') as GetJustAddedResponse | undefined;
   }
   saveJustAddedData(value: GetJustAddedResponse): Promise<void> {
-    void this.boxes.just_added.put('0', value);
+    this.started(this.boxes.just_added.put('0', value));
     return Promise.resolve();
   }
   getChecklistDemoData(key: string | number): CheckListDemonstrationFetch | undefined {
     return this.boxes.checklist_demo.get(key) as CheckListDemonstrationFetch | undefined;
   }
   saveChecklistDemoData(key: string | number, value: CheckListDemonstrationFetch): Promise<void> {
-    void this.boxes.checklist_demo.put(key, value);
+    this.started(this.boxes.checklist_demo.put(String(key), value));
     return Promise.resolve();
   }
   getfavoritesData(key: string | number): WorkoutTemplateResponse | undefined {
     return this.boxes.ctp_favorites.get(key) as WorkoutTemplateResponse | undefined;
   }
   saveFavoritesData(key: string | number, value: WorkoutTemplateResponse): Promise<void> {
-    void this.boxes.ctp_favorites.put(key, value);
+    this.started(this.boxes.ctp_favorites.put(String(key), value));
     return Promise.resolve();
   }
 
   // Analytics lists
   getAnalyticData(): AnalyticModel[] {
-    return listOf(this.boxes.k_analytics.get('analyticsLocalData'));
+    return analyticList(this.boxes.k_analytics.get('analyticsLocalData'));
   }
   async addAnalyticData(record: AnalyticModel): Promise<void> {
     try {
@@ -270,7 +292,7 @@ export class HivePreference {
     return this.boxes.k_analytics.put('analyticsLocalData', []);
   }
   getTempAnalyticData(): AnalyticModel[] {
-    return listOf(this.boxes.k_temp_analytics.get('tempAnalyticsLocalData'));
+    return analyticList(this.boxes.k_temp_analytics.get('tempAnalyticsLocalData'));
   }
   async addAnalyticDataTemp(list: AnalyticModel[]): Promise<void> {
     try {
@@ -281,6 +303,7 @@ export class HivePreference {
   }
 }
 
-function listOf(v: unknown): AnalyticModel[] {
-  return Array.isArray(v) ? ([...v] as AnalyticModel[]) : [];
+/** A fresh copy of a stored analytics list; anything else stored there reads as none. */
+function analyticList(v: unknown): AnalyticModel[] {
+  return Array.isArray(v) && v.every((r) => r instanceof AnalyticModel) ? [...(v as AnalyticModel[])] : [];
 }
