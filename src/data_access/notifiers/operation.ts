@@ -74,11 +74,11 @@ export class ViewModel extends ChangeNotifier {
     return () => this.slotSeq.get(slot) === seq;
   }
 
-  protected async operate<T>(spec: OperationSpec<T>): Promise<OpResult> {
-    const flag = spec.flag ?? 'isLoading';
-    const newest = spec.slot !== undefined ? this.claimSlot(spec.slot) : () => true;
+  protected async operate<T>(op: OperationSpec<T>): Promise<OpResult> {
+    const flag = op.flag ?? 'isLoading';
+    const newest = op.slot !== undefined ? this.claimSlot(op.slot) : () => true;
     this.beginBusy(flag);
-    if (spec.notifyAtStart) this.notifyListeners();
+    if (op.notifyAtStart) this.notifyListeners();
     let ended = false;
     const end = (notify = true) => {
       if (ended) return;
@@ -87,23 +87,23 @@ export class ViewModel extends ChangeNotifier {
       if (notify) this.notifyListeners();
     };
     try {
-      const res = await spec.request();
+      const res = await op.request();
       const body = res.response?.data;
       if (res.response !== undefined && isPlainObject(body) && checkAPIStatus(body.status)) {
-        if (spec.model !== undefined) {
-          const model = fromJsonApiResponse(spec.model, body);
-          if (spec.persist !== undefined) await spec.persist(model);
-          if (newest()) spec.keep?.(model);
+        if (op.model !== undefined) {
+          const model = fromJsonApiResponse(op.model, body);
+          if (op.persist !== undefined) await op.persist(model);
+          if (newest()) op.keep?.(model);
         }
-        end(spec.notifyOnSuccess ?? true);
+        end(op.notifyOnSuccess ?? true);
         return true;
       }
-      spec.onFailure?.();
+      op.onFailure?.();
       end();
       if (res.response !== undefined) return refusedText(body);
       return res.failureText ?? SOMETHING_WENT_WRONG;
     } catch (e) {
-      spec.onFailure?.();
+      op.onFailure?.();
       end();
       return describeFailure(e);
     }
