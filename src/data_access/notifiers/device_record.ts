@@ -1,6 +1,6 @@
 // The device record of the dashboard's start-up step. It is assembled and dropped: no
 // endpoint takes it, so nothing is sent or kept.
-import { Device } from '@capacitor/device';
+import { deviceInfo, type BuildInfo } from '../../platform/device_info';
 import { settings } from '../../config';
 import { globals } from '../../init/globals';
 
@@ -14,16 +14,9 @@ export interface DeviceRecord {
   app_type: string;
 }
 
-export interface BuildInfo {
-  model: string;
-  release: string;
-  sdkInt: number;
-}
+export type { BuildInfo };
 
-async function platformBuild(): Promise<BuildInfo> {
-  const info = await Device.getInfo();
-  return { model: info.model, release: info.osVersion, sdkInt: info.androidSDKVersion ?? 0 };
-}
+const platformBuild = (): Promise<BuildInfo> => deviceInfo().getBuildInfo();
 
 export async function buildDeviceRecord(readBuild: () => Promise<BuildInfo> = platformBuild): Promise<DeviceRecord> {
   const build = await readBuild();

@@ -3,7 +3,7 @@ import { deviceDeviceInfo } from './device';
 import { LocalDeviceInfo } from './local';
 import type { DeviceInfoPort } from './port';
 
-export type { DeviceInfoPort } from './port';
+export type { BuildInfo, DeviceInfoPort } from './port';
 
 let impl: DeviceInfoPort | undefined;
 
