@@ -11,6 +11,10 @@ import { ApplicationViewModel } from '../notifiers/application_view_model';
 import { AuthViewModel } from '../notifiers/auth_view_model';
 import { ShopViewModel } from '../notifiers/shop_view_model';
 import { LoginResponse } from '../response_models/login_response';
+import { CommonViewModel } from '../notifiers/common_view_model';
+import { RedeemedData } from '../response_models/redeemed_code_response';
+import { CoursesResponse } from '../response_models/courses_response';
+import { WorkoutTemplateResponse } from '../response_models/workout_template';
 
 function reply(status: number, data: unknown, statusText = ''): HttpReply {
   return { status, statusText, data, headers: {}, url: '' };
@@ -141,6 +145,22 @@ describe('over HTTP', () => {
     expect(goDashboard).toHaveBeenCalledWith('dashboard');
     expect(ui.showSnackbar).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE, true, 3000);
     expect(h.pref.getIsLogging()).toBe(false);
+  });
+
+  it('drops the previous user\'s codes, courses, templates and store sign-in', async () => {
+    await signIn();
+    h.demo.state.userByLogin('sam.player')!.password = 'changed elsewhere';
+    const common = providers.read(CommonViewModel);
+    common.redeemedCodes = [new RedeemedData()];
+    app().coursesResponse = new CoursesResponse();
+    app().workoutTemplates = new WorkoutTemplateResponse();
+    const storeOut = vi.spyOn(providers.read(ShopViewModel), 'logUserOut');
+    await expiredCall();
+    await ApiErrorHandler.settled();
+    expect(common.redeemedCodes).toEqual([]);
+    expect(app().coursesResponse).toBeUndefined();
+    expect(app().workoutTemplates).toBeUndefined();
+    expect(storeOut).toHaveBeenCalledTimes(1);
   });
 
   it.each([

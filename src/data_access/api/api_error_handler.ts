@@ -82,16 +82,27 @@ function inBackground(work: Promise<void>, release: () => void): void {
 
 async function provided() {
   // Loaded when the flow runs: the view models sit above this file.
-  const [{ providers }, { ApplicationViewModel }, { AuthViewModel }, { ShopViewModel }] = await Promise.all([
-    import('../../init/providers'),
-    import('../notifiers/application_view_model'),
-    import('../notifiers/auth_view_model'),
-    import('../notifiers/shop_view_model'),
-  ]);
+  const [{ providers }, { ApplicationViewModel }, { AuthViewModel }, { ShopViewModel }, { CommonViewModel }, { TrainerDemonstrationModel }, { clearUserScopedData }] =
+    await Promise.all([
+      import('../../init/providers'),
+      import('../notifiers/application_view_model'),
+      import('../notifiers/auth_view_model'),
+      import('../notifiers/shop_view_model'),
+      import('../notifiers/common_view_model'),
+      import('../notifiers/trainer_demonstration_model'),
+      import('../notifiers/sign_out'),
+    ]);
   return {
     app: () => providers.read(ApplicationViewModel),
     auth: () => providers.read(AuthViewModel),
     shop: () => providers.read(ShopViewModel),
+    clearUserScoped: () =>
+      clearUserScopedData({
+        app: providers.read(ApplicationViewModel),
+        common: providers.read(CommonViewModel),
+        trainer: providers.read(TrainerDemonstrationModel),
+        shop: providers.read(ShopViewModel),
+      }),
   };
 }
 
@@ -106,6 +117,8 @@ async function signOutLocally(pref: HivePreference, p: Provided): Promise<void> 
   await pref.setUserName('');
   await pref.setJwtToken('');
   p.app().resetOnLogoutData();
+  // The previous user's fields, caches and store sign-in go too; a failure here must not stop the flow.
+  await p.clearUserScoped().catch(warn);
   DioClient.create(pref, true);
 }
 
