@@ -1,8 +1,11 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import type { ImagePickerPort, PickSource } from './port';
+
+// Loaded on first use: the camera plugin has no place on the start path.
+const camera = () => import('@capacitor/camera');
 
 export const deviceImagePicker = {
   async pickImage(source: PickSource): Promise<string | undefined> {
+    const { Camera, CameraDirection, MediaTypeSelection } = await camera();
     if (source === 'camera') {
       const r = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, quality: 90 });
       return r.webPath;

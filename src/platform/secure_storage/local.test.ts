@@ -36,6 +36,22 @@ describe('LocalSecureStorage', () => {
     expect(key.extractable).toBe(false);
   });
 
+  it('makes its key on the first write, not on reads of a fresh install', async () => {
+    const database = freshName();
+    const s = new LocalSecureStorage(database);
+    expect(await s.read('user_secret')).toBeUndefined();
+    const keyAfterRead = async () => {
+      const db = await openDB(database);
+      const k = (await db.get('keys', 'aes-gcm')) as CryptoKey | undefined;
+      db.close();
+      return k;
+    };
+    expect(await keyAfterRead()).toBeUndefined();
+    await s.write('user_secret', 'x');
+    expect(await keyAfterRead()).toBeDefined();
+    expect(await s.read('user_secret')).toBe('x');
+  });
+
   it('answers a read started after a write with the written value', async () => {
     const s = new LocalSecureStorage(freshName());
     const w1 = s.write('k', 'one');
