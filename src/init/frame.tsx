@@ -1,0 +1,21 @@
+// The screens' side of start-up, loaded while `main` opens the store and the platform
+// services, so evaluating the UI toolkit overlaps that waiting.
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '../my_app';
+import { CrashBoundary } from './crash_boundary';
+import { wireServices } from './services';
+import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
+
+wireServices();
+
+// The translation table loads alongside, so the first frame needs no second round trip.
+const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);
+
+export async function runFrame(): Promise<void> {
+  await translations;
+  createRoot(document.getElementById('root')!).render(
+    <CrashBoundary>
+      <MyApp />
+    </CrashBoundary>,
+  );
+}
