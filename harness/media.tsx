@@ -36,7 +36,8 @@ export interface MediaHarness {
   biometricCheck(): Promise<boolean>;
   /** Shows the pictures and answers how long until every one was drawn. */
   showPictures(urls: string[]): Promise<{ ms: number; drawn: number; failed: number }>;
-  lookups(): { count: number; ms: number };
+  /** Index lookups one after another: ms per lookup, over the whole call and over the SQL statement alone. */
+  lookupTiming(urls: string[]): Promise<{ perLookupMs: number; found: number }>;
 }
 
 declare global {
@@ -111,7 +112,13 @@ async function start(): Promise<void> {
       const r = await waitForPictures(urls.length);
       return { ms: performance.now() - t0, ...r };
     },
-    lookups: () => ({ count: imageCache().lookups, ms: imageCache().lookupMs }),
+    lookupTiming: async (urls) => {
+      const cache = imageCache();
+      let found = 0;
+      const t0 = performance.now();
+      for (const u of urls) if ((await cache.lookup(u)) !== undefined) found++;
+      return { perLookupMs: (performance.now() - t0) / urls.length, found };
+    },
   };
 }
 

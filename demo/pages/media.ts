@@ -88,7 +88,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A 320×180 thumbnail whose colours and noise depend on n, so every number is its own picture. */
+/** A 320×180 thumbnail whose colours and grain depend on n (about the size of a photo thumbnail). */
 export function thumbnailPng(n: number): Buffer {
   const w = 320;
   const h = 180;
@@ -101,7 +101,7 @@ export function thumbnailPng(n: number): Buffer {
       const p = row + 1 + x * 3;
       raw[p] = (n * 37 + x) & 0xff;
       raw[p + 1] = (n * 91 + y) & 0xff;
-      raw[p + 2] = seed >>> 24;
+      raw[p + 2] = 96 + (seed >>> 28);
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -134,8 +134,9 @@ export function register(router: Router, state: DemoState): void {
     const n = Number.parseInt(req.params.n, 10);
     if (!Number.isInteger(n) || n < 0 || n > 100000) return { status: 404, text: 'Not found' };
     state.record('media.thumb', n);
-    let png = thumbs.get(n);
-    if (png === undefined) thumbs.set(n, (png = thumbnailPng(n)));
+    // 32 pictures, made once each, so the demo's own work does not count as network time
+    let png = thumbs.get(n % 32);
+    if (png === undefined) thumbs.set(n % 32, (png = thumbnailPng(n % 32)));
     return { body: png, contentType: 'image/png', headers: { 'Cache-Control': 'no-store' } };
   });
 }

@@ -5,6 +5,8 @@ import type { CacheFilesPort, SqlIndexPort } from './port';
 
 export const maxAgeMs = 30 * 24 * 3600_000;
 export const maxFiles = 200;
+/** Pictures shown lately stay as page addresses, so showing one again needs neither a read nor a decode. */
+export const memoryEntries = 120;
 
 export interface ImageCacheOptions {
   maxFiles?: number;
@@ -23,9 +25,7 @@ export class ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private touches = new Map<string, number>();
   private flushing: ReturnType<typeof setTimeout> | undefined;
-  /** Time spent in index lookups, for the benchmark. */
-  lookupMs = 0;
-  lookups = 0;
+  private readonly shown = new Map<string, string>();
   private readonly max: number;
   private readonly age: number;
   private readonly now: () => number;
@@ -59,12 +59,8 @@ export class ImageCache {
 
   private async load(url: string): Promise<Blob> {
     await this.open();
-    const t0 = performance.now();
-    const rows = await this.index.all('SELECT valid_till FROM cache_object WHERE url = ?', [url]);
-    this.lookupMs += performance.now() - t0;
-    this.lookups++;
-    const row = rows[0];
-    if (row !== undefined && Number(row.valid_till) > this.now()) {
+    const row = await this.lookup(url);
+    if (row !== undefined && row.validTill > this.now()) {
       const blob = await this.files.get(url);
       if (blob !== undefined) {
         this.touch(url);
@@ -72,6 +68,41 @@ export class ImageCache {
       }
     }
     return this.download(url, row !== undefined);
+  }
+
+  /** The index entry of `url`: when it stops being fresh. */
+  async lookup(url: string): Promise<{ validTill: number } | undefined> {
+    await this.open();
+    const row = (await this.index.all('SELECT valid_till FROM cache_object WHERE url = ?', [url]))[0];
+    return row === undefined ? undefined : { validTill: Number(row.valid_till) };
+  }
+
+  /** A page address of the picture, shared by every display of it while it stays among the lately shown. */
+  async objectUrl(url: string): Promise<string> {
+    const kept = this.shown.get(url);
+    if (kept !== undefined) {
+      const entry = await this.lookup(url);
+      this.shown.delete(url);
+      if (entry !== undefined && entry.validTill > this.now()) {
+        this.shown.set(url, kept);
+        this.touch(url);
+        return kept;
+      }
+      URL.revokeObjectURL(kept);
+    }
+    const made = URL.createObjectURL(await this.getFile(url));
+    const again = this.shown.get(url);
+    if (again !== undefined) {
+      URL.revokeObjectURL(made);
+      return again;
+    }
+    this.shown.set(url, made);
+    for (const [old, address] of this.shown) {
+      if (this.shown.size <= memoryEntries) break;
+      this.shown.delete(old);
+      URL.revokeObjectURL(address);
+    }
+    return made;
   }
 
   private async download(url: string, stale: boolean): Promise<Blob> {
@@ -120,6 +151,11 @@ export class ImageCache {
   private async remove(urls: string[]): Promise<void> {
     if (urls.length === 0) return;
     await this.index.run(urls.map((url) => ({ sql: 'DELETE FROM cache_object WHERE url = ?', params: [url] })));
+    for (const u of urls) {
+      const address = this.shown.get(u);
+      this.shown.delete(u);
+      if (address !== undefined) URL.revokeObjectURL(address);
+    }
     await Promise.all(urls.map((u) => this.files.delete(u).catch(() => {})));
   }
 

@@ -40,20 +40,14 @@ export function NetworkImage(p: NetworkImageProps) {
   useEffect(() => {
     if (url === '') return;
     let open = true;
-    let objectUrl: string | undefined;
     imageCache()
-      .getFile(url)
+      .objectUrl(url)
       .then(
-        (blob) => {
-          if (!open) return;
-          objectUrl = URL.createObjectURL(blob);
-          setShown({ url, state: 'ready', src: objectUrl });
-        },
+        (src) => open && setShown({ url, state: 'ready', src }),
         () => open && setShown({ url, state: 'error' }),
       );
     return () => {
       open = false;
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
   const current: Shown = url === '' ? { url, state: 'error' } : shown.url === url ? shown : { url, state: 'loading' };
