@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { VideoPlayWebview, VideoPlayWebviewTbd } from './video_play_webview';
+import { act, fireEvent, render } from '@testing-library/react';
+import { VideoPlayWebview, VideoPlayWebviewTbd, VideoPlayerOption } from './video_play_webview';
 import { pauseScript, playScript } from './video_events';
 import { setWebViewForTest, type WebViewOptions, type WebViewPort } from '../../platform/web_view';
 import { setAppLifecycleForTest } from '../../platform/app_lifecycle';
@@ -98,5 +98,20 @@ describe('VideoPlayWebviewTbd', () => {
     expect(events).toEqual([]);
     expect(view.scripts).toEqual([pauseScript, playScript]);
     expect(turn.allowed).toBe('portrait');
+  });
+});
+
+describe('VideoPlayerOption', () => {
+  it('shows the demonstration and the tutorial, each in its own web view, and selects the tapped tab', async () => {
+    const r = render(<VideoPlayerOption demonstrationUrl="https://player.example/video/1" tutorialUrl="https://player.example/video/2" />);
+    await settle();
+    expect(view.opened.map((o) => o.url)).toEqual(['https://player.example/video/1', 'https://player.example/video/2']);
+    const tabs = r.getAllByRole('tab');
+    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['Demonstration Video', 'true'],
+      ['Detail Tutorial', 'false'],
+    ]);
+    fireEvent.click(tabs[1]);
+    expect(r.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
   });
 });
