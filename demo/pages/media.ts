@@ -1,6 +1,142 @@
+// The demo's media: a video player page speaking the "Toaster" channel, its small video
+// file, a season calendar PDF and numbered thumbnails for the picture cache.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
 
 export const root = 'site' as const;
 
-export function register(_router: Router, _state: DemoState): void {}
+const video = readFileSync(join(import.meta.dirname, '..', 'assets', 'demo_video.webm'));
+
+// The page tells the app of play and pause through whichever bridge the host gave it: the
+// device web view's own object, or the parent window when it is framed in the browser.
+function playerPage(id: string, autoplay: boolean, muted: boolean): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Video ${id.replace(/[^0-9a-z_-]/gi, '')}</title>
+<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}</style>
+</head>
+<body>
+<video src="../video.webm" playsinline controls loop${muted ? ' muted' : ''}></video>
+<script>
+(function () {
+  function post(message) {
+    if (window.Toaster && typeof window.Toaster.postMessage === 'function') window.Toaster.postMessage(message);
+    else if (window.mobileApp && typeof window.mobileApp.postMessage === 'function') window.mobileApp.postMessage({ channel: 'Toaster', message: message });
+    else if (window.parent !== window) window.parent.postMessage({ channel: 'Toaster', message: message }, '*');
+  }
+  var v = document.querySelector('video');
+  v.addEventListener('play', function () { post('play'); });
+  v.addEventListener('pause', function () { post('pause'); });
+  ${
+    autoplay
+      ? `v.play().catch(function () { v.muted = true; return v.play(); }).catch(function () {});`
+      : ''
+  }
+})();
+</script>
+</body>
+</html>`;
+}
+
+/** A one-page PDF with a title line, offsets computed so that its cross-reference table is exact. */
+export function calendarPdf(): Buffer {
+  const content = 'BT /F1 24 Tf 72 720 Td (Season Calendar) Tj ET\nBT /F1 14 Tf 72 690 Td (Week 1: pre-season camp) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A 320×180 thumbnail whose colours and grain depend on n (about the size of a photo thumbnail). */
+export function thumbnailPng(n: number): Buffer {
+  const w = 320;
+  const h = 180;
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  let seed = (n * 2654435761) >>> 0;
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 3 + 1);
+    for (let x = 0; x < w; x++) {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      const p = row + 1 + x * 3;
+      raw[p] = (n * 37 + x) & 0xff;
+      raw[p + 1] = (n * 91 + y) & 0xff;
+      raw[p + 2] = 96 + (seed >>> 28);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export function register(router: Router, state: DemoState): void {
+  const thumbs = new Map<number, Buffer>();
+
+  router.get('/media/player/:id', (req) => {
+    state.record('media.player', { id: req.params.id, query: req.query.toString() });
+    return { html: playerPage(req.params.id, req.query.get('autoplay') === '1', req.query.get('muted') === '1') };
+  });
+  router.get('/media/video.webm', () => ({ body: video, contentType: 'video/webm', headers: { 'Cache-Control': 'no-cache' } }));
+  router.get('/media/calendar.pdf', () => {
+    state.record('media.pdf', 'calendar');
+    return { body: calendarPdf(), contentType: 'application/pdf', headers: { 'Cache-Control': 'no-store' } };
+  });
+  router.get('/media/missing.pdf', () => ({ status: 404, html: '<!doctype html><p>Not found</p>' }));
+  router.get('/media/thumb/:n', (req) => {
+    const n = Number.parseInt(req.params.n, 10);
+    if (!Number.isInteger(n) || n < 0 || n > 100000) return { status: 404, text: 'Not found' };
+    state.record('media.thumb', n);
+    // 32 pictures, made once each, so the demo's own work does not count as network time
+    let png = thumbs.get(n % 32);
+    if (png === undefined) thumbs.set(n % 32, (png = thumbnailPng(n % 32)));
+    return { body: png, contentType: 'image/png', headers: { 'Cache-Control': 'no-store' } };
+  });
+}

@@ -1,0 +1,51 @@
+import { BackgroundColor, InAppBrowser } from '@capgo/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { urlLauncher } from '../url_launcher';
+import { allowedInWebView, channelMessage } from './policy';
+import type { WebViewController, WebViewOptions, WebViewPort } from './port';
+
+// The page's channels become objects with postMessage, as the video player expects them.
+function bridge(channels: string[]): string {
+  return channels
+    .map((c) => `window[${JSON.stringify(c)}]={postMessage:function(m){window.mobileApp.postMessage({channel:${JSON.stringify(c)},message:String(m)});}};`)
+    .join('');
+}
+
+export const deviceWebView = {
+  async open(o: WebViewOptions): Promise<WebViewController> {
+    if (!allowedInWebView(o.url)) {
+      void urlLauncher().openExternal(o.url);
+      throw new Error('Address not allowed in the web view');
+    }
+    const { id } = await InAppBrowser.openWebView({
+      url: o.url,
+      backgroundColor: BackgroundColor.WHITE,
+      isInspectable: false,
+      preShowScript: bridge(o.channels),
+      preShowScriptInjectionTime: 'documentStart',
+    });
+    let current = o.url;
+    const handles: Array<Promise<PluginListenerHandle>> = [
+      InAppBrowser.addListener('urlChangeEvent', (e) => {
+        if (e.id !== undefined && e.id !== id) return;
+        if (allowedInWebView(e.url)) current = e.url;
+        else {
+          void urlLauncher().openExternal(e.url);
+          void InAppBrowser.setUrl({ url: current, id });
+        }
+      }),
+      InAppBrowser.addListener('messageFromWebview', (e) => {
+        if ((e.id !== undefined && e.id !== id) || !allowedInWebView(current)) return;
+        const m = channelMessage(e.detail, o.channels);
+        if (m) o.onMessage(m.channel, m.message);
+      }),
+    ];
+    return {
+      runScript: (code) => void InAppBrowser.executeScript({ code, id }).catch(() => {}),
+      close: () => {
+        for (const h of handles) void h.then((x) => x.remove());
+        void InAppBrowser.close({ id }).catch(() => {});
+      },
+    };
+  },
+} satisfies WebViewPort;

@@ -1,0 +1,34 @@
+// Which pages an app web view may show: the hosts the settings allow (the video host, the
+// business's site) and the app's own origin. Channel messages count only from such a page.
+import { settings } from '../../config';
+
+function ownOrigin(): string | undefined {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
+}
+
+export function allowedInWebView(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
+  if (u.origin === ownOrigin()) return true;
+  const s = settings();
+  const hosts = new Set(s.webViewHosts.map((h) => h.toLowerCase()));
+  try {
+    if (s.siteRoot !== '') hosts.add(new URL(s.siteRoot).host.toLowerCase());
+  } catch {
+    // a site root that is no address adds nothing
+  }
+  return hosts.has(u.host.toLowerCase());
+}
+
+/** Script channel payloads as the pages post them: the device bridge's detail or a framed page's message. */
+export function channelMessage(data: unknown, channels: string[]): { channel: string; message: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { channel, message } = data as Record<string, unknown>;
+  if (typeof channel !== 'string' || typeof message !== 'string' || !channels.includes(channel)) return undefined;
+  return { channel, message };
+}

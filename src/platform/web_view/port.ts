@@ -1,0 +1,20 @@
+/** A page shown in an embedded web view, with named script channels the page may post on. */
+export interface WebViewOptions {
+  url: string;
+  /** Channel names the page may post on; messages on others are dropped. */
+  channels: string[];
+  onMessage(channel: string, message: string): void;
+  /** Where the browser twin puts its frame; the device's web view lies over the app instead. */
+  host?: HTMLElement;
+}
+
+export interface WebViewController {
+  /** Sent without waiting; failures are dropped. */
+  runScript(code: string): void;
+  close(): void;
+}
+
+export interface WebViewPort {
+  /** Fails when the address may not be shown in an app web view. */
+  open(options: WebViewOptions): Promise<WebViewController>;
+}

@@ -1,0 +1,172 @@
+// Training videos play in an outside player page inside an app web view; the app only
+// starts, pauses and times them.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { webView, type WebViewController } from '../../platform/web_view';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { orientation } from '../../platform/orientation';
+import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { CustomBackButton } from '../common_widgets/custom_back_button';
+import { pauseScript, playScript, playedTime, videoEvent, videoPageUrl } from './video_events';
+import './video.css';
+
+const channel = 'Toaster';
+
+function record(e: Record<string, unknown>): void {
+  try {
+    new FATracker().track(new FAEvents(e)).catch(() => {});
+  } catch {
+    // recording never stops the video
+  }
+}
+
+
+/**
+ * One web view for the life of the screen. `setUp` opens it and hands back what to undo;
+ * the screen shows the spinner until the page is there, and for good when opening failed.
+ */
+function useVideoWebView(url: string, onMessage: (m: string) => void, lifecycle: (c: WebViewController) => Array<() => void>, onClose: (c: WebViewController | undefined) => void): [RefObject<HTMLDivElement | null>, boolean] {
+  const host = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const handlers = useRef({ onMessage, lifecycle, onClose });
+  useLayoutEffect(() => {
+    handlers.current = { onMessage, lifecycle, onClose };
+  });
+  useEffect(() => {
+    let controller: WebViewController | undefined;
+    let closed = false;
+    let stops: Array<() => void> = [];
+    void orientation().unlock().catch(() => {});
+    webView()
+      .open({ url, channels: [channel], host: host.current ?? undefined, onMessage: (_c, m) => handlers.current.onMessage(m) })
+      .then((c) => {
+        if (closed) return c.close();
+        controller = c;
+        stops = handlers.current.lifecycle(c);
+        setReady(true);
+      })
+      .catch(() => {});
+    return () => {
+      closed = true;
+      handlers.current.onClose(controller);
+      for (const stop of stops) stop();
+      controller?.close();
+      void orientation().lockPortrait().catch(() => {});
+    };
+  }, [url]);
+  return [host, ready];
+}
+
+function VideoFrame({ host, ready, testId }: { host: RefObject<HTMLDivElement | null>; ready: boolean; testId: string }) {
+  return (
+    <div className="video-webview" data-testid={testId} data-ready={ready}>
+      <div ref={host} className="video-webview__frame" />
+      {!ready && (
+        <div className="video-webview__spinner">
+          <IonSpinner name="crescent" color="danger" style={{ width: 20, height: 20 }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface VideoPlayWebviewProps {
+  url: string;
+  /** The module video's id; catalogue and template videos give 0. */
+  id: number;
+  name?: string;
+}
+
+/** A full-screen video page with open, play, pause and leave events. */
+export function VideoPlayWebview({ url, id, name }: VideoPlayWebviewProps) {
+  const start = useRef<number | undefined>(undefined);
+  const page = videoPageUrl(url);
+  useEffect(() => {
+    start.current = Date.now();
+    record(videoEvent(id, name, 1));
+  }, [id, name]);
+  const [host, ready] = useVideoWebView(
+    page,
+    (m) => {
+      if (m === 'play') record(videoEvent(id, name, 1));
+      else if (m === 'pause') record(videoEvent(id, name, 2));
+    },
+    (c) => [appLifecycle().onResume(() => c.runScript(playScript)), appLifecycle().onPause(() => c.runScript(pauseScript))],
+    (c) => {
+      try {
+        record(videoEvent(id, name, 2, playedTime(start.current, Date.now())));
+      } catch (e) {
+        console.error('ERROR ' + String(e));
+      }
+      c?.runScript(pauseScript);
+    },
+  );
+  return (
+    <IonPage data-testid="video-play-webview">
+      <IonContent fullscreen scrollY={false}>
+        <VideoFrame host={host} ready={ready} testId="video-webview" />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One tab's video page: the address as given, no events. */
+export function VideoPlayWebviewTbd({ url }: { url: string }) {
+  const [host, ready] = useVideoWebView(
+    url,
+    () => {},
+    (c) => [appLifecycle().onResume(() => c.runScript(playScript)), appLifecycle().onPause(() => c.runScript(pauseScript))],
+    () => {},
+  );
+  return <VideoFrame host={host} ready={ready} testId="video-webview-tbd" />;
+}
+
+const tabs = ['Demonstration Video', 'Detail Tutorial'] as const;
+
+/** The two-tab page of a demonstration and its tutorial; tabs follow taps and swipes. */
+export function VideoPlayerOption({ demonstrationUrl, tutorialUrl }: { demonstrationUrl: string; tutorialUrl: string }) {
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const select = (i: number) => {
+    setSelected(i);
+    const p = pager.current;
+    p?.scrollTo?.({ left: i * p.clientWidth, behavior: 'smooth' });
+  };
+  return (
+    <IonPage data-testid="video-player-option">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="video-option__toolbar">
+          <div slot="start">
+            <CustomBackButton />
+          </div>
+        </IonToolbar>
+        <div className="video-option__strip">
+          <div className="video-option__tabs" role="tablist">
+            {tabs.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={selected === i} className={`video-option__tab ${selected === i ? 'is-selected' : ''}`} onClick={() => select(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div
+          ref={pager}
+          className="video-option__pager"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (el.clientWidth > 0) setSelected(Math.round(el.scrollLeft / el.clientWidth));
+          }}
+        >
+          <div className="video-option__page">
+            <VideoPlayWebviewTbd url={demonstrationUrl} />
+          </div>
+          <div className="video-option__page">
+            <VideoPlayWebviewTbd url={tutorialUrl} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
