@@ -77,6 +77,14 @@ export class DemoState {
     this.sessions = this.sessions.filter((s) => s.userId !== userId);
   }
 
+  sessionsOf(userId: number): Session[] {
+    return this.sessions.filter((s) => s.userId === userId);
+  }
+
+  endSessions(ended: Session[]): void {
+    this.sessions = this.sessions.filter((s) => !ended.includes(s));
+  }
+
   byCookie(cookie: string | undefined): DemoUser | undefined {
     if (!cookie) return undefined;
     const s = this.sessions.find((x) => x.cookie === cookie);

@@ -28,7 +28,9 @@ export function sessionUser(state: DemoState, req: DemoRequest): DemoUser | unde
  * the sessions end a moment later so that the second one still finds its session.
  */
 export function endSoon(state: DemoState, userId: number): void {
-  setTimeout(() => state.endSessionsOf(userId), 250).unref();
+  // Only the sessions open now: a sign-in that follows the logout keeps its new session.
+  const open = state.sessionsOf(userId);
+  setTimeout(() => state.endSessions(open), 250).unref();
 }
 
 export const INVALID_COOKIE: DemoReply = { json: { status: 401, error: 'Invalid cookie. Please sign in again.' } };
