@@ -1,17 +1,17 @@
 // Translated texts by key, one JSON table per language under lang/.
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { resolveLocale as resolveFrameLocale } from '../init/locale';
+import { resolveLocale as resolveFrameLocale, supportedLocales as frameLocales } from '../init/locale';
 
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
 }
 
-export const supportedLocales: readonly AppLocale[] = [
-  { languageCode: 'en' },
-  { languageCode: 'tr', countryCode: 'TR' },
-  { languageCode: 'fr', countryCode: 'FR' },
-];
+// The frame's locales ("en", "tr-TR", "fr-FR") as language and country codes.
+export const supportedLocales: readonly AppLocale[] = frameLocales.map((tag) => {
+  const [languageCode, countryCode] = tag.split('-');
+  return countryCode === undefined ? { languageCode } : { languageCode, countryCode };
+});
 
 // Each table is its own chunk, read when its language is chosen.
 const assets: Record<string, () => Promise<unknown>> = {
@@ -22,12 +22,11 @@ const assets: Record<string, () => Promise<unknown>> = {
 
 /** The first supported locale whose language is the device's; English when none matches. */
 export function resolveLocale(deviceTag: string | undefined): AppLocale {
-  const tag = resolveFrameLocale(deviceTag);
-  return supportedLocales.find((l) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode) === tag) ?? supportedLocales[0];
+  return supportedLocales[frameLocales.indexOf(resolveFrameLocale(deviceTag))] ?? supportedLocales[0];
 }
 
 export function isSupported(locale: AppLocale): boolean {
-  return ['en', 'tr', 'fr'].includes(locale.languageCode);
+  return supportedLocales.some((l) => l.languageCode === locale.languageCode);
 }
 
 function textOf(v: unknown): string {
