@@ -1,8 +1,8 @@
 // Large JSON bodies through a stand-in worker that answers as the real one does (Node has
-// no Web Worker), and the splitting of large values into pieces.
+// no Web Worker).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import fc from 'fast-check';
-import { answerJob, fromWire, splitValue, toWire, ValueAssembly, type JsonJob, type JsonResult } from './json_parse';
+import { answerJob, type JsonJob, type JsonResult } from './json_parse';
+import { cutJson } from './json_split';
 
 const sent: number[] = [];
 let breakNext = false;
@@ -51,7 +51,7 @@ describe('large JSON bodies', () => {
     const { decodeJsonBody, jsonDecoding } = await import('./json_decode');
     const value = { status: 'success', data: { modules: Array.from({ length: 6000 }, (_, i) => ({ id: i, title: `T${i}`, tags: ['a', 'b'] })) }, totalVideo: 3 };
     const text = JSON.stringify(value);
-    expect(splitValue(value, jsonDecoding.pieceWeight).length).toBeGreaterThan(2);
+    expect([...cutJson(text, jsonDecoding.pieceSize)].length).toBeGreaterThan(2);
     const out = await decodeJsonBody(encode(text), undefined);
     expect(out.ok && JSON.stringify(out.value)).toBe(text);
   });
@@ -62,6 +62,17 @@ describe('large JSON bodies', () => {
     expect(out).toMatchObject({ ok: false, text: expect.stringMatching(/^\{"a":/) });
   });
 
+  it('a large body broken inside a piece fails with its whole text', async () => {
+    const { decodeJsonBody } = await import('./json_decode');
+    const items = Array.from({ length: 8000 }, (_, i) => JSON.stringify({ id: i, ok: true }));
+    items[5000] = '{"id":5000,"ok":tru}';
+    const text = `{"data":[${items.join(',')}]}`;
+    const out = await decodeJsonBody(encode(text), undefined);
+    expect(out.ok).toBe(false);
+    expect(!out.ok && out.text).toBe(text);
+    expect(!out.ok && out.error).not.toBe('');
+  });
+
   it('a worker that dies fails its bodies and is not used again', async () => {
     const { decodeJsonBody } = await import('./json_decode');
     breakNext = true;
@@ -70,38 +81,5 @@ describe('large JSON bodies', () => {
     sent.length = 0;
     expect(await decodeJsonBody(bytesOf(60_000), undefined)).toMatchObject({ ok: true });
     expect(sent).toEqual([]);
-  });
-});
-
-describe('pieces of a value', () => {
-  const rebuild = (value: unknown, budget: number) => {
-    const a = new ValueAssembly();
-    for (const p of splitValue(value, budget)) a.add(fromWire(structuredClone(toWire(p))));
-    return a.value;
-  };
-
-  it('rebuild any JSON value exactly, whatever the budget', () => {
-    fc.assert(
-      fc.property(fc.jsonValue({ maxDepth: 5 }), fc.integer({ min: 1, max: 40 }), (v, budget) => {
-        const parsed = JSON.parse(JSON.stringify(v)) as unknown;
-        expect(JSON.stringify(rebuild(parsed, budget))).toBe(JSON.stringify(parsed));
-      }),
-      { numRuns: 500 },
-    );
-  });
-
-  it('keep a "__proto__" key as data', () => {
-    const parsed = JSON.parse('{"a":[1,2,3,4,5,6],"__proto__":{"x":[1,2,3,4,5]},"b":"c"}') as object;
-    const out = rebuild(parsed, 3) as Record<string, unknown>;
-    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
-    expect(JSON.stringify(out)).toBe(JSON.stringify(parsed));
-  });
-
-  it('stay within the budget where the value allows', () => {
-    const value = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: 'n' }));
-    const pieces = splitValue(value, 100);
-    const sizes = pieces.map((p) => JSON.stringify(p).length);
-    expect(pieces.length).toBeGreaterThan(30);
-    expect(Math.max(...sizes)).toBeLessThan(1200);
   });
 });

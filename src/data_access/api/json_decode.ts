@@ -1,6 +1,8 @@
 // Decoding of reply bodies by their content type: JSON to values, anything else to text.
-// Large JSON bodies are parsed in a worker so the UI loop never stalls on them.
-import { fromWire, parseJsonBytes, ValueAssembly, type JsonJob, type JsonOutcome, type JsonResult } from './json_parse';
+// Large JSON bodies are decoded and cut into pieces in a worker, and the pieces parsed on the
+// UI loop one task each, so the UI loop never stalls on them.
+import { parseJsonBytes, type JsonJob, type JsonOutcome, type JsonResult } from './json_parse';
+import { JsonAssembly } from './json_split';
 
 export { decodeText, isJsonType } from './json_parse';
 
@@ -9,13 +11,14 @@ export const jsonDecoding = {
   workerThreshold: 51_200,
   /** Off in benchmarks that compare against parsing on the UI loop. */
   useWorker: true,
-  /** How much of a value one message from the worker carries, so that no task rebuilding it runs long. */
-  pieceWeight: 8_000,
+  /** Characters of JSON text in one piece from the worker, about: a slow phone parses this
+   * many in a few milliseconds, and fewer pieces cost less in messages. */
+  pieceSize: 65_536,
 };
 
 interface Waiting {
   done(r: JsonOutcome): void;
-  assembly: ValueAssembly;
+  assembly: JsonAssembly;
 }
 
 let worker: Worker | undefined;
@@ -42,9 +45,11 @@ function jsonWorker(): Worker | undefined {
         w.done(outcome as JsonOutcome);
       } else if (r.kind === 'end') {
         pending.delete(r.id);
-        w.done({ ok: true, value: w.assembly.value });
+        if (w.assembly.error === undefined) w.done({ ok: true, value: w.assembly.value });
+        // A piece that did not parse: the whole text, parsed whole, gives the failure.
+        else post(new TextEncoder().encode(w.assembly.text(r.tail)).buffer, Infinity, w.done);
       } else {
-        w.assembly.add(fromWire(r));
+        w.assembly.add(r);
       }
     };
     worker.onerror = (e) => {
@@ -63,11 +68,18 @@ function jsonWorker(): Worker | undefined {
 /** JSON bodies at or over the threshold are parsed off the UI loop when a worker is available. */
 export async function decodeJsonBody(bytes: ArrayBuffer, declaredLength: number | undefined): Promise<JsonOutcome> {
   const size = declaredLength ?? bytes.byteLength;
-  const w = jsonDecoding.useWorker && size >= jsonDecoding.workerThreshold ? jsonWorker() : undefined;
-  if (w === undefined) return parseJsonBytes(bytes);
+  if (!jsonDecoding.useWorker || size < jsonDecoding.workerThreshold) return parseJsonBytes(bytes);
+  return new Promise<JsonOutcome>((done) => post(bytes, jsonDecoding.pieceSize, done));
+}
+
+/** Parses in the worker, or here when there is none. */
+function post(bytes: ArrayBuffer, pieceSize: number, done: (r: JsonOutcome) => void): void {
+  const w = jsonWorker();
+  if (w === undefined) {
+    done(parseJsonBytes(bytes));
+    return;
+  }
   const id = nextId++;
-  return new Promise<JsonOutcome>((done) => {
-    pending.set(id, { done, assembly: new ValueAssembly() });
-    w.postMessage({ id, bytes, pieceWeight: jsonDecoding.pieceWeight } satisfies JsonJob, [bytes]);
-  });
+  pending.set(id, { done, assembly: new JsonAssembly() });
+  w.postMessage({ id, bytes, pieceSize } satisfies JsonJob, [bytes]);
 }
