@@ -1,4 +1,5 @@
 // The store's catalogue records: products, variations and product categories.
+import { Href, Links } from './woo_customer';
 import { DecodeError, JsonReader, el, type ElementReader } from '../json_reader';
 import { JsonRecord, required, requiredList, requiredObj } from './store_json';
 
@@ -213,40 +214,9 @@ export class WooProductCategoryImage extends JsonRecord {
   }
 }
 
-export class WooProductCategoryHref extends JsonRecord {
-  href?: string;
-
-  static fromJson(json: unknown, path?: string): WooProductCategoryHref {
-    const h = new WooProductCategoryHref();
-    h.href = JsonReader.of(json, path).text('href');
-    return h;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { href: this.href ?? null };
-  }
-}
-export { WooProductCategoryHref as WooProductCategorySelf, WooProductCategoryHref as WooProductCategoryCollection };
-
-export class WooProductCategoryLinks extends JsonRecord {
-  self?: WooProductCategoryHref[];
-  collection?: WooProductCategoryHref[];
-
-  static fromJson(json: unknown, path?: string): WooProductCategoryLinks {
-    const r = JsonReader.of(json, path);
-    const l = new WooProductCategoryLinks();
-    l.self = r.list('self', el.obj(WooProductCategoryHref.fromJson));
-    l.collection = r.list('collection', el.obj(WooProductCategoryHref.fromJson));
-    return l;
-  }
-
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this.self !== undefined) out.self = this.self.map((h) => h.toJson());
-    if (this.collection !== undefined) out.collection = this.collection.map((h) => h.toJson());
-    return out;
-  }
-}
+// A category's links have the same shape as a customer's.
+export { Href as WooProductCategorySelf, Href as WooProductCategoryCollection } from './woo_customer';
+export { Href as WooProductCategoryHref, Links as WooProductCategoryLinks };
 
 export class WooProductCategory extends JsonRecord {
   id?: number;
@@ -258,7 +228,7 @@ export class WooProductCategory extends JsonRecord {
   image?: WooProductCategoryImage;
   menu_order?: number;
   count?: number;
-  _links?: WooProductCategoryLinks;
+  _links?: Links;
 
   static fromJson(json: unknown, path?: string): WooProductCategory {
     const r = JsonReader.of(json, path);
@@ -272,7 +242,7 @@ export class WooProductCategory extends JsonRecord {
     c.image = r.obj('image', WooProductCategoryImage.fromJson);
     c.menu_order = r.int('menu_order');
     c.count = r.int('count');
-    c._links = r.obj('_links', WooProductCategoryLinks.fromJson);
+    c._links = r.obj('_links', Links.fromJson);
     return c;
   }
 
