@@ -1,6 +1,7 @@
 // One order of the store, as the order list returns it.
 import { JsonReader, el } from '../json_reader';
 import { JsonRecord, requiredList, textForm } from './store_json';
+import { Links } from './woo_customer';
 
 type Fields = Record<string, unknown>;
 
@@ -290,40 +291,8 @@ export class Shipping extends JsonRecord {
   }
 }
 
-export class Href extends JsonRecord {
-  href?: string;
-
-  static fromJson(json: unknown, path?: string): Href {
-    const h = new Href();
-    h.href = JsonReader.of(json, path).text('href');
-    return h;
-  }
-
-  toJson(): Fields {
-    return { href: this.href ?? null };
-  }
-}
-export { Href as Self, Href as Collection };
-
-export class Links extends JsonRecord {
-  self?: Href[];
-  collection?: Href[];
-
-  static fromJson(json: unknown, path?: string): Links {
-    const r = JsonReader.of(json, path);
-    const l = new Links();
-    l.self = r.list('self', el.obj(Href.fromJson));
-    l.collection = r.list('collection', el.obj(Href.fromJson));
-    return l;
-  }
-
-  toJson(): Fields {
-    const out: Fields = {};
-    if (this.self !== undefined) out.self = maps(this.self);
-    if (this.collection !== undefined) out.collection = maps(this.collection);
-    return out;
-  }
-}
+// An order's links have the same shape as a customer's.
+export { Href, Links, Self, Collection } from './woo_customer';
 
 const HEAD_TEXTS = [
   'number',
