@@ -1,5 +1,5 @@
 // The seven objects provided for the life of the process, each created on first use.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeManager } from '../utils/theme_manager';
 import { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
 import { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
@@ -11,6 +11,7 @@ import { ApplicationRepository } from '../data_access/repositories/application_r
 import { AuthRepository } from '../data_access/repositories/auth_repository';
 import { ShopRepository } from '../data_access/repositories/shop_repository';
 import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
+import { shallowEqual } from '../utils/shallow_equal';
 import { secureStorage } from '../platform/secure_storage';
 
 // In the order the frame provides them.
@@ -70,4 +71,23 @@ export function useRead<T extends Provided>(type: Ctor<T>): T {
 /** The provided object of a type; the component rebuilds when it notifies. */
 export function useWatch<T extends Provided & ChangeNotifier>(type: Ctor<T>): T {
   return useNotifier(useContext(ProvidersContext).read(type));
+}
+
+/**
+ * One value read from a provided object; the component re-renders only when that value
+ * changes (shallowly: the same value, or arrays and plain objects of the same entries).
+ * Ionic keeps the pages under the top one mounted, so a page should select what it shows
+ * rather than watch the whole object. A list that an operation changes in place has the
+ * same identity before and after: select a copy (`m => [...m.list]`) or its length too.
+ */
+export function useSelect<T extends Provided & ChangeNotifier, S>(type: Ctor<T>, select: (model: T) => S, equal: (a: S, b: S) => boolean = shallowEqual): S {
+  const model = useContext(ProvidersContext).read(type);
+  const last = useRef<{ value: S } | undefined>(undefined);
+  const snapshot = () => {
+    const next = select(model);
+    if (last.current !== undefined && equal(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
 }
