@@ -379,6 +379,24 @@ export class ApplicationViewModel extends ViewModel {
     }
   }
 
+  /**
+   * The session as the account API judges it. Only an explicit answer ends a session: a
+   * request that fails (offline, time-out) says nothing, so a start without network keeps
+   * the user signed in and asks again next time. A 401 runs the session-expiry flow itself.
+   */
+  async sessionState(): Promise<'valid' | 'invalid' | 'unknown'> {
+    try {
+      const reply = (await this.repository.validateUser()).response;
+      if (reply === undefined) return 'unknown';
+      const body = reply.data;
+      if (!isPlainObject(body)) return 'unknown';
+      if (body.valid === true && checkAPIStatus(body.status)) return 'valid';
+      return body.valid === false || body.valid === 'false' || body.valid === 0 ? 'invalid' : 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
+
   /** Registers the push token in its three places side by side; returns at once and reports nothing. */
   updateFcmAndToken(token: string): void {
     if (token === '') return;
