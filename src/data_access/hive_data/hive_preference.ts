@@ -182,6 +182,10 @@ export class HivePreference {
     this.userSecretText = jsonText;
     return this.secure.write(SECURE_USER_SECRET, jsonText);
   }
+  deleteUserSecret(): Promise<void> {
+    this.userSecretText = '';
+    return this.secure.delete(SECURE_USER_SECRET);
+  }
 
   async clearAllData(): Promise<void> {
     this.userPassCustom = '';

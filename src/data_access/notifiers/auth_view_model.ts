@@ -47,6 +47,12 @@ function writeRecord(pref: HivePreference, record: UserSecret): Promise<void> {
   return pref.setUserSecret(JSON.stringify(record.toJson()));
 }
 
+/** A sign-in that writes no record (social, registration) must not leave another account's. */
+async function dropOtherAccountsRecord(pref: HivePreference, username: string | undefined): Promise<void> {
+  const record = readRecord(pref);
+  if (record !== undefined && record.name !== (username ?? '')) await pref.deleteUserSecret();
+}
+
 export class AuthViewModel extends ViewModel {
   /** The message of the last accepted password change. */
   changePassMessage: string | undefined;
@@ -189,6 +195,7 @@ export class AuthViewModel extends ViewModel {
       const login = fromJsonApiResponse(LoginResponse, res.response.data);
       const user = login.user;
       await pref.setSocialToken(socialToken ?? '');
+      await dropOtherAccountsRecord(pref, user?.username);
       await pref.setIsLogging(true);
       await pref.setAuthToken(login.cookie ?? '');
       await pref.setUserId(idText(user));
@@ -234,6 +241,7 @@ export class AuthViewModel extends ViewModel {
       // Only an accepted registration replaces what the device held.
       const pref = appPreference();
       await pref.clearAllData();
+      await dropOtherAccountsRecord(pref, user?.username);
       await pref.setIsLogging(true);
       await pref.setAuthToken(login.cookie ?? '');
       await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_EXPIRED_MESSAGE, expireSession, resetSessionUiForTest, sessionExpirySettled, setSessionUi } from './session_expiry';
 import { DioClient } from '../api/dio_client';
 import { setUnauthorizedHandler } from '../api/api_error_handler';
+import { repositoryCall } from '../repositories/repository_call';
+import { settings } from '../../config';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { providers } from '../../init/providers';
 import { wireSessionExpiry } from '../../init/services';
@@ -158,6 +160,55 @@ describe('over HTTP', () => {
     await expiredCall();
     await sessionExpirySettled();
     expect(ui.showSnackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it("treats a guest's 401 as a plain failure, whatever record the phone holds", async () => {
+    await h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: 'sam.player', pass: 'Player!2024', authentication: true }));
+    await h.pref.setIgnoreUpdateAppCode(7);
+    await expiredCall();
+    await sessionExpirySettled();
+    expect(silentLogin).not.toHaveBeenCalled();
+    expect(ui.showSnackbar).not.toHaveBeenCalled();
+    expect(goDashboard).not.toHaveBeenCalled();
+    expect(globals.reLoginAttempted).toBe(false);
+    expect([h.pref.getIsLogging(), h.pref.getIgnoreUpdateAppCode()]).toEqual([false, 7]);
+  });
+
+  it.each([
+    ['after a Google sign-in that followed a password sign-in', async () => {}],
+    ['when the record still names the other account', async () => {
+      await h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: 'sam.player', pass: 'Player!2024', authentication: false }));
+    }],
+  ])('never signs in as another account %s', async (_n, arrange) => {
+    await signIn();
+    expect(await providers.read(AuthViewModel).socialLogin('lea@demo.tovarin.invalid', 'Lea', 'Player', 'g-7', 't', 'google')).toBeInstanceOf(LoginResponse);
+    await arrange();
+    await expiredCall();
+    await sessionExpirySettled();
+    expect(silentLogin).not.toHaveBeenCalled();
+    expect(goDashboard).toHaveBeenCalledWith('dashboard');
+    expect(ui.showSnackbar).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE, true, 3000);
+    expect([h.pref.getIsLogging(), h.pref.getUserName()]).toEqual([false, '']);
+  });
+
+  it('answers a late 401 of the old session as a plain failure and keeps the new one', async () => {
+    await signIn();
+    const oldJwt = h.pref.getJwtToken();
+    await expiredCall();
+    await sessionExpirySettled();
+    const fresh = { cookie: h.pref.getAuthToken(), jwt: h.pref.getJwtToken() };
+    expect(fresh.jwt).not.toBe(oldJwt);
+    goDashboard.mockClear();
+
+    // a request that left with the old token before the re-login
+    h.demo.state.failNextContentWith401 = 1;
+    const late = await repositoryCall(() => DioClient.current().get('modules', { baseURL: settings().contentApiRoot, jwtToken: oldJwt, queryParameters: { lang: 'en', parent_id: 0, is_child: 0 } }));
+    await sessionExpirySettled();
+    expect(late.response).toBeUndefined();
+    expect(h.pref.getIsLogging()).toBe(true);
+    expect({ cookie: h.pref.getAuthToken(), jwt: h.pref.getJwtToken() }).toEqual(fresh);
+    expect(goDashboard).not.toHaveBeenCalled();
+    expect(ui.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('is not run twice when the dashboard check comes second', async () => {

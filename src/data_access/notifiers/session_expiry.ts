@@ -2,7 +2,7 @@
 // HTTP client and sign in again silently with the re-login record, or go to the dashboard
 // with the expiry message. Start-up installs it as the error handler's 401 handler and hands
 // it the provided view models; the dashboard's session check runs it through `expireSession`.
-import { DioClient } from '../api/dio_client';
+import { DioClient, carriedStoredSession } from '../api/dio_client';
 import { setUnauthorizedHandler } from '../api/api_error_handler';
 import type { HttpFailure } from '../api/http_types';
 import { appPreference, globals } from '../../init/globals';
@@ -147,9 +147,11 @@ async function runFlow(): Promise<void> {
   try {
     const p = provided();
     const pref = appPreference();
+    // Read before the store is cleared: the record may only bring back the account that was signed in.
+    const account = pref.getUserName();
     await signOutLocally(pref, p);
     const record = readRecord(pref);
-    if (record !== undefined && record.pass !== '' && record.name !== '') {
+    if (record !== undefined && record.pass !== '' && record.name !== '' && record.name === account) {
       ui.showLoader();
       inBackground(silentSignIn(p, record), release);
       return;
@@ -175,8 +177,19 @@ async function signOutAfterAttempt(): Promise<void> {
   }
 }
 
-async function onUnauthorized(_failure?: HttpFailure): Promise<void> {
+/**
+ * Only the signed-in session can expire: a guest's 401, or one of a request that carried other
+ * credentials than those stored now (sent before a re-login), is a plain failure of that request.
+ */
+function endsStoredSession(failure: HttpFailure | undefined): boolean {
+  const pref = appPreference();
+  if (!pref.getIsLogging()) return false;
+  return failure === undefined || carriedStoredSession(failure, pref);
+}
+
+async function onUnauthorized(failure?: HttpFailure): Promise<void> {
   try {
+    if (!endsStoredSession(failure)) return;
     if (!globals.reLoginAttempted) await runFlow();
     else if (inFlight === undefined) await signOutAfterAttempt();
   } catch (e) {
