@@ -252,7 +252,7 @@ export class ShopViewModel extends ViewModel {
       const client = this.client();
       const token = await this.cartToken(client);
       for (const line of run) {
-        if ((await client.updateCartItem(token, line)) === 200) sent.push(line);
+        if (await client.updateCartItem(token, line)) sent.push(line);
         else failed = true;
       }
     } catch {
