@@ -2,6 +2,7 @@
 // notifications: every result goes back to the caller.
 import { SOMETHING_WENT_WRONG, ViewModel, describeFailure, refusedText } from './operation';
 import { AuthRepository } from '../repositories/auth_repository';
+import { writeSignedOutValues } from './sign_out';
 import { CommonResponse, type ApiResponse } from '../api/api_response';
 import { checkAPIStatus, fromJsonApiResponse } from '../api/api_utils';
 import { FormBody } from '../api/http_types';
@@ -120,12 +121,7 @@ export class AuthViewModel extends ViewModel {
 
   private async rollBackSession(): Promise<void> {
     const pref = appPreference();
-    await pref.setIsLogging(false);
-    await pref.setAuthToken('');
-    await pref.setUserId('');
-    await pref.setUserName('');
-    await pref.setUserEmail('');
-    await pref.setJwtToken('');
+    await writeSignedOutValues(pref, { email: true });
     await pref.setSocialToken('');
     globals.avatarUrl = undefined;
     globals.currentUserName = undefined;

@@ -11,7 +11,7 @@ import type { HivePreference } from '../hive_data/hive_preference';
 import { appNavigation } from '../../utils/navigation_port';
 import { loaderWidget, showSnackbar } from '../../utils/util_data';
 import type { OverlayHandle } from '../../utils/overlay';
-import { clearUserScopedData, type SignedInModels } from './sign_out';
+import { clearUserScopedData, writeSignedOutValues, type SignedInModels } from './sign_out';
 import type { AuthViewModel } from './auth_view_model';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has been expired, please login again to proceed.';
@@ -97,11 +97,7 @@ function inBackground(work: Promise<void>, release: () => void): void {
 /** Steps shared by the flow and the later local sign-out: the store, the view models, the client. */
 async function signOutLocally(pref: HivePreference, p: Provided): Promise<void> {
   await pref.clearAllData();
-  await pref.setIsLogging(false);
-  await pref.setAuthToken('');
-  await pref.setUserId('');
-  await pref.setUserName('');
-  await pref.setJwtToken('');
+  await writeSignedOutValues(pref, { email: false });
   p.app.resetOnLogoutData();
   // The previous user's fields, caches and store sign-in go too; a failure here must not stop the flow.
   await clearUserScopedData(p).catch(warn);

@@ -22,6 +22,16 @@ export async function clearUserScopedData(m: SignedInModels): Promise<void> {
   await m.shop.logUserOut();
 }
 
+/** The signed-out values, each awaited in this order; session expiry leaves the e-mail. */
+export async function writeSignedOutValues(pref: HivePreference, o: { email: boolean }): Promise<void> {
+  await pref.setIsLogging(false);
+  await pref.setAuthToken('');
+  await pref.setUserId('');
+  await pref.setUserName('');
+  if (o.email) await pref.setUserEmail('');
+  await pref.setJwtToken('');
+}
+
 /**
  * The device's part of a logout (drawer or profile): the session boxes and keys cleared, the
  * signed-out values written and a new HTTP client. The re-login record stays only when
@@ -30,12 +40,7 @@ export async function clearUserScopedData(m: SignedInModels): Promise<void> {
  */
 export async function signOutStore(pref: HivePreference): Promise<void> {
   await pref.clearAllData();
-  await pref.setIsLogging(false);
-  await pref.setAuthToken('');
-  await pref.setUserId('');
-  await pref.setUserName('');
-  await pref.setUserEmail('');
-  await pref.setJwtToken('');
+  await writeSignedOutValues(pref, { email: true });
   let keep = false;
   try {
     keep = pref.getUserSecret()?.authentication === true;
