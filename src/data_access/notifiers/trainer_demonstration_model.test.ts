@@ -185,6 +185,27 @@ describe('schedule operations against the demo', () => {
     expect(m.playerByTemplateResponse?.data).toEqual([]);
   });
 
+  it('forgets at a reset what was running: its flag clears and its late reply is not kept', async () => {
+    const repo = new ApplicationRepository();
+    let answer!: (r: ApiResponse) => void;
+    repo.workoutLogDataFetch = () => new Promise((ok) => (answer = ok));
+    m = new TrainerDemonstrationModel(repo);
+    const before = m.workoutLogDataFetch(1);
+    expect(m.isLogLoading).toBe(true);
+    m.resetAllModel();
+    expect(m.isLogLoading).toBe(false);
+    const answerBefore = answer;
+    const after = m.workoutLogDataFetch(2);
+    answerBefore(ApiResponse.ok({ status: 200, statusText: 'OK', url: '', headers: {}, data: { status: 'success', data: [] } }));
+    expect(await before).toBe(true);
+    expect(m.trainerWorkoutLogResponse).toBeUndefined();
+    // the old run's end does not let go of the new run's flag
+    expect(m.isLogLoading).toBe(true);
+    answer(ApiResponse.failed('Connection to API server failed due to internet connection'));
+    await after;
+    expect(m.isLogLoading).toBe(false);
+  });
+
   it('drops players whose names are both empty, not those without names', async () => {
     const reply = ApiResponse.ok({
       status: 200,
