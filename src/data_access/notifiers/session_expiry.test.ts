@@ -5,6 +5,7 @@ import { setUnauthorizedHandler } from '../api/api_error_handler';
 import { repositoryCall } from '../repositories/repository_call';
 import { settings } from '../../config';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
+import { signInWithPassword } from '../../test_support/sign_in';
 import { providers } from '../../init/providers';
 import { wireSessionExpiry } from '../../init/services';
 import { globals } from '../../init/globals';
@@ -47,11 +48,10 @@ describe('over HTTP', () => {
     await h.demo.close();
   });
 
-  async function signIn(name = 'sam.player', pass = 'Player!2024'): Promise<LoginResponse> {
-    const r = await providers.read(AuthViewModel).login(name, pass);
-    expect(r).toBeInstanceOf(LoginResponse);
+  async function signIn(): Promise<LoginResponse> {
+    const r = await signInWithPassword(providers.read(AuthViewModel));
     silentLogin.mockClear();
-    return r as LoginResponse;
+    return r;
   }
 
   /** A content call that the demo answers with HTTP 401. */

@@ -9,6 +9,7 @@ import { ShopRepository } from '../repositories/shop_repository';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { WooCustomer } from '../response_models/shop/woo_customer';
 import { ApiResponse } from '../api/api_response';
+import { okReply } from '../../test_support/canned_replies';
 import type { LoginResponse } from '../response_models/login_response';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -323,8 +324,8 @@ describe('account calls', () => {
   });
 
   it.each([
-    ['an accepted reply', ApiResponse.ok({ status: 200, statusText: 'OK', data: { status: 200, state: [] }, headers: {}, url: '' }), true],
-    ['a refused reply', ApiResponse.ok({ status: 200, statusText: 'OK', data: { status: 'error', msg: 'No states' }, headers: {}, url: '' }), 'No states'],
+    ['an accepted reply', okReply({ status: 200, state: [] }), true],
+    ['a refused reply', okReply({ status: 'error', msg: 'No states' }), 'No states'],
     ['no reply', ApiResponse.failed('Connection failed'), 'Connection failed'],
   ])('getStates with %s ends loading and notifies', async (_, reply, result) => {
     const repo = new ShopRepository();
