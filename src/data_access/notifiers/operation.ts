@@ -138,6 +138,7 @@ export class ViewModel extends ChangeNotifier {
       if (notifying) notify();
     };
     const fail = (info: FailureInfo) => {
+      if (ended) return;
       op.onFailure?.({ ...info, newest: newest() });
       end();
     };
