@@ -120,7 +120,8 @@ describe('over HTTP', () => {
     ['no record', undefined],
     ['a record without password', { name: 'kid', user_id: 'kid', pass: '', authentication: true }],
   ])('with %s goes to dashboard with the message and signs in nobody', async (_n, record) => {
-    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', 't', 'google');
+    const token = h.demo.state.issueIdentityToken('google.com', 'kid@demo.tovarin.invalid');
+    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', token, 'google');
     if (record !== undefined) await h.pref.setUserSecret(JSON.stringify(record));
     await expiredCall();
     await sessionExpirySettled();
@@ -181,7 +182,8 @@ describe('over HTTP', () => {
     }],
   ])('never signs in as another account %s', async (_n, arrange) => {
     await signIn();
-    expect(await providers.read(AuthViewModel).socialLogin('lea@demo.tovarin.invalid', 'Lea', 'Player', 'g-7', 't', 'google')).toBeInstanceOf(LoginResponse);
+    const token = h.demo.state.issueIdentityToken('google.com', 'lea@demo.tovarin.invalid');
+    expect(await providers.read(AuthViewModel).socialLogin('lea@demo.tovarin.invalid', 'Lea', 'Player', 'g-7', token, 'google')).toBeInstanceOf(LoginResponse);
     await arrange();
     await expiredCall();
     await sessionExpirySettled();
