@@ -3,27 +3,34 @@
 // one place below the UI that imports the navigation layer.
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { installSessionExpiry } from '../data_access/notifiers/session_expiry';
-import { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
-import { AuthViewModel } from '../data_access/notifiers/auth_view_model';
-import { CommonViewModel } from '../data_access/notifiers/common_view_model';
-import { ShopViewModel } from '../data_access/notifiers/shop_view_model';
-import { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
 import { installNavigation } from '../utils/navigation_port';
 import { navigator } from '../navigation/navigator';
 import { providers as processProviders, type Providers } from './providers';
 
 let wired = false;
 
-/** A 401 of the signed-in session runs the expiry flow over these providers' view models. */
+/**
+ * A 401 of the signed-in session runs the expiry flow over these providers' view models; the
+ * view models' modules load when the flow first runs, not with the frame.
+ */
 export function wireSessionExpiry(p: Providers = processProviders): void {
   installSessionExpiry({
-    models: () => ({
-      app: p.read(ApplicationViewModel),
-      auth: p.read(AuthViewModel),
-      common: p.read(CommonViewModel),
-      trainer: p.read(TrainerDemonstrationModel),
-      shop: p.read(ShopViewModel),
-    }),
+    models: async () => {
+      const [{ ApplicationViewModel }, { AuthViewModel }, { CommonViewModel }, { ShopViewModel }, { TrainerDemonstrationModel }] = await Promise.all([
+        import('../data_access/notifiers/application_view_model'),
+        import('../data_access/notifiers/auth_view_model'),
+        import('../data_access/notifiers/common_view_model'),
+        import('../data_access/notifiers/shop_view_model'),
+        import('../data_access/notifiers/trainer_demonstration_model'),
+      ]);
+      return {
+        app: p.read(ApplicationViewModel),
+        auth: p.read(AuthViewModel),
+        common: p.read(CommonViewModel),
+        trainer: p.read(TrainerDemonstrationModel),
+        shop: p.read(ShopViewModel),
+      };
+    },
   });
 }
 

@@ -52,9 +52,11 @@ export function resetSessionUiForTest(): void {
   ui = defaultUi();
 }
 
-/** The provided view models the flow acts on, read when it runs. */
+type Models = SignedInModels & { auth: AuthViewModel };
+
+/** The provided view models the flow acts on, loaded when it first runs. */
 export interface SessionModels {
-  models(): SignedInModels & { auth: AuthViewModel };
+  models(): Promise<Models>;
 }
 
 let installed: SessionModels | undefined;
@@ -64,12 +66,12 @@ export function installSessionExpiry(models: SessionModels): void {
   setUnauthorizedHandler(onUnauthorized);
 }
 
-function provided(): SignedInModels & { auth: AuthViewModel } {
-  if (installed === undefined) throw new Error('The session-expiry flow is not installed');
+function provided(): Promise<Models> {
+  if (installed === undefined) return Promise.reject(new Error('The session-expiry flow is not installed'));
   return installed.models();
 }
 
-type Provided = ReturnType<typeof provided>;
+type Provided = Models;
 
 /** The flow (with its silent sign-in) or a local sign-out that is still running. */
 let inFlight: Promise<void> | undefined;
@@ -141,7 +143,7 @@ async function runFlow(): Promise<void> {
   globals.reLoginAttempted = true;
   const release = begin();
   try {
-    const p = provided();
+    const p = await provided();
     const pref = appPreference();
     // Read before the store is cleared: the record may only bring back the account that was signed in.
     const account = pref.getUserName();
@@ -165,7 +167,7 @@ async function signOutAfterAttempt(): Promise<void> {
   if (!pref.getIsLogging()) return;
   const release = begin();
   try {
-    await signOutLocally(pref, provided());
+    await signOutLocally(pref, await provided());
     inBackground(toDashboardExpired(), release);
   } catch (e) {
     release();
