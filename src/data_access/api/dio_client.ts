@@ -140,13 +140,16 @@ function encodeBody(data: Body, headers: Headers): unknown {
 // failure can never print it.
 const sentCredential = new WeakMap<HttpFailure, string>();
 
-/** Whether a refused request carried the session the store holds now: its cookie or its JWT. */
+/**
+ * Whether a refused request carried the session the store holds now: its cookie (raw, or as
+ * the analytics upload sends it after "Bearer") or its JWT.
+ */
 export function carriedStoredSession(failure: HttpFailure, preference: HivePreference): boolean {
   const sent = sentCredential.get(failure);
   if (sent === undefined || sent === '') return false;
   const cookie = preference.getAuthToken();
   const jwt = preference.getJwtToken();
-  return (cookie !== '' && sent === cookie) || (jwt !== '' && sent === `Bearer ${jwt}`);
+  return (cookie !== '' && (sent === cookie || sent === `Bearer ${cookie}`)) || (jwt !== '' && sent === `Bearer ${jwt}`);
 }
 
 export class DioClient {
