@@ -1,7 +1,9 @@
 // A control page for trying the app's routing by hand: it hands a push message or a deep
 // link to the app open in another tab of this origin (the local twins listen on the channel).
+import { createHash } from 'node:crypto';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
+import { dashSeed } from '../content_api/dash_seed';
 
 export const root = 'site' as const;
 
@@ -32,6 +34,10 @@ textarea { width: 100%; height: 120px; font: 13px monospace; }
 <h1>Demo control</h1>
 <p>Open the app in another tab of this address, then send it one of these.</p>
 <div id="samples"></div>
+<h2>Code push</h2>
+<p>The app in this browser offers the demo's newer bundle while this is on (it starts on the next app start).</p>
+<button id="codepush-on">Offer a code-push update</button>
+<button id="codepush-off">Stop offering code-push updates</button>
 <h2>Any event</h2>
 <label for="custom">Event as JSON ({"kind": "push-opened" | "push-received" | "deep-link", ...})</label>
 <textarea id="custom">${JSON.stringify(samples[0].event)}</textarea>
@@ -48,6 +54,8 @@ for (const s of samples) {
   b.onclick = () => send(s.event);
   document.getElementById('samples').appendChild(b);
 }
+document.getElementById('codepush-on').onclick = () => { localStorage.setItem('tovarin.demo.codePush', 'on'); localStorage.removeItem('tovarin.demo.codePushVersion'); status.textContent = 'Code push on'; };
+document.getElementById('codepush-off').onclick = () => { localStorage.removeItem('tovarin.demo.codePush'); status.textContent = 'Code push off'; };
 document.getElementById('send').onclick = () => {
   try { send(JSON.parse(document.getElementById('custom').value)); } catch (e) { status.textContent = 'Not JSON: ' + e.message; }
 };
@@ -55,6 +63,15 @@ document.getElementById('send').onclick = () => {
 </body>
 </html>`;
 
-export function register(router: Router, _state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   router.get('/demo-control/', () => ({ html }));
+  // the update channel: its newest bundle and the bundle itself (a stand-in archive)
+  const latest = dashSeed().code_push_latest;
+  const bundle = Buffer.from(`Tovarin web bundle ${latest.version}\n`);
+  const checksum = createHash('sha256').update(bundle).digest('hex');
+  router.get('/code-push/latest.json', () => ({ json: { version: latest.version, url: latest.url, checksum }, headers: { 'Cache-Control': 'no-store' } }));
+  router.get(`/code-push/${latest.version}.zip`, () => {
+    state.record('code-push.download', latest.version);
+    return { body: bundle, contentType: 'application/zip', headers: { 'Cache-Control': 'no-store' } };
+  });
 }

@@ -13,6 +13,7 @@ import { DashboardBody } from './dashboard_body';
 import { openDrawer } from './custom_drawer';
 import { searchScreen } from '../search/screens';
 import { onBannerTap } from './banner_action';
+import { CodePushBannerView } from './parts/code_push_banner';
 import { isSignedIn, useDashboardScreen } from './use_dashboard_screen';
 import './dashboard_screen.css';
 
@@ -40,7 +41,7 @@ async function openHistory(): Promise<void> {
 }
 
 export function DashboardScreen() {
-  const { tab, setTab, banners, onBottomBarTap, app } = useDashboardScreen();
+  const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
   const signedIn = isSignedIn();
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
@@ -86,6 +87,7 @@ export function DashboardScreen() {
           </div>
         </IonToolbar>
       </IonHeader>
+      <CodePushBannerView mounted={mounted} />
       <IonContent className="dash-content">
         <div className="dash-band" aria-hidden="true" />
         {tab !== 2 && (

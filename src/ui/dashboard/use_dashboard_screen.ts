@@ -56,5 +56,6 @@ export function useDashboardScreen() {
     [runDataStep],
   );
 
-  return { tab, setTab, banners, onBottomBarTap, app };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { tab, setTab, banners, onBottomBarTap, app, mounted: isMounted };
 }
