@@ -70,6 +70,14 @@ export async function callApiInviteUser(common: CommonViewModel, text: string, c
   closeSheet();
 }
 
+/** Turning biometric sign-in on or off takes the same check; true when it passed and the record is stored. */
+export async function setBiometricSignIn(auth: FaceAuthentication, secret: UserSecret, on: boolean): Promise<boolean> {
+  const passed = await auth.authenticateWithBiometrics().catch(() => false);
+  if (!passed) return false;
+  await appPreference().setUserSecret(JSON.stringify({ ...secret.toJson(), authentication: on }));
+  return true;
+}
+
 function Entry({ icon, label, onTap, end }: { icon: string; label: string; onTap: () => void; end?: ReactNode }) {
   return (
     <div className="drawer-entry">
@@ -107,11 +115,7 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
   const push = (screen: ScreenFactory) => then(() => void navigator.push(screen));
 
   const switchBiometric = async (on: boolean) => {
-    if (secret === undefined) return;
-    const passed = await auth.authenticateWithBiometrics().catch(() => false);
-    if (!passed) return;
-    setBiometric(on);
-    await appPreference().setUserSecret(JSON.stringify({ ...secret.toJson(), authentication: on }));
+    if (secret !== undefined && (await setBiometricSignIn(auth, secret, on))) setBiometric(on);
   };
 
   return (

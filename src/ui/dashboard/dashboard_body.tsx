@@ -4,7 +4,7 @@ import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { globals, SizeConfig } from '../../init/globals';
 import { navigator } from '../../navigation/navigator';
 import { ProgressLoader } from '../common_widgets/progress_loader';
@@ -93,7 +93,7 @@ export function DashboardBody() {
   const last = odd ? programs[programs.length - 1] : undefined;
 
   const tap = (program: Modules, inGrid: boolean) => {
-    if (inGrid) void new FATracker().track(new FAEvents({ mainModule: program.id, tapFromScreen: 4 }));
+    if (inGrid) recordUsage({ mainModule: program.id, tapFromScreen: 4 });
     if (program.islock === 1 && !signedIn()) {
       void openSignInFlow();
       return;

@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRe
 import { bagHandleOutline, barbellOutline, homeOutline, menuOutline, searchOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { navigator } from '../../navigation/navigator';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
 import { openSignInFlow } from '../auth/screens';
@@ -37,7 +37,7 @@ function BannerArea({ links, tab }: { links: string[]; tab: number }) {
 
 async function openHistory(): Promise<void> {
   await navigator.push(commonHistorySelectionScreen());
-  void new FATracker().track(new FAEvents({ tapFromScreen: 1, historyButton: 1 }));
+  recordUsage({ tapFromScreen: 1, historyButton: 1 });
 }
 
 export function DashboardScreen() {

@@ -4,7 +4,7 @@ import type { CommonViewModel } from '../../data_access/notifiers/common_view_mo
 import type { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { clearUserScopedData } from '../../data_access/notifiers/sign_out';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { DioClient } from '../../data_access/api/dio_client';
 import { appPreference, globals } from '../../init/globals';
 import { navigator } from '../../navigation/navigator';
@@ -34,20 +34,20 @@ function guarded(step: () => void): void {
 export async function onLogout(m: LogoutModels): Promise<void> {
   guarded(() => m.app.resetOnLogoutData());
   guarded(() => m.trainer.resetAllModel());
-  let scoped: Promise<void> = Promise.resolve();
-  guarded(() => {
-    scoped = clearUserScopedData(m).catch(() => undefined);
-  });
+  const started: Promise<unknown>[] = [];
+  guarded(() => started.push(clearUserScopedData(m).catch(() => undefined)));
+  // on its own as well: a failure inside the clearing above must not keep the store token
+  guarded(() => started.push(m.shop.logUserOut().catch(() => undefined)));
   // reads the session's own credentials now, before the store is cleared
   guarded(() => m.app.userLogout());
-  void new FATracker().track(new FAEvents({ logoutButton: 1, tapFromScreen: 9 })).catch(() => undefined);
+  recordUsage({ logoutButton: 1, tapFromScreen: 9 });
   await messenger()
     .logout()
     .catch(() => undefined);
   const pref = appPreference();
   await storeSignedOut(pref, { email: true });
   await pref.setFaceAuthIgnored(false);
-  await scoped;
+  await Promise.all(started);
   // the next person on the phone is a guest until they sign in
   globals.isTrainer = false;
   globals.currentUserId = undefined;
