@@ -16,6 +16,6 @@ export async function openTestStore(o: { signedIn: boolean; user?: Record<string
     await pref.setUserId(String(o.user?.id ?? 201));
     await pref.setUserName(String(o.user?.username ?? 'sam.player'));
   }
-  if (o.user !== undefined) await pref.setUserData(JSON.stringify({ status: 'ok', user: o.user }));
+  if (o.user !== undefined) await pref.setUserData(JSON.stringify({ user: o.user }));
   return { pref, secure };
 }

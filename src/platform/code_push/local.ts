@@ -37,7 +37,7 @@ export class LocalCodePush implements CodePushPort {
   async isNewPatchAvailableForDownload(): Promise<boolean> {
     const reply = await fetch(settings().codePushChannel, { cache: 'no-store' });
     if (!reply.ok) return false;
-    const release = readRelease(await reply.json(), settings().codePushChannel, location.origin);
+    const release = readRelease(await reply.json(), settings().codePushChannel, typeof location === 'undefined' ? undefined : location.origin);
     if (release === undefined) return false;
     this.offered = release;
     return isNewer(release.version, this.runningVersion());
