@@ -19,6 +19,7 @@ import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
+import * as identityProvider from './identity/provider';
 
 export interface Family {
   root: keyof typeof ROOTS;
@@ -42,5 +43,6 @@ export const families: Family[] = [
   sitePages,
   media,
   dashControl,
+  identityProvider,
   testRoutes,
 ];

@@ -288,7 +288,7 @@ export class ApplicationViewModel extends ViewModel {
 
   /** Sends both server logouts with the session's own credentials; waits for neither. */
   userLogout(): void {
-    const form = FormBody.of({ cookie: globals.appPreference?.getAuthToken() ?? '', lang: 'en', app_type: '1' });
+    const form = FormBody.of({ cookie: appPreference().getAuthToken(), lang: 'en', app_type: '1' });
     void this.repository.logoutUser(form);
     void this.repository.logoutUserNode();
   }

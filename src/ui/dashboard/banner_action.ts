@@ -1,7 +1,7 @@
 // A tap on a banner: a product page (type 2) or an outside web address (type 3).
 import { recordUsage } from './usage';
 import type { BannerModelData } from '../../data_access/response_models/banner_display_response';
-import { launchUrlExternal } from '../../utils/util_data';
+import { launchUrlExternal } from '../../utils/launch_url';
 import { navigateToProductDetail } from './push_routing';
 
 export function onBannerTap(payload: unknown, type: number, id: number, tab: number): void {

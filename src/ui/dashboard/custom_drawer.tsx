@@ -27,7 +27,7 @@ import { overlays } from '../../utils/overlay';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { showMsgDialog } from '../../utils/msg_dialog';
-import { validateEmail } from '../../utils/util_data';
+import { validateEmail } from '../../utils/validators';
 import { messenger } from '../../platform/messenger';
 import { NetworkImage } from '../common_widgets/network_image';
 import { UserPlaceholder } from '../common_widgets/icons';

@@ -43,7 +43,7 @@ vi.mock('../shop/screens', () => ({
     return () => <p>screen</p>;
   },
 }));
-vi.mock('../../utils/util_data', async (orig) => ({
+vi.mock('../../utils/launch_url', async (orig) => ({
   ...(await orig<object>()),
   launchUrlExternal: async (u: string) => {
     opened.outside.push(u);

@@ -16,7 +16,7 @@ import { cloudMessaging } from '../../platform/cloud_messaging';
 import { LocalPushNotification } from '../../utils/local_push_notification';
 import { programTagFor } from '../../utils/notification_routing';
 import { setNotificationTargets, type StoreProduct } from '../../utils/notification_targets';
-import { launchUrlExternal } from '../../utils/util_data';
+import { launchUrlExternal } from '../../utils/launch_url';
 import { chatScreen } from '../chat_section/screens';
 import { myWorkoutLogScreen, newHistoryWorkOutLog } from '../certified_players_trainers/screens';
 import { productDetailScreen } from '../shop/screens';
