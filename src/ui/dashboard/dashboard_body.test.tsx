@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { openTestStore } from '../../test_support/dashboard_store';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
@@ -88,7 +88,7 @@ describe('the Training grid', () => {
     expect(card('P3').style.color).toBe('rgb(255, 255, 255)');
     expect(card('P1').querySelector('img')!.getAttribute('src')).toContain('login_logo');
     fireEvent.click(card('P1'));
-    expect(opened.level[0]).toMatchObject({ colour: 0xffd50a30, title: 'P1 two', moduleId: '1' });
+    await waitFor(() => expect(opened.level[0]).toMatchObject({ colour: 0xffd50a30, title: 'P1 two', moduleId: '1' }));
   });
 
   it('locks programs for guests behind the sign-in sheet; a signed-in user opens them, and 3020 opens the coaching hub', async () => {
@@ -96,10 +96,10 @@ describe('the Training grid', () => {
     const g = models([program(1, { islock: 1 }), program(3020)]);
     const r = renderScreen(<DashboardBody />, { preset: [g.app, g.shop] });
     fireEvent.click(screen.getByRole('button', { name: /^P1.*Sign in to open/ }));
-    expect(opened.signIn).toBe(1);
+    await waitFor(() => expect(opened.signIn).toBe(1));
     expect(opened.level).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: /^P3020/ }));
-    expect(opened.hub).toEqual(['3020']);
+    await waitFor(() => expect(opened.hub).toEqual(['3020']));
     r.unmount();
 
     await openTestStore({ signedIn: true });
@@ -108,7 +108,7 @@ describe('the Training grid', () => {
     const only = screen.getByRole('button', { name: /^P1/ });
     expect(within(only).queryByText('Sign in to open')).toBeNull();
     fireEvent.click(only);
-    expect(opened.level).toHaveLength(1);
+    await waitFor(() => expect(opened.level).toHaveLength(1));
   });
 
   it('fetches the guest list or the signed-in programs once, after the first frame', async () => {
@@ -141,10 +141,11 @@ describe('the pending program tag', () => {
       m.app.dashboardModules = ModuleResponse.fromJson({ status: 'success', data: { modules: [program(2799, { title: 'Kids' })] } });
       m.app.notifyListeners();
     });
-    expect(opened.level).toEqual([expect.objectContaining({ title: 'Kids two', moduleId: '2799' })]);
+    await waitFor(() => expect(opened.level).toEqual([expect.objectContaining({ title: 'Kids two', moduleId: '2799' })]));
     expect(globals.pendingModuleTag).toBe('no');
     expect(globals.branchIoRedirectData?.module_tab_position).toBe('1');
     act(() => m.app.notifyListeners());
+    await act(async () => {});
     expect(opened.level).toHaveLength(1);
   });
 

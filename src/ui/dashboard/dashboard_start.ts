@@ -15,7 +15,7 @@ import { checkForUpdate } from '../common_widgets/force_update_widget';
 import { splitBanners, type BannerLinks } from './banner_split';
 import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
-import { initPushNotification, setLiveDashboard } from './push_routing';
+import { setLiveDashboard } from './live_dashboard';
 
 export interface DashboardModels {
   app: ApplicationViewModel;
@@ -141,7 +141,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
   const release = setLiveDashboard(ui);
   const cancel = afterFirstFrame(() => {
     if (offer !== undefined) showFaceAuthBottomSheet(offer);
-    void initPushNotification(m);
+    void import('./push_routing').then((r) => r.initPushNotification(m));
   });
   void checkForUpdate().catch(() => undefined);
   return () => {

@@ -98,6 +98,8 @@ describe('an opened push message', () => {
     await openTestStore({ signedIn: true });
     globals.isTrainer = trainer;
     routeOpenedMessage(data);
+    await flush();
+    await flush();
     expect(opened.screens).toEqual(screens);
   });
 
@@ -125,8 +127,7 @@ describe('an opened push message', () => {
     vi.spyOn(shop, 'getProductById').mockResolvedValue(product);
     const variations = vi.spyOn(shop, 'getProductVariations').mockResolvedValue([]);
     push.emitOpened({ data: { notification_type: '2', product_id: '40' } });
-    await flush();
-    await flush();
+    await vi.waitFor(() => expect(opened.product).toHaveLength(1));
     expect(variations).toHaveBeenCalledWith(1, 3, 40, { include: [0, 7, 5] });
     expect(product.variations).toEqual([5, 7, 0]);
     expect(opened.product).toHaveLength(1);
@@ -143,6 +144,8 @@ describe('an opened push message', () => {
     await initPushNotification({ app, shop });
     await initPushNotification({ app, shop });
     push.emitOpened({ data: { type: 'chat', player_id: '3' } });
+    await flush();
+    await flush();
     expect(opened.screens).toEqual(['chat 3 ']);
     let second = 0;
     setLiveDashboard({ mounted: () => true, setTab: (t) => (second = t) });

@@ -17,25 +17,9 @@ import { LocalPushNotification } from '../../utils/local_push_notification';
 import { programTagFor } from '../../utils/notification_routing';
 import { setNotificationTargets, type StoreProduct } from '../../utils/notification_targets';
 import { launchUrlExternal } from '../../utils/launch_url';
-import { chatScreen } from '../chat_section/screens';
-import { myWorkoutLogScreen, newHistoryWorkOutLog } from '../certified_players_trainers/screens';
-import { productDetailScreen } from '../shop/screens';
+import { liveDashboard, resetLiveDashboardForTest } from './live_dashboard';
+import { chatArea, coachingArea, pushLoaded, shopArea } from './lazy_screens';
 
-/** What routing needs of the dashboard that shows. */
-export interface LiveDashboard {
-  mounted(): boolean;
-  setTab(tab: number): void;
-}
-
-let live: LiveDashboard | undefined;
-
-/** The dashboard that shows now; routing acts on it only. Returns the release. */
-export function setLiveDashboard(ui: LiveDashboard): () => void {
-  live = ui;
-  return () => {
-    if (live === ui) live = undefined;
-  };
-}
 
 const NO_TOKEN = 'rstlOyggi';
 const STEPGRID_NAMES = ['zodiviro', 'finishing', 'dribbling', 'shooting'];
@@ -84,7 +68,7 @@ async function openProduct(product: WooProduct, user: UserModel | undefined): Pr
     const include = [...ids].reverse();
     variations = await shop().getProductVariations(1, include.length, product.id ?? 0, { include });
   }
-  await navigator.push(productDetailScreen(product, user ?? new UserModel(), 'product', variations));
+  await pushLoaded(shopArea().then((a) => a.productDetailScreen(product, user ?? new UserModel(), 'product', variations)));
 }
 
 /** A product banner's row id is the store product id; a bad id or a failed request opens nothing. */
@@ -106,6 +90,7 @@ export function getNavigationScreen(data: Record<string, unknown>): void {
     return;
   }
   const tag = programTagFor(kind);
+  const live = liveDashboard();
   if (tag === undefined || live === undefined || !live.mounted()) return;
   globals.pendingModuleTag = tag;
   live.setTab(1);
@@ -128,15 +113,16 @@ function productPush(data: Record<string, unknown>): void {
 
 /** Chats, schedules and workout logs by the reader's role, after any program or product routing. */
 function roleRouting(data: Record<string, unknown>): void {
-  const chat = () => void navigator.push(chatScreen(text(data, 'player_id'), text(data, 'player_name')));
+  const chat = () => void pushLoaded(chatArea().then((a) => a.chatScreen(text(data, 'player_id'), text(data, 'player_name'))));
+  const logs = () => void pushLoaded(coachingArea().then((a) => a.newHistoryWorkOutLog()));
   if (globals.isTrainer) {
     if (present(data, 'type')) chat();
-    else if (present(data, 'workout_type')) void navigator.push(myWorkoutLogScreen());
-    else if (present(data, 'item_id') && text(data, 'item_id') !== '') void navigator.push(newHistoryWorkOutLog());
+    else if (present(data, 'workout_type')) void pushLoaded(coachingArea().then((a) => a.myWorkoutLogScreen()));
+    else if (present(data, 'item_id') && text(data, 'item_id') !== '') logs();
     return;
   }
   if (present(data, 'item_id')) {
-    if (text(data, 'item_id') !== '') void navigator.push(newHistoryWorkOutLog());
+    if (text(data, 'item_id') !== '') logs();
   } else if (present(data, 'type')) chat();
 }
 
@@ -162,6 +148,7 @@ export function listenBranchIo(session: DeepLinkSession): void {
   const at = position('module_position');
   if (name === null || tab === null || at === null) return;
   globals.branchIoRedirectData = new BranchIoRedirectData({ module_name: name, module_tab_position: tab, module_position: at });
+  const live = liveDashboard();
   if (name !== undefined && STEPGRID_NAMES.includes(name) && live?.mounted() === true) {
     globals.pendingModuleTag = `yes_stepGrid-system_${name}`;
     live.setTab(1);
@@ -171,14 +158,16 @@ export function listenBranchIo(session: DeepLinkSession): void {
 
 let subscribed = false;
 
-function subscribeOnce(): void {
+async function subscribeOnce(): Promise<void> {
   if (subscribed) return;
   subscribed = true;
+  // the launch routing of a tapped local notification opens these; their areas are loaded by now
+  const [chat, coaching, shopScreens] = await Promise.all([chatArea(), coachingArea(), shopArea()]);
   setNotificationTargets({
-    chatScreen: (playerId, playerName) => chatScreen(playerId, playerName),
-    workoutLogScreen: () => newHistoryWorkOutLog(),
+    chatScreen: (playerId, playerName) => chat.chatScreen(playerId, playerName),
+    workoutLogScreen: () => coaching.newHistoryWorkOutLog(),
     productScreen: (product, _client, user, source, variations) =>
-      productDetailScreen(product as WooProduct, user instanceof UserModel ? user : undefined, source, variations),
+      shopScreens.productDetailScreen(product as WooProduct, user instanceof UserModel ? user : undefined, source, variations),
     storeClient: () => ({
       getProductById: async (id: number): Promise<StoreProduct> => shop().getProductById(id),
       getProductVariations: (include: number[], page: number, perPage: number, productId: number) =>
@@ -195,11 +184,11 @@ function subscribeOnce(): void {
 /** After each dashboard's first frame: the subscriptions (once) and the push token (each time). */
 export async function initPushNotification(m: RoutingModels): Promise<void> {
   models = m;
-  subscribeOnce();
+  await subscribeOnce().catch(() => undefined);
   try {
     const token = await cloudMessaging().getToken();
     await appPreference().setFbToken(token ?? NO_TOKEN);
-    if (token !== undefined && token !== '' && live?.mounted() === true && appPreference().getIsLogging()) {
+    if (token !== undefined && token !== '' && liveDashboard()?.mounted() === true && appPreference().getIsLogging()) {
       m.app.updateFcmAndToken(token);
     }
   } catch {
@@ -207,8 +196,10 @@ export async function initPushNotification(m: RoutingModels): Promise<void> {
   }
 }
 
+export { setLiveDashboard } from './live_dashboard';
+
 export function resetPushRoutingForTest(): void {
   subscribed = false;
-  live = undefined;
+  resetLiveDashboardForTest();
   models = undefined;
 }
