@@ -31,7 +31,7 @@ describe('the dashboard as a guest', () => {
     await ctx.close();
   });
 
-  it('shows a player with a stored session the signed-in bar, and a trainer the coaching hub in the grid', async () => {
+  it('shows a player with a stored session the signed-in bar and the bag on the Shop tab', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await storeSession(page, 'sam.player', 'Player!2024');
@@ -47,6 +47,21 @@ describe('the dashboard as a guest', () => {
     await visible(page, 'nav button:has-text("Training")').click();
     await visible(page, '[data-testid="training-grid"] button:has-text("TovaFinishing")').waitFor();
     await checkScreen(page, 'dashboard-training-signed-in');
+    await ctx.close();
+  });
+
+  it('gives the trainer coach.maria the trainer-code entry and the coaching hub from the grid', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await storeSession(page, 'coach.maria', 'Coach!2024');
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Open menu"]').click();
+    const drawer = page.locator('nav[aria-label="Menu"]');
+    await drawer.locator('button:has-text("Trainer Code")').waitFor();
+    expect(await drawer.locator('button:has-text("Redeem Trainer Code")').count()).toBe(0);
+    await drawer.locator('button:has-text("Training")').click();
+    await visible(page, '[data-testid="training-grid"] button:has-text("Certified Players & Trainers")').click();
+    await visible(page, '[data-testid="pending-screen"]:has-text("Certified Players & Trainers")').waitFor();
     await ctx.close();
   });
 });
