@@ -33,13 +33,12 @@ function StockLine({ product, size }: { product: WooProduct; size: number }) {
 export const ProductTile = memo(function ProductTile({ product, inGrid, onOpen }: { product: WooProduct; inGrid: boolean; onOpen: (p: WooProduct) => void }) {
   const name = storeName(product.name);
   return (
-    <button type="button" className={`product-tile ${inGrid ? 'product-tile--grid' : 'product-tile--strip'}`} aria-label={name} onClick={() => onOpen(product)}>
+    <button type="button" className={`product-tile ${inGrid ? 'product-tile--grid' : 'product-tile--strip'}`} onClick={() => onOpen(product)}>
       <span className="product-tile__picture">
         <AppNetworkImage imageUrl={firstPicture(product)} width="100%" height="100%" tappable={false} />
       </span>
       <span className="product-tile__info">
-        <span className="product-tile__name">{name}</span>
-        <StockLine product={product} size={10} />
+        <span className="product-tile__name">{name}</span> <StockLine product={product} size={10} />{' '}
         <StoreHtml html={product.price_html} className="product-tile__price" />
       </span>
       {product.on_sale === true && <img className="product-tile__sale" src="assets/images/ic_green_strip.svg" alt="On sale" />}
@@ -56,13 +55,12 @@ function FeatureCarousel({ products, onOpen }: { products: WooProduct[]; onOpen:
           const name = storeName(p.name);
           return (
             <SwiperSlide key={`${p.id ?? 'p'}-${i}`}>
-              <button type="button" className="feature-card" aria-label={name} onClick={() => onOpen(p)}>
+              <button type="button" className="feature-card" onClick={() => onOpen(p)}>
                 <span className="feature-card__picture">
                   <AppNetworkImage imageUrl={firstPicture(p)} width={84} height={84} tappable={false} />
                 </span>
                 <span className="feature-card__info">
-                  <span className="feature-card__name">{name}</span>
-                  <StockLine product={p} size={12} />
+                  <span className="feature-card__name">{name}</span> <StockLine product={p} size={12} />{' '}
                   <StoreHtml html={p.price_html} className="feature-card__price" />
                 </span>
               </button>

@@ -21,6 +21,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A tile's name starts with the product's name and goes on with its stock and price. */
+const tileName = (name: string) => new RegExp(`^${name} `);
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
@@ -71,14 +73,14 @@ describe('ShopBody', () => {
     const carousel = await screen.findByRole('heading', { name: 'Feature Products' });
     expect(carousel).toBeTruthy();
     // the carousel holds the featured ball only; the strip holds both
-    expect(screen.getAllByRole('button', { name: 'Featured Ball' })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'Plain Cone' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: tileName('Featured Ball') })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: tileName('Plain Cone') })).toHaveLength(1);
     expect(spies.getProducts).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Balls' }));
     await waitFor(() => expect(spies.getProducts).toHaveBeenCalledWith('21'));
     // nothing is featured on the store path, so the carousel shows every product
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Store Bag' })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: tileName('Store Bag') })).toHaveLength(2));
     expect(screen.getAllByText('Out Of Stock')).toHaveLength(2);
     expect(screen.getAllByAltText('On sale')).toHaveLength(1);
   });
@@ -103,7 +105,7 @@ describe('ShopBody', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await screen.findByRole('alert');
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Fixed Ball' }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: tileName('Fixed Ball') }).length).toBeGreaterThan(0));
     expect(spies.getProducts).toHaveBeenCalledTimes(2);
   });
 });
@@ -113,11 +115,11 @@ describe('a product tap', () => {
     await pref.setCategoryProducts(615, JSON.stringify([raw({ id: 1, name: 'Ball', categories: [] }), raw({ id: 2, name: 'Tee', type: 'variable', variations: [11, 12], categories: [] })]));
     const { shop, spies } = cannedShop(cats);
     const r = renderScreen(<ShopBody />, { preset: [shop] });
-    fireEvent.click((await screen.findAllByRole('button', { name: 'Ball' }))[0]);
+    fireEvent.click((await screen.findAllByRole('button', { name: tileName('Ball') }))[0]);
     await waitFor(() => expect(r.nav.depth).toBe(2));
     expect(spies.getProductVariations).not.toHaveBeenCalled();
     await r.back();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Tee' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: tileName('Tee') })[0]);
     await waitFor(() => expect(spies.getProductVariations).toHaveBeenCalledWith(1, 3, 2, { include: [0, 12, 11] }));
     await waitFor(() => expect(r.nav.depth).toBe(2));
   });
@@ -127,7 +129,7 @@ describe('a product tap', () => {
     const { shop, spies } = cannedShop(cats);
     spies.getProductVariations.mockRejectedValue(new Error('No Internet connection.'));
     const r = renderScreen(<ShopBody />, { preset: [shop] });
-    fireEvent.click((await screen.findAllByRole('button', { name: 'Tee' }))[0]);
+    fireEvent.click((await screen.findAllByRole('button', { name: tileName('Tee') }))[0]);
     await screen.findByText(/options of this product could not be loaded/);
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     expect(r.nav.depth).toBe(1);

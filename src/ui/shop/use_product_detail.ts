@@ -75,7 +75,7 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
     loader.close();
     if (result === true) {
       void shop.callGeMyCart().catch(() => undefined);
-      await showMsgDialog(ADDED_TEXT, { type: AlertType.confirm });
+      await showMsgDialog(ADDED_TEXT);
     } else {
       await showMsgDialog(result, { type: AlertType.error, title: 'Error' });
     }
