@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
+import { openDashboard } from './app_entry';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,11 +22,21 @@ async function servePictures(ctx: BrowserContext): Promise<void> {
   });
 }
 
-async function openShop(): Promise<{ ctx: BrowserContext; page: Page }> {
+/** The dashboard's Shop tab; a user signs in first as the sign-in sheet would. */
+async function openShop(user?: { name: string; password: string }): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await phoneContext(browser);
   await servePictures(ctx);
   const page = await ctx.newPage();
-  await page.goto(`${demoUrl()}/harness/shop.html`);
+  if (user === undefined) {
+    await openDashboard(page);
+  } else {
+    await page.goto(`${demoUrl()}/harness/shop.html`);
+    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
+    await visible(page, '[data-testid="dashboard"]').waitFor();
+    expect(await page.evaluate(({ name, password }) => window.shopHarness.signIn(name, password), user)).toBe(true);
+    await visible(page, '[data-testid="dashboard"] button[aria-label="Open menu"]').waitFor();
+  }
+  await visible(page, 'nav button:has-text("Shop")').click();
   await visible(page, '[role="tab"]').first().waitFor();
   return { ctx, page };
 }
@@ -91,14 +102,14 @@ describe('a guest', () => {
     await checkScreen(page, 'shop-product');
     await visible(page, 'button:has-text("Add to Cart")').click();
     await visible(page, '[data-testid="signin"]').waitFor();
+    await checkScreen(page, 'shop-guest-sign-in');
     await ctx.close();
   });
 });
 
 describe('sam.player', () => {
   it('picks a colour and size and adds it, opens a bundle, zooms a picture and meets a failing category', async () => {
-    const { ctx, page } = await openShop();
-    expect(await page.evaluate(() => window.shopHarness.signIn('sam.player', 'Player!2024'))).toBe(true);
+    const { ctx, page } = await openShop({ name: 'sam.player', password: 'Player!2024' });
 
     await tab(page, 'Balls & Hoops').click();
     expect(await gridNames(page)).toContain('Members Warm-up Hoodie');

@@ -1,41 +1,21 @@
-// The Shop tab on its own page, over the app's real start-up and provided objects, with a
-// hook on window.shopHarness to sign a demo user in as the sign-in sheet would.
-import { createRoot } from 'react-dom/client';
+// The app as it starts, with a hook on window.shopHarness that signs a demo user in as the
+// sign-in sheet does and opens the dashboard again, for the shop's journeys.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonHeader, IonNav, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
 import { main } from '../src/init/start_up';
 import { wireServices } from '../src/init/services';
-import { AppProviders, providers } from '../src/init/providers';
+import { providers } from '../src/init/providers';
 import { navigator } from '../src/navigation/navigator';
-import { generateRoute } from '../src/navigation/app_routes';
-import { ThemeFrame } from '../src/utils/theme/theme_frame';
-import { AppLocalizations, LocalizationsFrame, resolveLocale } from '../src/utils/app_localizations';
-import { OverlayHost } from '../src/ui/common_widgets/overlay_host';
+import { AppLocalizations, resolveLocale } from '../src/utils/app_localizations';
+import { MyApp } from '../src/my_app';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../src/data_access/notifiers/shop_view_model';
 import { globals } from '../src/init/globals';
-import { ShopBody } from '../src/ui/shop/screens';
 
-setupIonicReact({ mode: 'md' });
 wireServices();
-
-function ShopTab() {
-  return (
-    <IonPage data-testid="shop-tab">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Shop</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ShopBody />
-      </div>
-    </IonPage>
-  );
-}
 
 declare global {
   interface Window {
@@ -49,6 +29,7 @@ window.shopHarness = {
     if (typeof r === 'string') return r;
     globals.memberOnlyGoods = globals.appPreference?.getUserData().user?.member_only === 1;
     await providers.read(ShopViewModel).loginCustomer(name, password);
+    await navigator.setRootNamed('dashboard');
     return true;
   },
 };
@@ -57,19 +38,6 @@ void main({
   render: () => {
     void AppLocalizations.loadFor(resolveLocale(window.navigator.language))
       .catch(() => undefined)
-      .then(() =>
-        createRoot(document.getElementById('root')!).render(
-          <AppProviders>
-            <ThemeFrame>
-              <LocalizationsFrame>
-                <IonApp>
-                  <IonNav ref={(nav) => navigator.attach(nav, generateRoute)} root={() => <ShopTab />} />
-                  <OverlayHost />
-                </IonApp>
-              </LocalizationsFrame>
-            </ThemeFrame>
-          </AppProviders>,
-        ),
-      );
+      .then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
   },
 });

@@ -5,7 +5,7 @@ import { NetworkImage } from '../common_widgets/network_image';
 import { navigator } from '../../navigation/navigator';
 import { PhotoViewer } from './photo_viewer';
 
-export const PLACEHOLDER = 'assets/images/ic_video_place_holder.svg';
+export const PLACEHOLDER = '/assets/images/ic_video_place_holder.svg';
 
 export const isSecureAddress = (url: string | undefined) => (url ?? '').includes('https://');
 

@@ -30,7 +30,7 @@ export interface ProductDetailProps {
 }
 
 export function ShopLogo() {
-  return <img className="shop-logo" src="assets/images/vorq_logo.svg" alt="Tovarin" height={35} />;
+  return <img className="shop-logo" src="/assets/images/vorq_logo.svg" alt="Tovarin" height={35} />;
 }
 
 function CartBag() {

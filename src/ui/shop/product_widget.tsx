@@ -41,7 +41,7 @@ export const ProductTile = memo(function ProductTile({ product, inGrid, onOpen }
         <span className="product-tile__name">{name}</span> <StockLine product={product} size={10} />{' '}
         <StoreHtml html={product.price_html} className="product-tile__price" />
       </span>
-      {product.on_sale === true && <img className="product-tile__sale" src="assets/images/ic_green_strip.svg" alt="On sale" />}
+      {product.on_sale === true && <img className="product-tile__sale" src="/assets/images/ic_green_strip.svg" alt="On sale" />}
     </button>
   );
 });
