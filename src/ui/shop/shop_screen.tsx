@@ -49,9 +49,16 @@ function CategoryBody() {
   );
 }
 
-/** The Shop tab's body: fills the height its container gives it. */
+/**
+ * The Shop tab's body. It fills its nearest positioned container (the dashboard's tab area),
+ * whose height the tab's own box does not give; the frame keeps that box from being empty.
+ */
 export function ShopBody() {
-  return <CategoryBody />;
+  return (
+    <div className="shop-frame">
+      <CategoryBody />
+    </div>
+  );
 }
 
 export function ShopScreen({ source }: { source?: string }) {
