@@ -2,6 +2,7 @@
 import { ShopRepository } from '../repositories/shop_repository';
 import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, type OpResult } from './operation';
 import { FormBody } from '../api/http_types';
+import { isPlainObject } from '../response_models/json_reader';
 import { GetCountriesList, GetStatesList } from '../response_models/countries';
 import { ShopProductList, compareCategories, type ProductCategory } from '../response_models/shop/shop_product_list';
 import type { WooCart, WooCartItems } from '../response_models/shop/woo_cart';
