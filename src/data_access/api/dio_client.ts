@@ -8,6 +8,7 @@ import { HttpFailure, FormBody, OverallTimeout, type FailureKind, type HttpReply
 import { httpLog, maskUrl } from './http_log';
 import { decodeJsonBody, decodeText, isJsonType } from './json_decode';
 import { withQuery, type QueryValue } from './api_utils';
+import { httpTransport, TransportError, type TransportFailureKind, type TransportInit } from '../../platform/http_transport';
 
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
@@ -48,12 +49,12 @@ const PHASES = 'tovarinPhases';
 
 // One fetch for every request keeps axios on one adapter; each request's timers travel in
 // its fetch options. Resolving marks the reply's headers, each body piece restarts the
-// receive timer.
-async function phasedFetch(input: RequestInfo | URL, init?: RequestInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
+// receive timer. The platform's transport sends (see its comment).
+async function phasedFetch(input: RequestInfo | URL, init?: TransportInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
   const hooks = init?.[PHASES];
-  if (hooks === undefined) return fetch(input, init);
+  if (hooks === undefined) return httpTransport().fetch(input, init);
   const { [PHASES]: _hooks, ...rest } = init ?? {};
-  const res = await fetch(input, rest);
+  const res = await httpTransport().fetch(input, rest);
   hooks.headers();
   if (res.body === null) {
     hooks.end();
@@ -90,7 +91,26 @@ function isNetworkTypeError(e: unknown): boolean {
   return e instanceof Error && e.cause instanceof TypeError;
 }
 
+const TRANSPORT_KINDS: Record<TransportFailureKind, FailureKind> = {
+  connectTimeout: 'connectionTimeout',
+  receiveTimeout: 'receiveTimeout',
+  certificate: 'badCertificate',
+  network: 'connectionError',
+  badReply: 'unknown',
+};
+
+function transportError(e: unknown): TransportError | undefined {
+  let c: unknown = e;
+  for (let i = 0; i < 4 && c instanceof Error; i++, c = c.cause) if (c instanceof TransportError) return c;
+  return undefined;
+}
+
 function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): HttpFailure {
+  const native = transportError(e);
+  if (native !== undefined) {
+    // The native message may quote the body of a reply it could not parse.
+    return new HttpFailure(TRANSPORT_KINDS[native.kind], native.kind === 'badReply' ? 'The JSON reply could not be decoded' : native.message);
+  }
   if (fired === 'connectionTimeout') return new HttpFailure(fired, `No reply within ${t.connectMs / 1000} s`);
   if (fired === 'receiveTimeout') return new HttpFailure(fired, `No reply data for ${t.receiveMs / 1000} s`);
   if (e instanceof AxiosError) {
@@ -231,14 +251,16 @@ export class DioClient {
         abort.abort();
       }, ms);
     };
-    arm('connectionTimeout', t.connectMs);
+    // A transport that hands back whole replies times the phases on its side.
+    const timed = httpTransport().streams;
+    if (timed) arm('connectionTimeout', t.connectMs);
     const hooks: PhaseHooks = {
-      headers: () => arm('receiveTimeout', t.receiveMs),
-      chunk: () => arm('receiveTimeout', t.receiveMs),
+      headers: () => timed && arm('receiveTimeout', t.receiveMs),
+      chunk: () => timed && arm('receiveTimeout', t.receiveMs),
       end: () => clearTimeout(phaseTimer),
     };
     try {
-      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks), overall]);
+      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks, t), overall]);
     } catch (e) {
       const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
       httpLog(`✕ ${failure instanceof HttpFailure ? failure.kind : failure.name} ${failure.message}`);
@@ -256,6 +278,7 @@ export class DioClient {
     body: unknown,
     signal: AbortSignal,
     hooks: PhaseHooks,
+    t: Timeouts,
   ): Promise<HttpReply> {
     // An engine made with an adapter of its own (tests that script replies) keeps it.
     const scripted = typeof this.engine.defaults.adapter === 'function';
@@ -265,7 +288,7 @@ export class DioClient {
       headers,
       data: body,
       signal,
-      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks } }),
+      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks, timeouts: { connectMs: t.connectMs, receiveMs: t.receiveMs } } }),
       responseType: 'arraybuffer',
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],
