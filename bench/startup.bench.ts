@@ -1,5 +1,9 @@
 // Start-up: time from navigation to the first paint of the frame (the built app's dashboard)
-// against an empty Ionic React page built the same way, in one Chromium run at 4x CPU throttling.
+// against an empty Ionic React page built the same way, in one Chromium run at 4x CPU throttling,
+// and the gzipped JavaScript each has asked for before its first paint.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { benchBrowser, benchServer, figure } from './lib';
 
@@ -27,6 +31,8 @@ const watchFirstShow = (selector: string): string => `(() => {
 interface Sample {
   shown: number;
   fcp: number;
+  /** Paths of the scripts requested before the first contentful paint. */
+  scripts: string[];
 }
 
 async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
@@ -46,7 +52,11 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   );
   const s = await page.evaluate(() => {
     const w = window as unknown as { __shownAt: number; __fcp: number };
-    return { shown: w.__shownAt, fcp: w.__fcp };
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < w.__fcp && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { shown: w.__shownAt, fcp: w.__fcp, scripts };
   });
   await ctx.close();
   return s;
@@ -56,6 +66,14 @@ function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const top = join(import.meta.dirname, '..');
+
+/** Gzipped bytes of the built scripts a run asked for before its first paint. */
+function gzippedBefore(runs: Sample[], dir: string, prefix: string): number {
+  const sizes = runs.map((r) => r.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p.slice(prefix.length)))).length, 0));
+  return median(sizes);
 }
 
 const demo = await benchServer();
@@ -79,6 +97,11 @@ try {
   figure('app, dashboard shown (median)', median(appRuns.map((s) => s.shown)), 'ms');
   figure('empty Ionic page, page shown (median)', median(emptyRuns.map((s) => s.shown)), 'ms');
   figure('app / empty page, first contentful paint', appPaint / emptyPaint, 'x', 'within 1.3x');
+  const appJs = gzippedBefore(appRuns, join(top, 'dist'), '/');
+  const emptyJs = gzippedBefore(emptyRuns, join(top, 'dist-harness'), '/harness/');
+  figure('app, gzipped JS before first paint (median)', appJs / 1024, 'KiB');
+  figure('empty Ionic page, gzipped JS before first paint (median)', emptyJs / 1024, 'KiB');
+  figure('app / empty page, gzipped JS before first paint', appJs / emptyJs, 'x', 'within 1.25x');
 } finally {
   await browser.close();
   await demo.close();

@@ -5,7 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonIcon, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonIcon, setupIonicReact } from '@ionic/react';
+import { AppNav } from '../src/navigation/app_nav';
 import { barbell, cart, home, create, trash } from 'ionicons/icons';
 import { navigator } from '../src/navigation/navigator';
 import { generateRoute } from '../src/navigation/app_routes';
@@ -196,7 +197,8 @@ function Frame() {
     <ThemeFrame>
       <LocalizationsFrame>
         <IonApp>
-          <IonNav ref={navRef} root={() => <Kit />} />
+          {/* The app's own stack element, so its pushes, pops and root changes are what the journeys drive. */}
+          <AppNav navRef={navRef} first={() => <Kit />} />
           <OverlayHost />
         </IonApp>
       </LocalizationsFrame>

@@ -1,6 +1,7 @@
 // The root of the screen tree: the seven provided objects and the application frame.
 import { useCallback, useEffect } from 'react';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { AppNav } from './navigation/app_nav';
 import { AppProviders } from './init/providers';
 import { navigator } from './navigation/navigator';
 import { generateRoute } from './navigation/app_routes';
@@ -11,6 +12,7 @@ import { unawaited } from './init/crash_handlers';
 import { ThemeFrame } from './utils/theme/theme_frame';
 import { LocalizationsFrame } from './utils/app_localizations';
 import { OverlayHost } from './ui/common_widgets/overlay_host';
+import { wireServices } from './init/services';
 
 setupIonicReact({ mode: 'md' });
 
@@ -22,13 +24,14 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Tovarin';
     unawaited(getUniqueId());
+    unawaited(wireServices());
   }, []);
   return (
     <AppProviders>
       <ThemeFrame>
         <LocalizationsFrame>
           <IonApp>
-            <IonNav ref={navRef} root={generateRoute('dashboard').screen} />
+            <AppNav navRef={navRef} first={generateRoute('dashboard').screen} />
             <OverlayHost />
           </IonApp>
         </LocalizationsFrame>

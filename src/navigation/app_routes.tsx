@@ -1,10 +1,28 @@
-// The named routes. Pages of later screens replace their placeholders here.
+// The named routes. Pages of later screens replace their placeholders here. Only the first
+// screen comes with the frame; every other route brings its area's code when first opened.
+import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { RouteResult } from './navigator';
-import { pageTransition, PageTransitionType } from './page_transition';
+import { pageTransition, PageTransitionType, type PageTransition } from './page_transition';
 import { DashboardPlaceholder } from '../ui/dashboard/dashboard_placeholder';
-import { SplashScreen } from '../ui/splashscreen/splash_screen';
-import { ForgotPasswordScreen, SignInScreen, SignUpScreen, WebViewTermsPrivacy } from '../ui/auth/placeholders';
+
+const splash = () => import('../ui/splashscreen/splash_screen');
+const auth = () => import('../ui/auth/placeholders');
+
+/** A route whose page module is loaded on demand; `screen` renders from the loaded module. */
+function onDemand<M>(load: () => Promise<M>, page: (m: M) => ReactElement, transition: PageTransition): RouteResult {
+  let loaded: M | undefined;
+  return {
+    load: async () => {
+      loaded = await load();
+    },
+    screen: () => {
+      if (loaded === undefined) throw new Error('The route is opened before its page has loaded');
+      return page(loaded);
+    },
+    transition,
+  };
+}
 
 function NoRoute({ name }: { name: string }) {
   return (
@@ -33,18 +51,18 @@ const fade = pageTransition(PageTransitionType.fade, 100);
 export function generateRoute(name: string, args?: unknown): RouteResult {
   switch (name) {
     case 'splashScreen':
-      return { screen: () => <SplashScreen />, transition: fade };
+      return onDemand(splash, (m) => <m.SplashScreen />, fade);
     case 'signin':
-      return { screen: () => <SignInScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.SignInScreen />, fade);
     case 'signup':
-      return { screen: () => <SignUpScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.SignUpScreen />, fade);
     case 'forgot_password':
-      return { screen: () => <ForgotPasswordScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.ForgotPasswordScreen />, fade);
     case 'dashboard':
       return { screen: () => <DashboardPlaceholder />, transition: fade };
     case 'webview': {
       const { url, title } = webViewArgs(args);
-      return { screen: () => <WebViewTermsPrivacy url={url} title={title} />, transition: fade };
+      return onDemand(auth, (m) => <m.WebViewTermsPrivacy url={url} title={title} />, fade);
     }
     default:
       return { screen: () => <NoRoute name={name} />, transition: pageTransition(PageTransitionType.rightToLeft) };

@@ -1,7 +1,7 @@
 // The client of the account API and the content API. Headers are computed for each
 // request from its target and token alone; nothing is left over from an earlier request
 // and the shared engine is never mutated, so concurrent requests cannot mix credentials.
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import type { HivePreference } from '../hive_data/hive_preference';
 import { settings } from '../../config';
 import { HttpFailure, FormBody, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
@@ -105,6 +105,11 @@ function transportError(e: unknown): TransportError | undefined {
   return undefined;
 }
 
+// By its mark rather than its class, which would bring the library in with this module.
+function isAxiosError(e: unknown): e is AxiosError {
+  return e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): HttpFailure {
   const native = transportError(e);
   if (native !== undefined) {
@@ -113,14 +118,14 @@ function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): Htt
   }
   if (fired === 'connectionTimeout') return new HttpFailure(fired, `No reply within ${t.connectMs / 1000} s`);
   if (fired === 'receiveTimeout') return new HttpFailure(fired, `No reply data for ${t.receiveMs / 1000} s`);
-  if (e instanceof AxiosError) {
+  if (isAxiosError(e)) {
     if (causeCode(e) !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${causeCode(e)})`);
-    if (e.code === AxiosError.ERR_NETWORK || isNetworkTypeError(e)) {
+    if (e.code === 'ERR_NETWORK' || isNetworkTypeError(e)) {
       const cause = e.cause instanceof Error ? e.cause.message : '';
       const detail = cause !== '' && cause !== e.message ? `: ${cause}` : '';
       return new HttpFailure('connectionError', `${e.message}${detail}`);
     }
-    if (e.code === AxiosError.ERR_CANCELED) return new HttpFailure('cancel', e.message);
+    if (e.code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
     return new HttpFailure('unknown', e.message);
   }
   return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
@@ -153,6 +158,18 @@ function encodeBody(data: Body, headers: Headers): unknown {
   return JSON.stringify(data);
 }
 
+function logged(engine: AxiosInstance): AxiosInstance {
+  engine.interceptors.request.use((c) => {
+    httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
+    return c;
+  });
+  engine.interceptors.response.use((r) => {
+    httpLog(`← ${r.status} ${maskUrl(r.config.url ?? '')}`);
+    return r;
+  });
+  return engine;
+}
+
 export class DioClient {
   static instance: DioClient | undefined;
   /** 300 s each; tests shorten them. */
@@ -161,25 +178,33 @@ export class DioClient {
   /** The account API auth cookie as last read from the store. */
   private authToken: string;
 
+  // The HTTP library loads with the first request, not with start-up, which only makes the client.
+  private engine: Promise<AxiosInstance> | undefined;
+
   private constructor(
     private readonly preference: HivePreference,
-    private readonly engine: AxiosInstance,
+    engine: AxiosInstance | undefined,
   ) {
     this.authToken = preference.getAuthToken();
-    engine.interceptors.request.use((c) => {
-      httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
-      return c;
-    });
-    engine.interceptors.response.use((r) => {
-      httpLog(`← ${r.status} ${maskUrl(r.config.url ?? '')}`);
-      return r;
-    });
+    if (engine !== undefined) this.engine = Promise.resolve(logged(engine));
+  }
+
+  private engineNow(): Promise<AxiosInstance> {
+    this.engine ??= import('axios').then(
+      (m) => logged(m.default.create()),
+      (e: unknown) => {
+        // A load that failed (the app went offline while updating) is tried again next time.
+        this.engine = undefined;
+        throw e;
+      },
+    );
+    return this.engine;
   }
 
   /** The current client, or a new one when forced or when there is none yet. */
   static create(preference: HivePreference, force = false, engine?: AxiosInstance): DioClient {
     if (!force && DioClient.instance !== undefined) return DioClient.instance;
-    const client = new DioClient(preference, engine ?? axios.create());
+    const client = new DioClient(preference, engine);
     DioClient.instance = client;
     return client;
   }
@@ -280,9 +305,10 @@ export class DioClient {
     hooks: PhaseHooks,
     t: Timeouts,
   ): Promise<HttpReply> {
+    const engine = await this.engineNow();
     // An engine made with an adapter of its own (tests that script replies) keeps it.
-    const scripted = typeof this.engine.defaults.adapter === 'function';
-    const r = await this.engine.request<ArrayBuffer>({
+    const scripted = typeof engine.defaults.adapter === 'function';
+    const r = await engine.request<ArrayBuffer>({
       method,
       url,
       headers,

@@ -14,6 +14,7 @@ import type { WooProduct, WooProductVariation } from '../response_models/shop/wo
 import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
+import { secureStorage } from '../../platform/secure_storage';
 import { globals } from '../../init/globals';
 
 /** The store customer, nothing when the store gave no token, or the failure's text. */
@@ -67,7 +68,7 @@ export class ShopViewModel extends ViewModel {
 
   constructor(
     readonly repository: ShopRepository = new ShopRepository(),
-    private readonly secure?: SecureStoragePort,
+    private readonly secure: SecureStoragePort = secureStorage(),
   ) {
     super();
   }
