@@ -1,4 +1,4 @@
-// Start-up: time from navigation to the first paint of the frame (the built app's dashboard)
+// Start-up: time from navigation to the first paint of the frame (the built app's first screen)
 // against an empty Ionic React page built the same way, in one Chromium run at 4x CPU throttling,
 // and the gzipped JavaScript each has asked for before its first paint.
 import { readFileSync } from 'node:fs';
@@ -79,7 +79,7 @@ function gzippedBefore(runs: Sample[], dir: string, prefix: string): number {
 const demo = await benchServer();
 const browser = await benchBrowser();
 try {
-  const app = { url: `${demo.url}/`, selector: '[data-testid="dashboard"]' };
+  const app = { url: `${demo.url}/`, selector: '[data-testid="splash"]' };
   const empty = { url: `${demo.url}/harness/empty_ionic.html`, selector: '[data-testid="empty"]' };
   // One warm-up each (disk cache of the server, Chromium's own start), then alternate.
   await measure(browser, app.url, app.selector);

@@ -47,7 +47,7 @@ describe('start-up preloads', () => {
     const ctx = await browser.newContext({ viewport: PHONE, locale });
     const page = await ctx.newPage();
     await page.goto(demoUrl() + '/');
-    await page.locator('[data-testid="dashboard"]').waitFor();
+    await page.locator('[data-testid="splash"]').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(table);
     const asked = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({ file: new URL(e.name).pathname.split('/').pop()!, by: (e as PerformanceResourceTiming).initiatorType })),

@@ -27,7 +27,7 @@ describe('MyApp', () => {
     AppLocalizations.setForTest(AppLocalizations.fromJson({ languageCode: 'en' }, {}));
     try {
       render(<MyApp />);
-      expect(screen.getByTestId('dashboard').closest('ion-nav')).not.toBeNull();
+      expect(screen.getByTestId('splash').closest('ion-nav')).not.toBeNull();
     } finally {
       AppLocalizations.setForTest(undefined);
     }

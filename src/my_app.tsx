@@ -12,7 +12,6 @@ import { unawaited } from './init/crash_handlers';
 import { ThemeFrame } from './utils/theme/theme_frame';
 import { LocalizationsFrame } from './utils/app_localizations';
 import { OverlayHost } from './ui/common_widgets/overlay_host';
-import { wireServices } from './init/services';
 
 setupIonicReact({ mode: 'md' });
 
@@ -24,14 +23,14 @@ export function MyApp() {
   useEffect(() => {
     document.title = 'Tovarin';
     unawaited(getUniqueId());
-    unawaited(wireServices());
   }, []);
   return (
     <AppProviders>
       <ThemeFrame>
         <LocalizationsFrame>
           <IonApp>
-            <AppNav navRef={navRef} first={generateRoute('dashboard').screen} />
+            {/* the onboarding pages first; "Join The Club" replaces them with the dashboard */}
+            <AppNav navRef={navRef} first={generateRoute('splashScreen').screen} />
             <OverlayHost />
           </IonApp>
         </LocalizationsFrame>

@@ -3,7 +3,10 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../my_app';
 import { CrashBoundary } from './crash_boundary';
+import { wireServices } from './services';
 import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
+
+wireServices();
 
 // The translation table loads alongside, so the first frame needs no second round trip.
 const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);

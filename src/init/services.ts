@@ -1,29 +1,30 @@
-// Hands the screen-less services what they need of the UI kit and the app lifecycle, once per
-// process, as the frame mounts.
+// Hands the screen-less services what they need of the UI kit, the navigator and the app
+// lifecycle, once per process, before the frame runs. With the frame files, the one place
+// below the UI that imports the navigation layer.
+import { setSessionUi } from '../data_access/api/api_error_handler';
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { loaderWidget, showSnackbar } from '../utils/util_data';
 import type { OverlayHandle } from '../utils/overlay';
+import { installNavigation } from '../utils/navigation_port';
+import { navigator } from '../navigation/navigator';
 
-let wired: Promise<void> | undefined;
+let wired = false;
 
-export function wireServices(): Promise<void> {
-  if (wired !== undefined) return wired;
+export function wireServices(): void {
+  if (wired) return;
+  wired = true;
+  installNavigation(navigator);
+  let loader: OverlayHandle | undefined;
+  setSessionUi({
+    showLoader: () => {
+      loader ??= loaderWidget();
+    },
+    hideLoader: () => {
+      loader?.close();
+      loader = undefined;
+    },
+    showSnackbar: (text, failure, durationMs) => showSnackbar(text, !failure, { duration: durationMs }),
+  });
   // Buffered usage events go up whenever the app is paused.
   uploadAnalyticsOnPause();
-  // The failure flow belongs to the HTTP layer, which comes with the first screen that calls a
-  // back end: its UI is handed over once the module is there, so the first frame waits on none of it.
-  wired = import('../data_access/api/api_error_handler').then(({ setSessionUi }) => {
-    let loader: OverlayHandle | undefined;
-    setSessionUi({
-      showLoader: () => {
-        loader ??= loaderWidget();
-      },
-      hideLoader: () => {
-        loader?.close();
-        loader = undefined;
-      },
-      showSnackbar: (text, failure, durationMs) => showSnackbar(text, !failure, { duration: durationMs }),
-    });
-  });
-  return wired;
 }

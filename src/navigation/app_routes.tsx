@@ -1,12 +1,12 @@
-// The named routes. Pages of later screens replace their placeholders here. Only the first
-// screen comes with the frame; every other route brings its area's code when first opened.
+// The named routes. Only the first screen (the onboarding pages) comes with the frame; every
+// other route brings its area's code when first opened.
 import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { RouteResult } from './navigator';
 import { pageTransition, PageTransitionType, type PageTransition } from './page_transition';
-import { DashboardPlaceholder } from '../ui/dashboard/dashboard_placeholder';
+import { SplashScreen } from '../ui/splashscreen/splash_screen';
 
-const splash = () => import('../ui/splashscreen/splash_screen');
+const dashboard = () => import('../ui/dashboard/dashboard_screen');
 const auth = () => import('../ui/auth/placeholders');
 
 /** A route whose page module is loaded on demand; `screen` renders from the loaded module. */
@@ -51,7 +51,7 @@ const fade = pageTransition(PageTransitionType.fade, 100);
 export function generateRoute(name: string, args?: unknown): RouteResult {
   switch (name) {
     case 'splashScreen':
-      return onDemand(splash, (m) => <m.SplashScreen />, fade);
+      return { screen: () => <SplashScreen />, transition: fade };
     case 'signin':
       return onDemand(auth, (m) => <m.SignInScreen />, fade);
     case 'signup':
@@ -59,7 +59,7 @@ export function generateRoute(name: string, args?: unknown): RouteResult {
     case 'forgot_password':
       return onDemand(auth, (m) => <m.ForgotPasswordScreen />, fade);
     case 'dashboard':
-      return { screen: () => <DashboardPlaceholder />, transition: fade };
+      return onDemand(dashboard, (m) => <m.DashboardScreen />, fade);
     case 'webview': {
       const { url, title } = webViewArgs(args);
       return onDemand(auth, (m) => <m.WebViewTermsPrivacy url={url} title={title} />, fade);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
 import { generateRoute } from './app_routes';
@@ -49,7 +50,7 @@ describe('navigator', () => {
         return () => {};
       },
     });
-    nav = new FakeNav(generateRoute('dashboard').screen);
+    nav = new FakeNav(generateRoute('splashScreen').screen);
     navigator.attach(nav, generateRoute);
   });
   afterEach(() => {
@@ -122,11 +123,11 @@ async function opened(name: string, args?: unknown) {
 
 describe('route table', () => {
   it('brings every route but the first screen in on demand', async () => {
-    expect(generateRoute('dashboard').load).toBeUndefined();
-    for (const name of ['splashScreen', 'signin', 'signup', 'forgot_password', 'webview']) {
+    expect(generateRoute('splashScreen').load).toBeUndefined();
+    for (const name of ['dashboard', 'signin', 'signup', 'forgot_password', 'webview']) {
       const r = generateRoute(name, { url: 'https://havenly.example/' });
       expect(r.screen, name).toThrow(/before its page has loaded/);
-      render(await opened(name, { url: 'https://havenly.example/' }));
+      expect(isValidElement(await opened(name, { url: 'https://havenly.example/' })), name).toBe(true);
     }
   });
 

@@ -7,6 +7,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { providers } from '../../init/providers';
 import { globals } from '../../init/globals';
 import { navigator } from '../../navigation/navigator';
+import { installNavigation } from '../../utils/navigation_port';
 import { ApplicationViewModel } from '../notifiers/application_view_model';
 import { AuthViewModel } from '../notifiers/auth_view_model';
 import { ShopViewModel } from '../notifiers/shop_view_model';
@@ -80,6 +81,7 @@ describe('over HTTP', () => {
   beforeEach(async () => {
     h = await startHarness();
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    installNavigation(navigator);
     goDashboard = vi.spyOn(navigator, 'setRootNamed').mockResolvedValue();
     shopLogin = vi.spyOn(providers.read(ShopViewModel), 'loginCustomer');
     silentLogin = vi.spyOn(providers.read(AuthViewModel), 'login');
@@ -167,7 +169,8 @@ describe('over HTTP', () => {
     ['no record', undefined],
     ['a record without password', { name: 'kid', user_id: 'kid', pass: '', authentication: true }],
   ])('with %s goes to dashboard with the message and signs in nobody', async (_n, record) => {
-    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', 't', 'google');
+    const token = h.demo.state.issueIdentityToken('google.com', 'kid@demo.tovarin.invalid');
+    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', token, 'google');
     if (record !== undefined) await h.pref.setUserSecret(JSON.stringify(record));
     await expiredCall();
     await ApiErrorHandler.settled();
