@@ -14,6 +14,8 @@ import { ThemeFrame } from '../src/utils/theme/theme_frame';
 import { LocalizationsFrame } from '../src/utils/app_localizations';
 import { ThemeEnum, ThemeManager } from '../src/utils/theme_manager';
 import { OverlayHost } from '../src/ui/common_widgets/overlay_host';
+import { setStoreSecureStorage } from '../src/data_access/repositories/woocommerce/local_database_service';
+import { secureStorage } from '../src/platform/secure_storage';
 import { ScreenShell } from '../src/ui/common_widgets/screen_shell';
 import { CustomButton } from '../src/ui/common_widgets/custom_button';
 import { CustomAuthButton } from '../src/ui/common_widgets/custom_auth_button';
@@ -210,5 +212,8 @@ function Frame() {
 const style = document.createElement('style');
 style.textContent = `.kit-mini-fab { width: 40px; height: 40px; border-radius: 50%; border: 0; background: #191c1e; color: #fff; font-size: 20px; display: flex; align-items: center; justify-content: center; box-shadow: 0 2px 4px rgba(0,0,0,.3); }`;
 document.head.appendChild(style);
+
+// As start-up does, so the shop's view model made from its defaults finds the app's secure storage.
+setStoreSecureStorage(secureStorage());
 
 createRoot(document.getElementById('root')!).render(<Frame />);
