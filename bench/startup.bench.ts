@@ -94,7 +94,7 @@ try {
   const emptyPaint = median(emptyRuns.map((s) => s.fcp));
   figure('app, first contentful paint (median)', appPaint, 'ms');
   figure('empty Ionic page, first contentful paint (median)', emptyPaint, 'ms');
-  figure('app, dashboard shown (median)', median(appRuns.map((s) => s.shown)), 'ms');
+  figure('app, first screen shown (median)', median(appRuns.map((s) => s.shown)), 'ms');
   figure('empty Ionic page, page shown (median)', median(emptyRuns.map((s) => s.shown)), 'ms');
   figure('app / empty page, first contentful paint', appPaint / emptyPaint, 'x', 'within 1.3x');
   const appJs = gzippedBefore(appRuns, join(top, 'dist'), '/');
