@@ -130,8 +130,15 @@ function csvIds(v: unknown): number[] | undefined {
   return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : undefined;
 }
 
+/** The coaching hub's own seed: more accounts, just-added videos, marks and favourites templates. */
+function withHubSeed(state: DemoState, seed: Seed): Seed {
+  const hub = readSeed<Pick<Seed, 'videos' | 'marks' | 'templates'> & { users: DemoUser[] }>('coach_hub.json');
+  for (const u of hub.users) if (state.userById(u.id) === undefined) state.users.push({ ...u });
+  return { ...seed, videos: [...seed.videos, ...hub.videos], marks: [...seed.marks, ...hub.marks], templates: [...seed.templates, ...hub.templates] };
+}
+
 export function register(router: Router, state: DemoState): void {
-  const seed = readSeed<Seed>('coaching.json');
+  const seed = withHubSeed(state, readSeed<Seed>('coaching.json'));
   const videos = new Map(seed.videos.map((v) => [v.id, v]));
   const marks = seed.marks.map((m) => ({ ...m }));
   const templates = seed.templates.map((t) => ({ ...t, items: [...t.items] }));

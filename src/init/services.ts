@@ -4,6 +4,9 @@ import { setSessionUi } from '../data_access/api/api_error_handler';
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { loaderWidget, showSnackbar } from '../utils/util_data';
 import type { OverlayHandle } from '../utils/overlay';
+import { globals } from './globals';
+import { setFirestoreCredentials } from '../platform/firestore';
+import { pushMessages, setPushCredentials } from '../platform/push_messages';
 
 let wired = false;
 
@@ -23,4 +26,9 @@ export function wireServices(): void {
   });
   // Buffered usage events go up whenever the app is paused.
   uploadAnalyticsOnPause();
+  // The demo's document service and push relay know the app by its signed-in session.
+  const session = () => globals.appPreference?.getJwtToken() ?? '';
+  setFirestoreCredentials(session);
+  setPushCredentials(session);
+  if (import.meta.env.MODE === 'demo') pushMessages();
 }

@@ -1,14 +1,28 @@
 import { pick } from '../pick';
+import { settings } from '../../config';
 import type { PushMessagesPort } from './port';
 import { devicePushMessages } from './device';
 import { LocalPushMessages } from './local';
+import { DemoStreamPushMessages } from './demo_stream';
 
 let impl: PushMessagesPort | undefined;
+let bearer: () => string = () => '';
 
+/** Start-up hands in the signed-in session's token, with which the demo relay's stream is opened. */
+export function setPushCredentials(token: () => string): void {
+  bearer = token;
+}
+
+// The demo build receives the demo relay's pushes; other local builds get them from tests.
 export function pushMessages(): PushMessagesPort {
   impl ??= pick<PushMessagesPort>(
     () => devicePushMessages,
-    () => new LocalPushMessages(),
+    () => {
+      if (import.meta.env.MODE !== 'demo') return new LocalPushMessages();
+      const demo = new DemoStreamPushMessages(settings().contentApiRoot, () => bearer());
+      demo.start();
+      return demo;
+    },
   );
   return impl;
 }
