@@ -1,5 +1,6 @@
-// Hands the screen-less services what they need of the UI kit and the app lifecycle,
-// once per process, before the frame runs.
+// Hands the screen-less services what they need of the UI kit, the navigator and the app
+// lifecycle, once per process, before the frame runs. With the frame files, the one place
+// below the UI that imports the navigation layer.
 import { setSessionUi } from '../data_access/api/api_error_handler';
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { loaderWidget, showSnackbar } from '../utils/util_data';
@@ -7,12 +8,15 @@ import type { OverlayHandle } from '../utils/overlay';
 import { globals } from './globals';
 import { setFirestoreCredentials } from '../platform/firestore';
 import { pushMessages, setPushCredentials } from '../platform/push_messages';
+import { installNavigation } from '../utils/navigation_port';
+import { navigator } from '../navigation/navigator';
 
 let wired = false;
 
 export function wireServices(): void {
   if (wired) return;
   wired = true;
+  installNavigation(navigator);
   let loader: OverlayHandle | undefined;
   setSessionUi({
     showLoader: () => {

@@ -1,7 +1,7 @@
 // Cloud Firestore over the demo's document service (HTTP and server-sent events), so that
 // two browser apps signed in as trainer and player share one set of documents. The service
 // applies the same access rules as firestore.rules.
-import { checkPath, type DocData, type DocPath, type DocSnapshot, type FirestorePort, type QuerySpec, type Transaction } from './port';
+import { checkPath, type DocData, type DocPath, type DocSnapshot, type FirestorePort, type FirestoreQuery, type Transaction } from './port';
 
 export class FirestoreFailure extends Error {
   constructor(
@@ -109,7 +109,7 @@ export class DocumentServiceFirestore implements FirestorePort {
     throw new FirestoreFailure('aborted', 'The transaction was retried too often after conflicting writes');
   }
 
-  onSnapshot(query: QuerySpec, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void {
+  onSnapshot(query: FirestoreQuery, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void {
     const abort = new AbortController();
     const q = new URLSearchParams({ collection: query.collection.join('/') });
     for (const o of query.orderBy) q.append('orderBy', `${o.field}:${o.direction}`);

@@ -1,7 +1,7 @@
 // One chat message as a bubble: the viewer's own on the right, the other party's on the left.
 import type { WorkOutMsgData } from '../../data_access/response_models/workout_log';
 import { Bubble, BubbleNip } from '../common_widgets/bubble';
-import { getTime } from '../../utils/util_data';
+import { getTime } from '../../utils/display_texts';
 import './chat.css';
 
 function timeOf(createdAt: string | undefined): string {

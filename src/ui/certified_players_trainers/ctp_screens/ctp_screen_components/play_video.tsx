@@ -2,7 +2,7 @@
 import { navigator } from '../../../../navigation/navigator';
 import type { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { VideoPlayerOption, VideoPlayWebview } from '../../../video/video_play_webview';
-import { calculateVideoPlayTime } from '../../../../utils/util_data';
+import { calculateVideoPlayTime } from '../../../../utils/display_texts';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 
 export const SUPPORT_EMAIL = 'support@havenly.invalid';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { NetworkImage } from '../../../common_widgets/network_image';
-import { getThumbnailImage } from '../../../../utils/util_data';
+import { getThumbnailImage } from '../../../../utils/display_texts';
 import '../../coaching.css';
 
 /** The 120 × 100 thumbnail with the play mark; a tap plays the video. */
