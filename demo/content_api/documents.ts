@@ -204,7 +204,8 @@ export function register(router: Router, state: DemoState): void {
     s.listeners.add(l);
     push(s, l);
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 15_000);
-    req.raw.on('close', () => {
+    beat.unref();
+    res.on('close', () => {
       clearInterval(beat);
       s.listeners.delete(l);
     });

@@ -60,7 +60,8 @@ export function register(router: Router, state: DemoState): void {
     set.add(res);
     streamsOf(state).set(u.id, set);
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 15_000);
-    req.raw.on('close', () => {
+    beat.unref();
+    res.on('close', () => {
       clearInterval(beat);
       set.delete(res);
     });

@@ -8,6 +8,8 @@ const RETRY_MS = 3000;
 
 export class DemoStreamPushMessages extends LocalPushMessages {
   private started = false;
+  /** What arrived, newest last: the demo's checks read it. */
+  readonly arrived: PushMessage[] = [];
 
   constructor(
     private readonly root: string,
@@ -32,7 +34,9 @@ export class DemoStreamPushMessages extends LocalPushMessages {
           if (res.ok && res.body !== null) {
             for await (const text of sseEvents(res.body)) {
               if (this.bearer() !== token) break;
-              this.emitMessage(JSON.parse(text) as PushMessage);
+              const m = JSON.parse(text) as PushMessage;
+              this.arrived.push(m);
+              this.emitMessage(m);
             }
           }
         } catch {

@@ -1,6 +1,6 @@
 import { pick } from '../pick';
 import { settings } from '../../config';
-import type { PushMessagesPort } from './port';
+import type { PushMessage, PushMessagesPort } from './port';
 import { devicePushMessages } from './device';
 import { LocalPushMessages } from './local';
 import { DemoStreamPushMessages } from './demo_stream';
@@ -21,6 +21,7 @@ export function pushMessages(): PushMessagesPort {
       if (import.meta.env.MODE !== 'demo') return new LocalPushMessages();
       const demo = new DemoStreamPushMessages(settings().contentApiRoot, () => bearer());
       demo.start();
+      (globalThis as { tovarinDemoPushes?: PushMessage[] }).tovarinDemoPushes = demo.arrived;
       return demo;
     },
   );

@@ -144,7 +144,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
       }
     >
       {tab === 0 ? <HomeTab onTap={onTap} /> : <CertifiedhistoryScreen moduleId={moduleId} colour="#000000" />}
-      <div className="coach-dial">
+      <div className="coach-dial" slot="fixed">
         {dialOpen && dialButtons}
         <button type="button" className={`coach-dial__main ${dialOpen ? 'is-open' : ''}`} aria-label={dialOpen ? 'Close actions' : 'Open actions'} aria-expanded={dialOpen} onClick={() => setDialOpen((o) => !o)}>
           <IonIcon icon={dialOpen ? closeIcon : list} aria-hidden="true" />

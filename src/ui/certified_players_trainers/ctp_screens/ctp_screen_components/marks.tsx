@@ -47,7 +47,7 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
     if (p.track !== false) trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.title, markAsCompleteBtn: 1, markAsComplete: event });
   };
   const open = () =>
-    openCoachSheet('', (close) => (
+    openCoachSheet('Great Work!', (close) => (
       <>
         <p className="coach-sheet__rich">
           <strong>Great Work!</strong> You have successfully worked
@@ -84,7 +84,7 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
           }}
         />
       </>
-    ));
+    ), { hideTitle: true });
   return (
     <span className="coach-mark">
       <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
