@@ -14,7 +14,7 @@ import { ProgressLoader } from '../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
 import { profileScreen } from '../auth/screens';
 import { chatThreadsScreen } from '../chat_section/chat_threads_screen';
-import { ButtonCarousel } from './components/button_carousel';
+import { ButtonCarousel, loadTrainers } from './components/button_carousel';
 import { CustomFloatingActionButton, useStartNew } from './components/floating_buttons';
 import { CertifiedhistoryScreen } from './certified_history/certified_history_screen';
 import { hubRoute } from './hub_routes';
@@ -79,6 +79,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
 
   useEffect(() => {
     void vm.moduleFetch(1, moduleId, { from: 'certified_dashboard', level: 5, isParentLock: 0 });
+    loadTrainers(vm);
   }, [vm, moduleId]);
   // leaving the hub (back button or gesture) ends the schedule-building state of its tools
   useEffect(() => () => tdm.resetAllModel(), [tdm]);

@@ -42,7 +42,7 @@ export function ChatThreadsScreen() {
           const name = p.display_name ?? '';
           return (
             <li key={p.ID ?? i}>
-              <button type="button" className="threads__row" disabled={!active} aria-label={active ? `Chat with ${name}` : `${name} (inactive)`} onClick={() => void navigator.push(chatScreenFactory(p.ID ?? '', name))}>
+              <button type="button" className="threads__row" disabled={!active} onClick={() => void navigator.push(chatScreenFactory(p.ID ?? '', name))}>
                 <Avatar url={p.avatar} size={60} />
                 <span className="threads__name">{name}</span>
                 <span className={active ? 'threads__active' : 'threads__inactive'}>{active ? 'Active' : 'InActive'}</span>
@@ -57,7 +57,7 @@ export function ChatThreadsScreen() {
       <ul className="threads is-trainers">
         {trainers.map((t, i) => (
           <li key={t.ID ?? i}>
-            <button type="button" className="threads__row" aria-label={`Chat with ${t.display_name ?? ''}`} onClick={() => void navigator.push(chatScreenFactory(t.ID ?? '', t.display_name ?? ''))}>
+            <button type="button" className="threads__row" onClick={() => void navigator.push(chatScreenFactory(t.ID ?? '', t.display_name ?? ''))}>
               <Avatar url={t.avatar} size={60} />
               <span className="threads__name is-big">{t.display_name ?? ''}</span>
               <IonIcon icon={chevronForward} className="threads__arrow" aria-hidden="true" />

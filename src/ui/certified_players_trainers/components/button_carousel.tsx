@@ -1,6 +1,6 @@
 // The hub's header: a player's trainers as pages, or the trainer's row with the client list,
 // the profile picture and the add-player choice with its two forms.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
@@ -44,18 +44,23 @@ function Field(p: { label: string; value: string; onChange: (v: string) => void;
   );
 }
 
+/**
+ * A player's trainers are fetched by the hub when it opens (`loadTrainers`), not by the
+ * header: the Home tab gives way to the loader while any fetch runs, which would unmount the
+ * header and fetch again on every return.
+ */
+export function loadTrainers(vm: ApplicationViewModel): void {
+  if (!globals.isTrainer) void vm.getAllTrainersList();
+}
+
 export function ButtonCarousel() {
   return globals.isTrainer ? <TrainerRow /> : <PlayerTrainers />;
 }
 
 function PlayerTrainers() {
-  const vm = useRead(ApplicationViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const trainers = useSelect(ApplicationViewModel, (m) => m.trainersListResponse?.data?.trainer_info ?? []);
   const [page, setPage] = useState(0);
-  useEffect(() => {
-    void vm.getAllTrainersList();
-  }, [vm]);
   const last = Math.max(0, trainers.length - 1);
   const at = Math.min(page, last);
   return (
