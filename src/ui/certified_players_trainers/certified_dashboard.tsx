@@ -13,7 +13,7 @@ import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
 import { profileScreen } from '../auth/screens';
-import { chatThreadsScreen } from '../chat_section/chat_threads_screen';
+import { chatThreadsScreen } from '../chat_section/screens';
 import { ButtonCarousel, loadTrainers } from './components/button_carousel';
 import { CustomFloatingActionButton, useStartNew } from './components/floating_buttons';
 import { CertifiedhistoryScreen } from './certified_history/certified_history_screen';
