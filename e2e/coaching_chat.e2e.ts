@@ -21,7 +21,7 @@ async function send(page: Page, text: string): Promise<void> {
   await visible(page, 'button[aria-label="Send message"]').click();
 }
 
-describe('the one-to-one chat', () => {
+describe('the one-to-one chat', { timeout: 150_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();

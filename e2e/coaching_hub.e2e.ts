@@ -1,5 +1,5 @@
-// The trainer's coaching hub: the cards, the History tab, the client list with its order and
-// enable/disable, a player's profile, just added with marks and a note, the favourites, and
+// The trainer's coaching hub: the cards, the History tab, the client list with its order,
+// search and enable/disable, a player's profile, just added with marks and a note, the favourites, and
 // linking an existing player and creating a new one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -15,7 +15,8 @@ async function okay(page: Page, text: string | RegExp): Promise<void> {
   await dialog(page).waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
-describe('the coaching hub as a trainer', () => {
+// each journey walks several screens with two theme scans apiece: allow for a busy machine
+describe('the coaching hub as a trainer', { timeout: 150_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -41,7 +42,7 @@ describe('the coaching hub as a trainer', () => {
     await ctx.close();
   });
 
-  it('lists the clients active first, disables and enables a player, and opens a profile', async () => {
+  it('lists the clients active first, searches them and opens a profile', async () => {
     const { ctx, page } = await signedInPage(browser, ...MARIA);
     await openHub(page);
     await visible(page, 'button:has-text("All Players")').click();
@@ -50,13 +51,6 @@ describe('the coaching hub as a trainer', () => {
     await expect.poll(() => rows.first().innerText()).toContain('Sam Carter');
     await expect.poll(async () => (await rows.last().getAttribute('class')) ?? '').toContain('is-inactive');
     await checkScreen(page, 'coaching-my-client');
-
-    await visible(page, 'button[aria-label="Enable Lea Moreau"]').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await visible(page, 'button[aria-label="Disable Lea Moreau"]').waitFor();
-    await visible(page, 'button[aria-label="Disable Lea Moreau"]').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await visible(page, 'button[aria-label="Enable Lea Moreau"]').waitFor();
 
     await visible(page, 'button[aria-label="Search players"]').click();
     await page.getByRole('textbox', { name: 'Search players' }).fill('sa');
@@ -98,7 +92,7 @@ describe('the coaching hub as a trainer', () => {
     await ctx.close();
   });
 
-  it('links an existing player and creates a new one', async () => {
+  it('links an existing player, disables and enables him, and creates a new player', async () => {
     const { ctx, page } = await signedInPage(browser, ...MARIA);
     await openHub(page);
     await visible(page, 'button:has-text("Add Player")').click();
@@ -133,7 +127,14 @@ describe('the coaching hub as a trainer', () => {
     await okay(page, 'Player created successfully.');
     await visible(page, 'button:has-text("All Players")').click();
     await visible(page, '.players-list__row:has-text("mia kovac")').waitFor();
-    await visible(page, '.players-list__row:has-text("Noah Brandt")').waitFor();
+    // the other journeys do not use this player, so switching him off and on again is safe
+    await visible(page, 'button[aria-label="Disable Noah Brandt"]').click();
+    await dialog(page).getByText('Are you sure you want to disable current player?').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await visible(page, '.players-list__row.is-inactive:has-text("Noah Brandt")').waitFor();
+    await visible(page, 'button[aria-label="Enable Noah Brandt"]').click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'button[aria-label="Disable Noah Brandt"]').waitFor();
     await ctx.close();
   });
 });

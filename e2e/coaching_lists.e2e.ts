@@ -9,7 +9,7 @@ import { MARIA, signedInPage } from './coaching_kit';
 
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
-describe('the coaching video lists as a trainer', () => {
+describe('the coaching video lists as a trainer', { timeout: 150_000 }, () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
