@@ -6,6 +6,7 @@ import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model'
 import { LoginResponse, type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
 import { DioClient } from '../../data_access/api/dio_client';
 import { appPreference, globals } from '../../init/globals';
+import type { HivePreference } from '../../data_access/hive_data/hive_preference';
 import { navigator } from '../../navigation/navigator';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { loaderWidget, showSnackbar } from '../../utils/util_data';
@@ -14,7 +15,7 @@ import { checkForUpdate } from '../common_widgets/force_update_widget';
 import { splitBanners, type BannerLinks } from './banner_split';
 import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
-import { initPushNotification, setLiveDashboard } from './push_routing';
+import { setLiveDashboard } from './live_dashboard';
 
 export interface DashboardModels {
   app: ApplicationViewModel;
@@ -28,6 +29,17 @@ export interface DashboardUi {
 }
 
 export const SESSION_EXPIRED = 'Your session has been expired, please login again to proceed.';
+
+/** The session part of the store emptied, then each session value stored empty, one after the other. */
+export async function storeSignedOut(pref: HivePreference, o: { email: boolean }): Promise<void> {
+  await pref.clearAllData();
+  await pref.setIsLogging(false);
+  await pref.setAuthToken('');
+  await pref.setUserId('');
+  await pref.setUserName('');
+  if (o.email) await pref.setUserEmail('');
+  await pref.setJwtToken('');
+}
 
 function signedIn(): boolean {
   return globals.appPreference?.getIsLogging() ?? false;
@@ -61,12 +73,7 @@ export async function loginUser(m: DashboardModels): Promise<void> {
   if (globals.reLoginAttempted) return;
   globals.reLoginAttempted = true;
   const pref = appPreference();
-  await pref.clearAllData();
-  await pref.setIsLogging(false);
-  await pref.setAuthToken('');
-  await pref.setUserId('');
-  await pref.setUserName('');
-  await pref.setJwtToken('');
+  await storeSignedOut(pref, { email: false });
   m.app.resetOnLogoutData();
   DioClient.create(pref, true);
   const secret = pref.getUserSecret();
@@ -134,7 +141,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
   const release = setLiveDashboard(ui);
   const cancel = afterFirstFrame(() => {
     if (offer !== undefined) showFaceAuthBottomSheet(offer);
-    void initPushNotification(m);
+    void import('./push_routing').then((r) => r.initPushNotification(m));
   });
   void checkForUpdate().catch(() => undefined);
   return () => {
