@@ -35,7 +35,10 @@ export function contentUser(state: DemoState, req: DemoRequest): DemoUser | Demo
 }
 
 export function register(router: Router, state: DemoState): void {
-  const nodes = [...readSeed<SeedNode[]>('library.json'), ...(dashTreeNodes() as SeedNode[])];
+  const shared = [...readSeed<SeedNode[]>('library.json'), ...(dashTreeNodes() as SeedNode[])];
+  // the coaching hub's children live in their own seed; the shared nodes win on a shared id (3020 itself)
+  const hub = readSeed<{ modules: SeedNode[] }>('coach_hub.json').modules.filter((n) => !shared.some((l) => l.id === n.id));
+  const nodes = [...shared, ...hub];
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
   const isVideo = (n: SeedNode) => n.video_url !== undefined;
