@@ -4,7 +4,7 @@ import type { DemoReply, DemoRequest, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
 import { receive } from '../received';
 import { endSoon } from '../account_api/profile';
-import { libraryTree, videoMarks, type Mark } from './library_tree';
+import { absoluteUrl, libraryTree, videoMarks, type Mark } from './library_tree';
 
 export const root = 'content' as const;
 
@@ -179,9 +179,10 @@ export function register(router: Router, state: DemoState): void {
   });
 
   onUser('get', 'users/history', (req, user) => {
+    const whole = (r: Record<string, unknown>) => ({ ...r, video_url: absoluteUrl(req.headers.host, r.video_url) });
     const programId = Number(req.query.get('module_id'));
     const mine = marks.filter((m) => m.user_id === user.id && programOf(nodes.get(m.video_id)!) === programId);
-    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => moduleRecord(nodes.get(m.video_id)!, user));
+    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => whole(moduleRecord(nodes.get(m.video_id)!, user)));
     return ok({
       message: 'History',
       data: {

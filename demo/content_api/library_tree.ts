@@ -71,3 +71,8 @@ export function videoMarks(state: DemoState, seeded: Mark[] = []): Mark[] {
   }
   return m;
 }
+
+/** Seeded addresses are written from the demo's root; replies carry them whole, as the content API's do. */
+export function absoluteUrl(host: string | undefined, url: unknown): unknown {
+  return typeof url === 'string' && url.startsWith('/') && host !== undefined ? `http://${host}${url}` : url;
+}

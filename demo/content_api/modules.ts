@@ -1,7 +1,7 @@
 // The training library's tree, one level per request: `modules?parent_id=&is_child=`.
 import type { DemoRequest, DemoReply, Router } from '../router';
 import type { DemoState, DemoUser } from '../state';
-import { libraryTree, videoMarks, type TreeNode } from './library_tree';
+import { absoluteUrl, libraryTree, videoMarks, type TreeNode } from './library_tree';
 
 export const root = 'content' as const;
 
@@ -30,7 +30,8 @@ export function register(router: Router, state: DemoState): void {
   const nodes = libraryTree().nodes;
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
-  const isVideo = (n: SeedNode) => n.video_url !== undefined;
+  // a program's own video is its introduction, not one of its videos
+  const isVideo = (n: SeedNode) => n.video_url !== undefined && n.parent_id !== 0;
 
   const videosUnder = (id: number): SeedNode[] =>
     childrenOf(id).flatMap((c) => (isVideo(c) ? [c] : videosUnder(c.id)));
@@ -42,7 +43,7 @@ export function register(router: Router, state: DemoState): void {
   };
 
   // the asking user's marks: a video carries its own, a module counts its completed videos
-  const wire = (n: SeedNode, withChildren: boolean, user: DemoUser): Record<string, unknown> => {
+  const wire = (n: SeedNode, withChildren: boolean, user: DemoUser, host?: string): Record<string, unknown> => {
     const kids = childrenOf(n.id);
     const videos = isVideo(n) ? [] : videosUnder(n.id);
     const marks = videoMarks(state).filter((m) => m.user_id === user.id);
@@ -67,7 +68,8 @@ export function register(router: Router, state: DemoState): void {
       new_id: 0,
     };
     if (isVideo(n)) j.category = n.parent_id;
-    if (withChildren) j.children = kids.map((k) => wire(k, false, user));
+    if (n.video_url !== undefined) j.video_url = absoluteUrl(host, n.video_url);
+    if (withChildren) j.children = kids.map((k) => wire(k, false, user, host));
     return j;
   };
 
@@ -84,7 +86,7 @@ export function register(router: Router, state: DemoState): void {
     if (parentId !== 0 && !byId.has(parentId)) {
       return { status: 404, json: { status: 'error', message: 'No such module.' } };
     }
-    const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1', user));
+    const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1', user, req.headers.host));
     const total = parentId === 0 ? nodes.filter(isVideo).length : videosUnder(parentId).length;
     const program = path(parentId)[0];
     return {

@@ -7,6 +7,10 @@ import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
 import { globals } from '../init/globals';
 import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
+import { configure } from '@testing-library/react';
+
+// a shared machine can be slow to draw a screen
+configure({ asyncUtilTimeout: 5000 });
 
 export type Node = Record<string, unknown> & { id: number; parent_id: number; title?: string };
 

@@ -1,5 +1,5 @@
 import type { Modules } from '../../../data_access/response_models/module_response';
-import { getThumbnailImage } from '../../../utils/util_data';
+import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { PlayFilled, ThumbFallback } from './module_icons';
 import { text } from './module_rules';

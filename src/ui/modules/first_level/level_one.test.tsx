@@ -71,7 +71,7 @@ describe('the level-one screen', () => {
     fireEvent.click(tabs[1]);
     await screen.findByRole('article', { name: 'Pivot Turns' });
     const page = screen.getByRole('article', { name: 'Pivot Turns' });
-    fireEvent.click(within(page).getByRole('button', { name: 'Completion of Pivot Turns' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^Completion of Pivot Turns/ }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Mark Complete' }));
     await waitFor(() => expect(vm.isLoading).toBe(false));
     await new Promise((r) => setTimeout(r, 50));

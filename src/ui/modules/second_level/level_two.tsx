@@ -12,6 +12,7 @@ import { followSearchHit } from '../common_widgets/search_follow';
 import { LevelBody } from '../common_widgets/level_body';
 import { cssColour, designOf, text, vipDesign } from '../common_widgets/module_rules';
 import { Shimmer } from '../common_widgets/shimmer';
+import { CardTap } from '../common_widgets/card_tap';
 import { track } from '../common_widgets/track';
 import { textScale } from '../common_widgets/text_scale';
 import { levelTwoLoaderColour } from '../common_widgets/loader_colour';
@@ -110,17 +111,15 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
             {list.map((m, i) => (
               <div className="module-cell" key={m.id ?? `i${i}`}>
                 <Shimmer on={hit?.parent !== undefined && hit.parent.length === 0 && hit.id === m.id} ms={3000}>
-                  <button
-                    type="button"
-                    className="module-card-button ion-activatable"
-                    aria-label={`${text(m.title)} ${text(m.title2)}`.trim()}
-                    onClick={() => {
+                  <CardTap
+                    label={`${text(m.title)} ${text(m.title2)}`.trim()}
+                    onTap={() => {
                       open(m, 'tap');
                       track({ level2Module: m.id, tapFromScreen: 4 });
                     }}
                   >
                     <LevelTwoCardItem colour={colour} designType={a.designType} screenId={a.moduleId} module={m} index={i} />
-                  </button>
+                  </CardTap>
                 </Shimmer>
               </div>
             ))}

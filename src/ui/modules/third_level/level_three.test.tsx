@@ -44,7 +44,7 @@ describe('the level-three list', () => {
     await screen.findByText('Video 301');
     expect(screen.getAllByRole('button', { name: /^Play Video/ })).toHaveLength(3);
     expect(screen.queryByText('Completed')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Completion of Video 303' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /^Completion of Video 303/ }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('highlights the search hit\'s video', async () => {

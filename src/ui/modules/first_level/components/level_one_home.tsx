@@ -5,7 +5,7 @@ import type { Modules } from '../../../../data_access/response_models/module_res
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { navigator } from '../../../../navigation/navigator';
 import { globals } from '../../../../init/globals';
-import { getDate, getThumbnailImage } from '../../../../utils/util_data';
+import { getDate, getThumbnailImage } from '../../../../utils/display_texts';
 import { NetworkImage } from '../../../common_widgets/network_image';
 import { VideoPlayWebview } from '../../../video/video_play_webview';
 import { useModuleList } from '../../common_widgets/use_module_list';
@@ -16,6 +16,7 @@ import { ForwardArrow, PlayFilled, ThumbFallback } from '../../common_widgets/mo
 import { ProgressBar } from '../../common_widgets/progress_bar';
 import { Shimmer } from '../../common_widgets/shimmer';
 import { track } from '../../common_widgets/track';
+import { CardTap } from '../../common_widgets/card_tap';
 import { textScale } from '../../common_widgets/text_scale';
 import { useDark } from '../../common_widgets/use_dark';
 import { ModuleTwoScreen } from '../../second_level/level_two';
@@ -135,11 +136,9 @@ export function HomeBody(p: HomeBodyProps) {
             <div className="level-one-rows">
               {list.map((m, i) => (
                 <Shimmer key={m.id ?? `i${i}`} on={isHit(m)} ms={3000}>
-                  <button
-                    type="button"
-                    className="level-one-row"
-                    aria-label={`${text(m.title)}${text(m.title2)}`}
-                    onClick={() => {
+                  <CardTap
+                    label={`${text(m.title)}${text(m.title2)}`}
+                    onTap={() => {
                       track({ level1Module: m.id, tapFromScreen: 4 });
                       void navigator
                         .push(() => (
@@ -156,6 +155,7 @@ export function HomeBody(p: HomeBodyProps) {
                         .then(refreshAfterClose);
                     }}
                   >
+                    <div className="level-one-row">
                     <span className="level-one-row__texts">
                       <span className={`level-one-row__title no-text-scale ${isHit(m) ? 'is-hit' : ''}`}>{`${text(m.title)}${text(m.title2)}`}</span>
                       <span className="level-one-row__date">{`Last Activity ${getDate(activityText(m))}`}</span>
@@ -164,7 +164,8 @@ export function HomeBody(p: HomeBodyProps) {
                     <span className="level-one-row__bar">
                       <ProgressBar value={fraction(m.completed_video_count, m.total_video_count)} colour={colour} label={`${text(m.title)} progress`} />
                     </span>
-                  </button>
+                    </div>
+                  </CardTap>
                 </Shimmer>
               ))}
             </div>

@@ -3,7 +3,7 @@ import type { Modules } from '../../../../data_access/response_models/module_res
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { navigator, type ScreenFactory } from '../../../../navigation/navigator';
 import { globals } from '../../../../init/globals';
-import { getDate } from '../../../../utils/util_data';
+import { getDate } from '../../../../utils/display_texts';
 import { ACCENT, activityText, cssColour, designOf, fraction, getModuletype, text } from '../../common_widgets/module_rules';
 import { ProgressBar } from '../../common_widgets/progress_bar';
 import { TypeOneDesignWidget } from '../../common_widgets/module_type_designs/type_one_design';
@@ -11,6 +11,7 @@ import { TypeThreeDesignWidget } from '../../common_widgets/module_type_designs/
 import { TypeFourDesignWidget } from '../../common_widgets/module_type_designs/type_four_design';
 import { CountBlock } from '../../second_level/components/level_two_card_item';
 import { track } from '../../common_widgets/track';
+import { CardTap } from '../../common_widgets/card_tap';
 import { useDark } from '../../common_widgets/use_dark';
 import { ModuleTwoScreen } from '../../second_level/level_two';
 import { ModuleThreeScreen } from '../../third_level/level_three';
@@ -73,11 +74,9 @@ export function LevelOneHomeItem(p: LevelOneHomeItemProps) {
   const labelColour = p.moduleId === '2690' && !dark ? '#000000' : colour;
   const bar = dark || p.moduleId === '1' || p.moduleId === '2285' || p.moduleId === '2799' ? ACCENT : colour;
   return (
-    <button
-      type="button"
-      className="module-card-button ion-activatable"
-      aria-label={`${text(m.title)} ${text(m.title2)}`.trim()}
-      onClick={() => {
+    <CardTap
+      label={`${text(m.title)} ${text(m.title2)}`.trim()}
+      onTap={() => {
         void navigator.push(cardScreen(m, p)).then(p.onClosed);
         track({ level1Module: m.id, tapFromScreen: 4 });
       }}
@@ -94,6 +93,6 @@ export function LevelOneHomeItem(p: LevelOneHomeItemProps) {
         </div>
         <ProgressBar value={fraction(m.completed_video_count, m.total_video_count)} colour={bar} label={`${text(m.title)} progress`} />
       </div>
-    </button>
+    </CardTap>
   );
 }

@@ -1,7 +1,7 @@
 // A module's progress card on the level-two and sub-level screens.
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import { AppLocalizations } from '../../../../utils/app_localizations';
-import { getDate } from '../../../../utils/util_data';
+import { getDate } from '../../../../utils/display_texts';
 import { ACCENT, activityText, fraction, text } from '../../common_widgets/module_rules';
 import { ProgressBar } from '../../common_widgets/progress_bar';
 import { TypeOneDesignWidget } from '../../common_widgets/module_type_designs/type_one_design';

@@ -9,6 +9,7 @@ import { followSearchHit } from '../../common_widgets/search_follow';
 import { LevelBody } from '../../common_widgets/level_body';
 import { cssColour, designOf, text, vipDesign } from '../../common_widgets/module_rules';
 import { track } from '../../common_widgets/track';
+import { CardTap } from '../../common_widgets/card_tap';
 import { textScale } from '../../common_widgets/text_scale';
 import { useDark } from '../../common_widgets/use_dark';
 import { LevelTwoCardItem } from '../components/level_two_card_item';
@@ -68,17 +69,15 @@ export function ModuleTwoSubModuleScreen(a: ModuleTwoSubModuleArgs) {
           <div className={`module-grid ${textScale() !== 1 ? 'text-scaled' : ''}`}>
             {list.map((m, i) => (
               <div className="module-cell" key={m.id ?? `i${i}`}>
-                <button
-                  type="button"
-                  className="module-card-button"
-                  aria-label={`${text(m.title)} ${text(m.title2)}`.trim()}
-                  onClick={() => {
+                <CardTap
+                  label={`${text(m.title)} ${text(m.title2)}`.trim()}
+                  onTap={() => {
                     open(m);
                     track({ level3Module: m.id, tapFromScreen: 4 });
                   }}
                 >
                   <LevelTwoCardItem colour={cssColour(a.colour)} designType={a.designType} screenId={a.moduleId} module={m} index={i} variant="sub" />
-                </button>
+                </CardTap>
               </div>
             ))}
           </div>

@@ -111,7 +111,8 @@ export function CompleteCheckBox(p: CompleteCheckBoxProps) {
     <button
       type="button"
       className="video-mark"
-      aria-label={`Completion of ${p.videoName}`}
+      // the visible label is part of the name, as the label-in-name rule asks
+      aria-label={p.showLabel ? `Completion of ${p.videoName}, ${label}` : `Completion of ${p.videoName}`}
       aria-pressed={isMarked}
       data-marked={isMarked}
       onClick={open}

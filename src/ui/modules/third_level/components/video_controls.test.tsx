@@ -16,7 +16,7 @@ async function renderMark(playStatus: string, opts: { refuse?: boolean; videoId?
     <CompleteCheckBox colour={0xff1f6fb2} playStatus={playStatus} videoName="Cone Weave" videoId={opts.videoId ?? '25001'} showLabel moduleId="21400" categoryId="21000" refresh={refresh} />,
     { preset: [vm] },
   );
-  return { calls, refresh, mark: () => screen.getByRole('button', { name: 'Completion of Cone Weave' }) };
+  return { calls, refresh, mark: () => screen.getByRole('button', { name: /^Completion of Cone Weave/ }) };
 }
 
 describe('the completion mark', () => {
