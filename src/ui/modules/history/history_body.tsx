@@ -1,12 +1,11 @@
 // The videos of one program that carry one kind of mark, each with its controls.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ContentList } from '../common_widgets/content_list';
 import { ListStatus } from '../common_widgets/list_status';
-import { playVideo } from '../common_widgets/play_video';
 import { CARD_HEIGHT } from '../third_level/components/level_three_layout';
 import { VideoCard } from '../third_level/components/video_card';
 import './history.css';
@@ -34,7 +33,8 @@ export function HistorySectionScreen(p: HistorySectionScreenProps) {
     // the section fetches its program's history once when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const refresh = () => p.onRefresh(p.moduleId);
+  const { onRefresh, moduleId } = p;
+  const refresh = useCallback(() => onRefresh(moduleId), [onRefresh, moduleId]);
   const rows = first.done ? (list ?? []) : [];
   return (
     <ScreenShell title={p.title} testId="history-section" onRefresh={refresh}>
@@ -50,15 +50,7 @@ export function HistorySectionScreen(p: HistorySectionScreenProps) {
           rowHeight={CARD_HEIGHT}
           itemKey={(m, i) => m.id ?? `i${i}`}
           render={(m) => (
-            <VideoCard
-              video={m}
-              colour={p.colour}
-              highlight={undefined}
-              onPlay={() => playVideo(m, { record: 'before', id: 0 })}
-              moduleIdSent={m.parent_id}
-              categoryIdSent={m.parent_id}
-              refresh={refresh}
-            />
+<VideoCard video={m} colour={p.colour} highlight={undefined} place="history" refresh={refresh} />
           )}
         />
       )}

@@ -1,5 +1,5 @@
 // The videos of one level-three module, as cards or, for design 7, as compact rows.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { useModuleList } from '../common_widgets/use_module_list';
@@ -24,7 +24,7 @@ export function ModuleThreeScreen(a: ModuleThreeArgs) {
     void fetch(0);
   }, [fetch]);
   // after a change the list stays while it reloads, so the user keeps their place
-  const refresh = () => void fetch(0);
+  const refresh = useCallback(() => void fetch(0), [fetch]);
   return (
     <ScreenShell title={a.title} testId="module-three" contentClassName="level-three-content" onRefresh={() => void fetch(0, { clear: true })}>
       <LevelBody state={videos} retry={refresh}>

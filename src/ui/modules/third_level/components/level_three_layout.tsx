@@ -2,7 +2,6 @@
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { ContentList } from '../../common_widgets/content_list';
-import { playVideo } from '../../common_widgets/play_video';
 import { VideoCard } from './video_card';
 
 /** Every card takes this much of the list, its spacing included. */
@@ -19,15 +18,7 @@ export function LevelThreeLayout(p: { colour: number; modules: Modules[]; search
       scrollTo={at >= 0 ? at : undefined}
       itemKey={(m, i) => m.id ?? `i${i}`}
       render={(m) => (
-        <VideoCard
-          video={m}
-          colour={p.colour}
-          highlight={hit !== undefined && m.id === hit ? 'grey' : undefined}
-          onPlay={() => playVideo(m, { record: 'after' })}
-          moduleIdSent={m.category}
-          categoryIdSent={m.parent_id}
-          refresh={p.refresh}
-        />
+<VideoCard video={m} colour={p.colour} highlight={hit !== undefined && m.id === hit ? 'grey' : undefined} place="list" refresh={p.refresh} />
       )}
     />
   );

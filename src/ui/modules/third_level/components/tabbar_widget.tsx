@@ -7,7 +7,6 @@ import { useModuleList } from '../../common_widgets/use_module_list';
 import { LevelBody } from '../../common_widgets/level_body';
 import { ProgressBar } from '../../common_widgets/progress_bar';
 import { cssColour, fraction, text } from '../../common_widgets/module_rules';
-import { playVideo } from '../../common_widgets/play_video';
 import { ImageWidget } from './level_three_image_widget';
 import { VideoCard } from './video_card';
 
@@ -54,16 +53,7 @@ export function TabBarWidget(p: TabBarWidgetProps) {
       <LevelBody state={videos} retry={() => void fetch(0)} loaderColour="#ffffff">
         {(list) =>
           list.map((m, i) => (
-            <VideoCard
-              key={m.id ?? `i${i}`}
-              video={m}
-              colour={p.colour}
-              highlight={hit !== undefined && hit === m.id ? 'amber' : undefined}
-              onPlay={() => playVideo(m, { record: 'after' })}
-              moduleIdSent={m.category}
-              categoryIdSent={m.parent_id}
-              refresh={onRefresh}
-            />
+            <VideoCard key={m.id ?? `i${i}`} video={m} colour={p.colour} highlight={hit !== undefined && hit === m.id ? 'amber' : undefined} place="list" refresh={onRefresh} />
           ))
         }
       </LevelBody>

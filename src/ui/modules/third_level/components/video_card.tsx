@@ -1,9 +1,11 @@
 // One video's card: title and time, the thumbnail that plays it, and the mark controls
 // along the bottom. The level-three list, the tab pages and the history share it.
+import { memo } from 'react';
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import { Shimmer } from '../../common_widgets/shimmer';
 import { text } from '../../common_widgets/module_rules';
 import { VideoThumb } from '../../common_widgets/video_thumb';
+import { playVideo } from '../../common_widgets/play_video';
 import { FavoriteLevelThree } from './favourite_level_three';
 import { CompleteCheckBox } from './complete_checkmark';
 import '../../common_widgets/module_widgets.css';
@@ -12,15 +14,21 @@ export interface VideoCardProps {
   video: Modules;
   colour: number;
   highlight: 'grey' | 'amber' | undefined;
-  onPlay: () => void;
-  /** The ids the controls send: `module_id` (favourite and mark) and the mark's `category_id`. */
-  moduleIdSent: unknown;
-  categoryIdSent: unknown;
+  /**
+   * Where the card sits. The lists send the video's `category` as `module_id` and record the
+   * play once the video page closes; the history sends the parent's id for both ids and opens
+   * the page with the id 0, recording the play first.
+   */
+  place: 'list' | 'history';
   refresh: () => void;
 }
 
-export function VideoCard(p: VideoCardProps) {
+/** Memoised: a long list draws only the cards that scroll into view. */
+export const VideoCard = memo(function VideoCard(p: VideoCardProps) {
   const v = p.video;
+  const history = p.place === 'history';
+  const moduleIdSent = history ? v.parent_id : v.category;
+  const onPlay = () => playVideo(v, history ? { record: 'before', id: 0 } : { record: 'after' });
   const hasVideo = text(v.video_url) !== '';
   return (
     <Shimmer on={p.highlight !== undefined} ms={3000} tone={p.highlight}>
@@ -31,23 +39,23 @@ export function VideoCard(p: VideoCardProps) {
         </div>
         {hasVideo && (
           <div className="video-card__thumb">
-            <VideoThumb video={v} onPlay={p.onPlay} />
+            <VideoThumb video={v} onPlay={onPlay} />
           </div>
         )}
         <div className="video-card__controls">
-          <FavoriteLevelThree colour={p.colour} module={v} categoryId={p.moduleIdSent} onRefresh={p.refresh} />
+          <FavoriteLevelThree colour={p.colour} module={v} categoryId={moduleIdSent} onRefresh={p.refresh} />
           <CompleteCheckBox
             colour={p.colour}
             playStatus={text(v.video_play_status) === '' ? 'null' : text(v.video_play_status)}
             videoName={text(v.title)}
             videoId={text(v.id)}
             showLabel
-            moduleId={text(p.moduleIdSent ?? v.parent_id)}
-            categoryId={text(p.categoryIdSent)}
+            moduleId={text(moduleIdSent ?? v.parent_id)}
+            categoryId={text(v.parent_id)}
             refresh={p.refresh}
           />
         </div>
       </article>
     </Shimmer>
   );
-}
+});
