@@ -71,7 +71,7 @@ export function CompleteCheckBox(p: CompleteCheckBoxProps) {
           <p className="video-sheet__centre">
             <b>Great Work!</b> You have successfully worked
             <br />
-            <span style={{ color: ACCENT }}>{p.videoName}.</span>
+            <span className="video-sheet__name">{p.videoName}.</span>
           </p>
           <p className="video-sheet__centre video-sheet__bold">{tr('need_work_text')}</p>
           <CustomButton
