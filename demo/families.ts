@@ -18,6 +18,7 @@ import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as testRoutes from './test_routes';
+import * as identityProvider from './identity/provider';
 
 export interface Family {
   root: keyof typeof ROOTS;
@@ -40,5 +41,6 @@ export const families: Family[] = [
   storeAccount,
   sitePages,
   media,
+  identityProvider,
   testRoutes,
 ];

@@ -12,6 +12,9 @@ import { withQuery, type QueryValue } from './api_utils';
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
 
+/** Content API calls that carry the raw account cookie when no token is given. */
+const COOKIE_CONTENT_PATHS = new Set(['users/user_by_email']);
+
 export interface Timeouts {
   /** Until the reply's headers arrive. */
   connectMs: number;
@@ -133,6 +136,22 @@ function encodeBody(data: Body, headers: Headers): unknown {
   return JSON.stringify(data);
 }
 
+// The credential each refused request carried, kept off the failure object so that logging a
+// failure can never print it.
+const sentCredential = new WeakMap<HttpFailure, string>();
+
+/**
+ * Whether a refused request carried the session the store holds now: its cookie (raw, or as
+ * the analytics upload sends it after "Bearer") or its JWT.
+ */
+export function carriedStoredSession(failure: HttpFailure, preference: HivePreference): boolean {
+  const sent = sentCredential.get(failure);
+  if (sent === undefined || sent === '') return false;
+  const cookie = preference.getAuthToken();
+  const jwt = preference.getJwtToken();
+  return (cookie !== '' && (sent === cookie || sent === `Bearer ${cookie}`)) || (jwt !== '' && sent === `Bearer ${jwt}`);
+}
+
 export class DioClient {
   static instance: DioClient | undefined;
   /** 300 s each; tests shorten them. */
@@ -180,10 +199,16 @@ export class DioClient {
     return this.send('GET', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, undefined);
   }
 
-  /** The auth cookie goes along unless a content API call brings its own token. */
+  /**
+   * The account API gets the auth cookie; the content API gets "Bearer" and the caller's token,
+   * and without one nothing, except the one content call that takes the raw cookie.
+   */
   async post(path: string, opts: PostOptions = {}): Promise<HttpReply> {
     const cookie = this.readCookie();
-    const auth = opts.baseURL && opts.jwtToken ? `Bearer ${opts.jwtToken}` : cookie;
+    let auth: string | undefined;
+    if (!opts.baseURL) auth = cookie;
+    else if (opts.jwtToken) auth = `Bearer ${opts.jwtToken}`;
+    else if (COOKIE_CONTENT_PATHS.has(path.split('?')[0])) auth = cookie;
     return this.send('POST', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, opts.data);
   }
 
@@ -200,9 +225,10 @@ export class DioClient {
     return this.authToken;
   }
 
-  private contentAuth(token: string): string {
-    const cookie = this.readCookie();
-    return token ? `Bearer ${token}` : cookie;
+  /** Without a token the content API gets no credential: the account cookie is not its to see. */
+  private contentAuth(token: string): string | undefined {
+    this.readCookie();
+    return token ? `Bearer ${token}` : undefined;
   }
 
   private async send(method: string, root: string, path: string, auth: string | undefined, data: Body): Promise<HttpReply> {
@@ -241,6 +267,7 @@ export class DioClient {
       return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks), overall]);
     } catch (e) {
       const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
+      if (failure instanceof HttpFailure) sentCredential.set(failure, auth ?? '');
       httpLog(`✕ ${failure instanceof HttpFailure ? failure.kind : failure.name} ${failure.message}`);
       throw failure;
     } finally {

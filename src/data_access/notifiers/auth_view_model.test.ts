@@ -117,13 +117,34 @@ describe('the re-login record', () => {
   });
 });
 
+describe('the re-login record of another account', () => {
+  it.each([
+    ['a social sign-in', () => auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', h.demo.state.issueIdentityToken('google.com', 'new.kid@demo.tovarin.invalid'), 'google')],
+    ['a registration', () => auth.register('kim@demo.tovarin.invalid', 'Kim', 'Lee', 'Kim!2024', '', 'kim.lee')],
+  ])('is dropped by %s', async (_n, signIn) => {
+    await auth.login(SAM.name, SAM.pass);
+    expect(await signIn()).toBeInstanceOf(LoginResponse);
+    expect(record()).toBeUndefined();
+    expect(h.secure.values.has(SECURE_USER_SECRET)).toBe(false);
+  });
+
+  it('is kept by a social sign-in of its own account', async () => {
+    await auth.login(SAM.name, SAM.pass);
+    await h.pref.setUserSecret(JSON.stringify({ ...record()!.toJson(), authentication: true }));
+    const token = h.demo.state.issueIdentityToken('google.com', SAM.email);
+    expect(await auth.socialLogin(SAM.email, 'Sam', 'Player', 'g-9', token, 'google')).toBeInstanceOf(LoginResponse);
+    expect(record()).toMatchObject({ name: SAM.name, authentication: true });
+  });
+});
+
 describe('socialLogin', () => {
   it('creates the account on first use, signs in and writes no re-login record', async () => {
-    const r = await auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', 'id-token', 'google');
+    const token = h.demo.state.issueIdentityToken('google.com', 'new.kid@demo.tovarin.invalid');
+    const r = await auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', token, 'google');
     expect(r).toBeInstanceOf(LoginResponse);
     expect((r as LoginResponse).user).toMatchObject({ username: 'new.kid', is_social: 1 });
     expect(storedSession()).toMatchObject({ isLogin: true, name: 'new.kid' });
-    expect(h.pref.box('user').get('social_token')).toBe('id-token');
+    expect(h.pref.box('user').get('social_token')).toBe(token);
     expect(globals.currentUserName).toBe('new.kid');
     expect(record()).toBeUndefined();
     expect(received('social_sign_in')[0]).toMatchObject({
