@@ -19,7 +19,9 @@ export class LocalFirebaseAuth implements FirebaseAuthPort {
   facebook: LocalAnswer = localIdentity('facebook.com', { id: '400500600', email: 'demo.player@example.com', first_name: 'Demo', last_name: 'Player' });
 
   private answer(a: LocalAnswer): Promise<SocialCredential | undefined> {
-    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+    if (a instanceof Error) return Promise.reject(a);
+    if (a !== undefined) this.hasUser = true;
+    return Promise.resolve(a);
   }
 
   signInWithGoogle(): Promise<SocialCredential | undefined> {
@@ -34,5 +36,15 @@ export class LocalFirebaseAuth implements FirebaseAuthPort {
   signInWithFacebook(): Promise<SocialCredential | undefined> {
     this.calls.push('facebook');
     return this.answer(this.facebook);
+  }
+
+  /** A signed-in user is whoever the last provider sign-in gave. */
+  hasUser = false;
+
+  async deleteCurrentUser(): Promise<boolean> {
+    this.calls.push('deleteUser');
+    const had = this.hasUser;
+    this.hasUser = false;
+    return had;
   }
 }

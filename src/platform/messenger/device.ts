@@ -9,4 +9,7 @@ export const deviceMessenger = {
   async setPushToken(token: string) {
     await (await sdk()).Intercom.sendPushTokenToIntercom({ value: token });
   },
+  async logout() {
+    await (await sdk()).Intercom.logout();
+  },
 } satisfies MessengerPort;

@@ -17,4 +17,8 @@ export class LocalMessenger implements MessengerPort {
     this.log.record('messenger.setPushToken');
     this.pushTokens.push(token);
   }
+
+  async logout(): Promise<void> {
+    this.log.record('messenger.logout');
+  }
 }

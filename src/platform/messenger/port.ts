@@ -9,4 +9,6 @@ export interface MessengerKeys {
 export interface MessengerPort {
   initialize(keys: MessengerKeys): Promise<void>;
   setPushToken(token: string): Promise<void>;
+  /** Forgets the signed-in person (account deletion). */
+  logout(): Promise<void>;
 }
