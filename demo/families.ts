@@ -18,6 +18,7 @@ import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as testRoutes from './test_routes';
+import * as accountUploadProbe from './account_api/upload_probe';
 
 export interface Family {
   root: keyof typeof ROOTS;
@@ -41,4 +42,5 @@ export const families: Family[] = [
   sitePages,
   media,
   testRoutes,
+  accountUploadProbe,
 ];

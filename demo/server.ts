@@ -157,6 +157,13 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+const HEAD_BYTES = 128 * 1024;
+
+/** Whether a picture carries an EXIF block (JPEG APP1 "Exif", PNG "eXIf"). */
+function hasPictureMetadata(head: Buffer): boolean {
+  return head.includes(Buffer.from('Exif\0\0', 'latin1')) || head.includes(Buffer.from('eXIf', 'latin1'));
+}
+
 async function readRequest(req: IncomingMessage, path: string, query: URLSearchParams, params: Record<string, string>): Promise<DemoRequest> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const base = { method: req.method ?? 'GET', path, query, params, headers: req.headers, raw: req };
@@ -168,8 +175,13 @@ async function readRequest(req: IncomingMessage, path: string, query: URLSearchP
       bb.on('field', (name, value) => fields.push([name, value]));
       bb.on('file', (field, stream, info) => {
         let size = 0;
-        stream.on('data', (d: Buffer) => (size += d.length));
-        stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }));
+        const head: Buffer[] = [];
+        stream.on('data', (d: Buffer) => {
+          // the metadata blocks of a picture sit near its start
+          if (size < HEAD_BYTES) head.push(d);
+          size += d.length;
+        });
+        stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size, metadata: hasPictureMetadata(Buffer.concat(head)) }));
       });
       bb.on('close', ok);
       bb.on('error', fail);

@@ -41,7 +41,7 @@ export class DemoState {
   readonly received = new Map<string, unknown[]>();
 
   constructor() {
-    this.users = readSeed<DemoUser[]>('users.json').map((u) => ({ ...u }));
+    this.users = [...readSeed<DemoUser[]>('users.json'), ...readSeed<DemoUser[]>('auth_users.json')].map((u) => ({ ...u }));
   }
 
   record(kind: string, value: unknown): void {

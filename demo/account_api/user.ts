@@ -27,7 +27,8 @@ export function register(router: Router, state: DemoState): void {
     const picture = req.files.find((f) => f.field === 'profile_image');
     state.record('register', {
       fields: req.fields.map(([k]) => k),
-      files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
+      username,
+      files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size, metadata: f.metadata === true })),
       display_name: formField(req, 'display_name'),
     });
     if (!takeNonce(state, formField(req, 'nonce'))) return { json: { status: 402, error: 'Invalid access, unverifiable nonce.' } };
@@ -90,7 +91,14 @@ export function register(router: Router, state: DemoState): void {
     }
     const picture = req.files.find((f) => f.field === 'profile_image');
     if (picture !== undefined && picture.size > 0) u.avatar = `/site/avatars/${u.username}.png`;
-    state.record('profile_save', { fields: req.fields.map(([k]) => k), picture: picture !== undefined });
+    state.record('profile_save', {
+      username: u.username,
+      fields: req.fields.map(([k]) => k),
+      picture: picture !== undefined,
+      metadata: picture?.metadata === true,
+      billing_state: formField(req, 'billing_state'),
+      user_email: formField(req, 'user_email'),
+    });
     return { json: { status: 200, user: userModelJson(u) } };
   });
 

@@ -43,7 +43,7 @@ export function openSheet<T>(label: string, content: ReactNode): Promise<T | und
     listeners.add(l);
     return () => listeners.delete(l);
   };
-  const handle = overlays.open((closing) => <Holder closing={closing} />);
+  const handle = overlays.open((closing) => <Holder closing={closing} />, { standingAside: () => hidden });
   const control: SheetControl<T> = {
     close(r) {
       if (!handle.isOpen) return;
