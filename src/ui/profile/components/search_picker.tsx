@@ -8,6 +8,9 @@ import { navigator } from '../../../navigation/navigator';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import './search_picker.css';
 
+// a short list (the states of most countries) is drawn whole
+const VIRTUAL_FROM = 60;
+
 export interface NamedRecord {
   code?: string;
   name?: string;
@@ -26,6 +29,11 @@ export function SearchPicker<T extends NamedRecord>({ list, hint, testId }: { li
     (document.activeElement as HTMLElement | null)?.blur?.();
     void navigator.pop(result);
   };
+  const row = (r: T) => (
+    <button type="button" className="app-picker-row" onClick={() => leave(r)}>
+      {r.name ?? ''}
+    </button>
+  );
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="app-shell-header">
@@ -59,16 +67,11 @@ export function SearchPicker<T extends NamedRecord>({ list, hint, testId }: { li
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={shown}
-          computeItemKey={(i, r) => `${r.code ?? ''}-${i}`}
-          itemContent={(_i, r) => (
-            <button type="button" className="app-picker-row" onClick={() => leave(r)}>
-              {r.name ?? ''}
-            </button>
-          )}
-        />
+        {full.length > VIRTUAL_FROM ? (
+          <Virtuoso style={{ height: '100%' }} data={shown} computeItemKey={(i, r) => `${r.code ?? ''}-${i}`} itemContent={(_i, r) => row(r)} />
+        ) : (
+          shown.map((r, i) => <div key={`${r.code ?? ''}-${i}`}>{row(r)}</div>)
+        )}
       </IonContent>
     </IonPage>
   );
