@@ -19,6 +19,20 @@ export default tseslint.config(
     },
   },
   {
+    // Imports flow one way: nothing below the screens reaches the UI or the navigation layer.
+    // The frame files mount the UI and hand the navigator and the kit to the services; tests
+    // may assemble the whole app.
+    files: ['src/data_access/**', 'src/utils/**', 'src/platform/**', 'src/init/**'],
+    ignores: ['src/init/frame.tsx', 'src/init/services.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)(ui|navigation)(/|$)', message: 'Below the UI: reach screens through the overlay store or the navigation port.' }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)(ui|navigation)(\\/|$)/]', message: 'Below the UI: reach screens through the overlay store or the navigation port.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -28,7 +28,8 @@ import { CorvelBottomBar } from '../src/ui/common_widgets/corvel_bottom_bar';
 import { Bubble, BubbleNip } from '../src/ui/common_widgets/bubble';
 import { showMsgDialog, AlertType } from '../src/utils/msg_dialog';
 import { showCustomDialog, showTrainerDialog } from '../src/ui/common_widgets/common_dialogs';
-import { loaderWidget, showSnackbar, validatePassword } from '../src/utils/util_data';
+import { loaderWidget, showSnackbar } from '../src/utils/util_data';
+import { validatePassword } from '../src/utils/validators';
 
 setupIonicReact({ mode: 'md' });
 

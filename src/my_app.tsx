@@ -28,7 +28,8 @@ export function MyApp() {
       <ThemeFrame>
         <LocalizationsFrame>
           <IonApp>
-            <IonNav ref={navRef} root={generateRoute('dashboard').screen} />
+            {/* the onboarding pages first; "Join The Club" replaces them with the dashboard */}
+            <IonNav ref={navRef} root={generateRoute('splashScreen').screen} />
             <OverlayHost />
           </IonApp>
         </LocalizationsFrame>

@@ -1,8 +1,8 @@
-// The named routes. Pages of later screens replace their placeholders here.
+// The named routes.
 import { IonContent, IonPage } from '@ionic/react';
 import type { RouteResult } from './navigator';
 import { pageTransition, PageTransitionType } from './page_transition';
-import { DashboardPlaceholder } from '../ui/dashboard/dashboard_placeholder';
+import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
 import { SplashScreen } from '../ui/splashscreen/splash_screen';
 import { ForgotPasswordScreen, SignInScreen, SignUpScreen, WebViewTermsPrivacy } from '../ui/auth/placeholders';
 
@@ -41,7 +41,7 @@ export function generateRoute(name: string, args?: unknown): RouteResult {
     case 'forgot_password':
       return { screen: () => <ForgotPasswordScreen />, transition: fade };
     case 'dashboard':
-      return { screen: () => <DashboardPlaceholder />, transition: fade };
+      return { screen: () => <DashboardScreen />, transition: fade };
     case 'webview': {
       const { url, title } = webViewArgs(args);
       return { screen: () => <WebViewTermsPrivacy url={url} title={title} />, transition: fade };

@@ -1,12 +1,12 @@
 // The global navigator key: one object through which screens and screen-less operations
 // (session expiry, notification launches, sign-in results) change the screen stack.
-import type { ReactElement } from 'react';
 import type { AnimationBuilder } from '@ionic/react';
 import { transitionBuilder, type PageTransition } from './page_transition';
 import { overlays } from '../utils/overlay';
 import { backButton } from '../platform/back_button';
+import type { AppNavigation, ScreenFactory } from '../utils/navigation_port';
 
-export type ScreenFactory = () => ReactElement;
+export type { ScreenFactory } from '../utils/navigation_port';
 
 /** A named route: its page and the transition it opens with. */
 export interface RouteResult {
@@ -32,7 +32,7 @@ interface Entry {
   settle: (result: unknown) => void;
 }
 
-class AppNavigator {
+class AppNavigator implements AppNavigation {
   private nav: NavElement | undefined;
   private routes: RouteTable | undefined;
   private stack: Entry[] = [];

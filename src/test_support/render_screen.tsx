@@ -10,6 +10,7 @@ import { generateRoute } from '../navigation/app_routes';
 import { OverlayHost } from '../ui/common_widgets/overlay_host';
 import { overlays } from '../utils/overlay';
 import { setBackButtonForTest } from '../platform/back_button';
+import { installNavigation } from '../utils/navigation_port';
 
 type Preset = ConstructorParameters<typeof Providers>[0];
 
@@ -105,6 +106,7 @@ export function renderScreen(screen: ReactElement, opts: RenderScreenOptions = {
   const providers = new Providers(opts.preset ?? []);
   const nav = new RecordingNav(() => screen);
   navigator.attach(nav, generateRoute);
+  installNavigation(navigator);
   const result = render(
     <AppProviders value={providers}>
       <IonApp>

@@ -16,3 +16,12 @@ export function allowOnly(char: RegExp): TextInputFormatter {
 export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, text: string): string {
   return (formatters ?? []).reduce((t, f) => f(t), text);
 }
+
+// The length limit comes first, so a paste is cut before other characters are removed.
+export function mobileNumberFormatter(): TextInputFormatter[] {
+  return [lengthLimit(15), allowOnly(/[0-9]/)];
+}
+
+export function userNameMobileFormatter(): TextInputFormatter[] {
+  return [lengthLimit(40), allowOnly(/[a-zA-Z0-9]/)];
+}

@@ -8,7 +8,7 @@ import { setLocalNotificationsForTest } from '../platform/local_notifications';
 import { globals } from '../init/globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import type { ScreenFactory } from '../navigation/navigator';
+import type { ScreenFactory } from './navigation_port';
 
 interface Opened {
   screen: string;

@@ -1,7 +1,7 @@
 // Push messages shown while the app is in the front, and the launch from a tapped one.
 import axios from 'axios';
 import { globals, appPreference } from '../init/globals';
-import { navigator as appNavigator, type ScreenFactory } from '../navigation/navigator';
+import { appNavigation, type ScreenFactory } from './navigation_port';
 import { isPlainObject } from '../data_access/response_models/json_reader';
 import { localNotifications } from '../platform/local_notifications';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications/port';
@@ -40,7 +40,7 @@ export class LocalPushNotification {
   service: LocalNotificationsPort | undefined;
 
   constructor(
-    private readonly nav: LaunchNavigator = appNavigator,
+    private readonly nav: LaunchNavigator = appNavigation,
     private readonly targets: () => NotificationTargets = notificationTargets,
   ) {}
 

@@ -1,5 +1,6 @@
-// The one message dialog of the app: failures, confirmations and results.
-import { QuickAlert, QuickAlertType } from '../ui/common_widgets/quick_alert/quick_alert';
+// The one message dialog of the app: failures, confirmations and results. The kit's overlay
+// host draws it, so code below the UI can open it.
+import { overlays, type KitViews } from './overlay';
 
 export enum AlertType {
   info = 'info',
@@ -7,13 +8,6 @@ export enum AlertType {
   error = 'error',
   loading = 'loading',
 }
-
-const kinds: Record<AlertType, QuickAlertType> = {
-  [AlertType.info]: QuickAlertType.info,
-  [AlertType.confirm]: QuickAlertType.confirm,
-  [AlertType.error]: QuickAlertType.error,
-  [AlertType.loading]: QuickAlertType.loading,
-};
 
 export interface MsgDialogOptions {
   type?: AlertType;
@@ -26,12 +20,14 @@ export interface MsgDialogOptions {
 
 /** Settles once the dialog has closed. */
 export function showMsgDialog(message: unknown, o: MsgDialogOptions = {}): Promise<void> {
-  return QuickAlert.show({
-    type: o.type === undefined ? QuickAlertType.info : kinds[o.type],
+  const barrierDismissible = o.isDismissible ?? true;
+  const props: KitViews['alert'] = {
+    kind: o.type ?? AlertType.info,
     text: String(message),
     title: o.title,
     onConfirm: o.confirm,
     confirmBtnText: o.confirmBtnText ?? 'Okay',
-    barrierDismissible: o.isDismissible ?? true,
-  });
+    barrierDismissible,
+  };
+  return overlays.openView('alert', props, { backCloses: barrierDismissible }).closed;
 }

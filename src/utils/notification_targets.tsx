@@ -2,7 +2,7 @@
 // client belong to their own areas; each plugs itself in here with setNotificationTargets.
 import { IonContent, IonPage } from '@ionic/react';
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { ScreenFactory } from '../navigation/navigator';
+import type { ScreenFactory } from './navigation_port';
 import { pick } from '../platform/pick';
 
 export interface StoreProduct {

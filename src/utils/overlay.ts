@@ -17,9 +17,31 @@ export interface OverlayOptions {
   standingAside?: () => boolean;
 }
 
+/**
+ * Overlays of the UI kit that the layers below the UI open by name (the loader, the picture
+ * source popup, the message dialog); the kit's overlay host draws them. Each holds its props.
+ */
+export interface KitViews {
+  loader: Record<string, never>;
+  cameraGallery: { onCamera: () => void; onGallery: () => void };
+  alert: {
+    kind: 'success' | 'error' | 'warning' | 'confirm' | 'info' | 'loading' | 'custom';
+    text: string;
+    title?: string;
+    /** Absent: the confirm button closes the dialog. */
+    onConfirm?: (close: () => void) => void;
+    confirmBtnText: string;
+    barrierDismissible: boolean;
+  };
+}
+
+export type KitView = { [K in keyof KitViews]: { name: K; props: KitViews[K] } }[keyof KitViews];
+
 export interface OverlayEntry {
   id: number;
-  render: (closing: boolean, close: () => void) => ReactNode;
+  /** A kit view by name, or a render of the caller's own. */
+  view?: KitView;
+  render?: (closing: boolean, close: () => void) => ReactNode;
   closing: boolean;
   backCloses: boolean;
   standingAside?: () => boolean;
@@ -41,13 +63,22 @@ class OverlayStore extends ChangeNotifier {
   snacks: SnackEntry[] = [];
   private nextId = 1;
 
-  open(render: OverlayEntry['render'], opts: OverlayOptions = {}): OverlayHandle {
+  open(render: NonNullable<OverlayEntry['render']>, opts: OverlayOptions = {}): OverlayHandle {
+    return this.add({ render }, opts);
+  }
+
+  /** Opens one of the kit's overlays by name. */
+  openView<K extends keyof KitViews>(name: K, props: KitViews[K], opts: OverlayOptions = {}): OverlayHandle {
+    return this.add({ view: { name, props } as KitView }, opts);
+  }
+
+  private add(what: Pick<OverlayEntry, 'view' | 'render'>, opts: OverlayOptions): OverlayHandle {
     let finish!: () => void;
     const closed = new Promise<void>((r) => (finish = r));
     let open = true;
     const entry: OverlayEntry = {
       id: this.nextId++,
-      render,
+      ...what,
       closing: false,
       backCloses: opts.backCloses ?? true,
       standingAside: opts.standingAside,

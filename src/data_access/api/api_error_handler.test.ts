@@ -7,6 +7,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { providers } from '../../init/providers';
 import { globals } from '../../init/globals';
 import { navigator } from '../../navigation/navigator';
+import { installNavigation } from '../../utils/navigation_port';
 import { ApplicationViewModel } from '../notifiers/application_view_model';
 import { AuthViewModel } from '../notifiers/auth_view_model';
 import { ShopViewModel } from '../notifiers/shop_view_model';
@@ -80,6 +81,7 @@ describe('over HTTP', () => {
   beforeEach(async () => {
     h = await startHarness();
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    installNavigation(navigator);
     goDashboard = vi.spyOn(navigator, 'setRootNamed').mockResolvedValue();
     shopLogin = vi.spyOn(providers.read(ShopViewModel), 'loginCustomer');
     silentLogin = vi.spyOn(providers.read(AuthViewModel), 'login');

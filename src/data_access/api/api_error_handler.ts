@@ -3,7 +3,7 @@ import { ErrorResponse, type ApiError } from './api_response';
 import { DioClient } from './dio_client';
 import { HttpFailure, type HttpReply } from './http_types';
 import { appPreference, globals } from '../../init/globals';
-import { navigator } from '../../navigation/navigator';
+import { appNavigation } from '../../utils/navigation_port';
 import { isPlainObject } from '../response_models/json_reader';
 import { LoginResponse, type UserSecret } from '../response_models/login_response';
 import type { HivePreference } from '../hive_data/hive_preference';
@@ -29,7 +29,7 @@ function defaultUi(): SessionUi {
     showLoader: () => {},
     hideLoader: () => {},
     showSnackbar: () => {},
-    goDashboard: () => navigator.setRootNamed('dashboard'),
+    goDashboard: () => appNavigation.setRootNamed('dashboard'),
   };
 }
 

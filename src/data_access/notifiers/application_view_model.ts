@@ -288,7 +288,7 @@ export class ApplicationViewModel extends ViewModel {
 
   /** Sends both server logouts with the session's own credentials; waits for neither. */
   userLogout(): void {
-    const form = FormBody.of({ cookie: globals.appPreference?.getAuthToken() ?? '', lang: 'en', app_type: '1' });
+    const form = FormBody.of({ cookie: appPreference().getAuthToken(), lang: 'en', app_type: '1' });
     void this.repository.logoutUser(form);
     void this.repository.logoutUserNode();
   }
@@ -376,6 +376,24 @@ export class ApplicationViewModel extends ViewModel {
       return isPlainObject(body) && checkAPIStatus(body.status) && body.valid === true;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * The session as the account API judges it. Only an explicit answer ends a session: a
+   * request that fails (offline, time-out) says nothing, so a start without network keeps
+   * the user signed in and asks again next time. A 401 runs the session-expiry flow itself.
+   */
+  async sessionState(): Promise<'valid' | 'invalid' | 'unknown'> {
+    try {
+      const reply = (await this.repository.validateUser()).response;
+      if (reply === undefined) return 'unknown';
+      const body = reply.data;
+      if (!isPlainObject(body)) return 'unknown';
+      if (body.valid === true && checkAPIStatus(body.status)) return 'valid';
+      return body.valid === false || body.valid === 'false' || body.valid === 0 ? 'invalid' : 'unknown';
+    } catch {
+      return 'unknown';
     }
   }
 

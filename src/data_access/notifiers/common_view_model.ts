@@ -6,7 +6,7 @@ import { FormBody, type HttpReply } from '../api/http_types';
 import { ApiResponse, CommonResponse } from '../api/api_response';
 import { ApiErrorHandler } from '../api/api_error_handler';
 import { isPlainObject } from '../response_models/json_reader';
-import { globals } from '../../init/globals';
+import { appPreference } from '../../init/globals';
 import { describeFailure, SOMETHING_WENT_WRONG } from './operation';
 
 export interface TrainerCodeOutcome {
@@ -52,7 +52,7 @@ export class CommonViewModel extends ChangeNotifier {
   }
 
   private cookie(): string {
-    return globals.appPreference?.getAuthToken() ?? '';
+    return appPreference().getAuthToken();
   }
 
   /** The reply's message on success, else its error; the empty text when it has neither. */

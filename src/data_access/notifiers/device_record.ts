@@ -2,7 +2,7 @@
 // endpoint takes it, so nothing is sent or kept.
 import { deviceInfo, type BuildInfo } from '../../platform/device_info';
 import { settings } from '../../config';
-import { globals } from '../../init/globals';
+import { appPreference, globals } from '../../init/globals';
 
 export interface DeviceRecord {
   device_os: string;
@@ -20,13 +20,13 @@ const platformBuild = (): Promise<BuildInfo> => deviceInfo().getBuildInfo();
 
 export async function buildDeviceRecord(readBuild: () => Promise<BuildInfo> = platformBuild): Promise<DeviceRecord> {
   const build = await readBuild();
-  const pref = globals.appPreference;
-  const signedIn = pref?.getIsLogging() ?? false;
+  const pref = appPreference();
+  const signedIn = pref.getIsLogging();
   return {
     device_os: JSON.stringify(build),
     device_type: `Android-v${build.release}`,
     device_platform: 'Android',
-    user_id: signedIn ? (pref?.getUserId() ?? '') : 'guest',
+    user_id: signedIn ? pref.getUserId() : 'guest',
     user_type: signedIn ? (globals.isTrainer ? '1' : '2') : '3',
     app_version: settings().appVersionName,
     app_type: 'Mobile',

@@ -9,7 +9,7 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 /** true when done, else the failure text. */
 export type OpResult = true | string;
 
-export interface OperationSpec<T> {
+export interface Operation<T> {
   /** The repository call; it never throws. */
   request: () => Promise<ApiResponse>;
   /** The reply model; operations that keep nothing leave it out. */
@@ -74,7 +74,7 @@ export class ViewModel extends ChangeNotifier {
     return () => this.slotSeq.get(slot) === seq;
   }
 
-  protected async operate<T>(op: OperationSpec<T>): Promise<OpResult> {
+  protected async operate<T>(op: Operation<T>): Promise<OpResult> {
     const flag = op.flag ?? 'isLoading';
     const newest = op.slot !== undefined ? this.claimSlot(op.slot) : () => true;
     this.beginBusy(flag);

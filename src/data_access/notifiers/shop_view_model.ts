@@ -14,7 +14,7 @@ import type { WooProduct, WooProductVariation } from '../response_models/shop/wo
 import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
-import { globals } from '../../init/globals';
+import { appPreference } from '../../init/globals';
 
 /** The store customer, nothing when the store gave no token, or the failure's text. */
 export type StoreLoginResult = WooCustomer | undefined | string;
@@ -97,7 +97,7 @@ export class ShopViewModel extends ViewModel {
   /** The stored user's store credentials: its user name and `user_pass_custom`. */
   private storedCredentials(): { username?: string; password?: string } {
     try {
-      const user = (globals.appPreference?.getUserData() as { user?: unknown } | undefined)?.user;
+      const user = (appPreference().getUserData() as { user?: unknown } | undefined)?.user;
       if (typeof user !== 'object' || user === null) return {};
       const u = user as Record<string, unknown>;
       return {
@@ -162,7 +162,7 @@ export class ShopViewModel extends ViewModel {
       this.beginBusy();
     } else {
       try {
-        const cached = globals.appPreference?.getCategoryData().data;
+        const cached = appPreference().getCategoryData().data;
         if (cached !== undefined && cached.length > 0) this.categoryList = [...cached].sort(compareCategories);
       } catch {
         // an unreadable cache is replaced by the fresh reply
@@ -175,7 +175,7 @@ export class ShopViewModel extends ViewModel {
       const list = fromJsonApiResponse(ShopProductList, body);
       if (list.data === undefined) return;
       this.categoryList = [...list.data].sort(compareCategories);
-      globals.appPreference?.saveCategoryData(list);
+      appPreference().saveCategoryData(list);
       const client = this.client();
       for (const c of this.categoryList) {
         if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
@@ -367,7 +367,7 @@ export class ShopViewModel extends ViewModel {
       if (result === true) {
         const list = fromJsonApiResponse(GetCountriesList, res.response?.data);
         const written = list as unknown as { toJson?: () => unknown };
-        globals.appPreference?.setCountryData(JSON.stringify(typeof written.toJson === 'function' ? written.toJson() : res.response?.data));
+        appPreference().setCountryData(JSON.stringify(typeof written.toJson === 'function' ? written.toJson() : res.response?.data));
       }
       return result;
     } catch (e) {
@@ -390,7 +390,7 @@ export class ShopViewModel extends ViewModel {
 
   /** Asks the account API to delete the user's personal data; true, or the failure's text. */
   async deleteAccount(): Promise<OpResult> {
-    const cookie = globals.appPreference?.getAuthToken() ?? '';
+    const cookie = appPreference().getAuthToken();
     const res = await this.repository.deleteUserData(new FormBody().field('cookie', cookie));
     return outcome(res, res.failureText);
   }

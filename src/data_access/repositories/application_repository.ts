@@ -2,7 +2,7 @@
 import { DioClient, type Body } from '../api/dio_client';
 import type { FormBody } from '../api/http_types';
 import type { ApiResponse } from '../api/api_response';
-import { globals } from '../../init/globals';
+import { appPreference, globals } from '../../init/globals';
 import { settings } from '../../config';
 import { repositoryCall } from './repository_call';
 import { enrollCall } from './enroll_call';
@@ -14,12 +14,14 @@ export class ApplicationRepository {
   heldToken: string | undefined;
 
   constructor() {
+    // Only a snapshot: a repository made before the store opens holds nothing, and every
+    // content request reads the store (which must be open by then) again.
     this.heldToken = globals.appPreference?.getJwtToken();
   }
 
   /** Reads the content API token again, just before a content API request. */
   protected readToken(): string {
-    this.heldToken = globals.appPreference?.getJwtToken();
+    this.heldToken = appPreference().getJwtToken();
     return this.heldToken ?? '';
   }
 
@@ -93,13 +95,13 @@ export class ApplicationRepository {
   // The account API reads the cookie of these two from the query, not from the header.
   getCountriesList(): Promise<ApiResponse> {
     this.readToken();
-    const cookie = encodeURIComponent(globals.appPreference?.getAuthToken() ?? '');
+    const cookie = encodeURIComponent(appPreference().getAuthToken());
     return this.accountPost(`user/get_countries?cookie=${cookie}&lang=en`);
   }
 
   getStatesList(countryCode: string): Promise<ApiResponse> {
     this.readToken();
-    const cookie = encodeURIComponent(globals.appPreference?.getAuthToken() ?? '');
+    const cookie = encodeURIComponent(appPreference().getAuthToken());
     return this.accountPost(`user/get_state_by_country?cookie=${cookie}&country_code=${encodeURIComponent(countryCode)}&lang=en`);
   }
 
@@ -124,7 +126,7 @@ export class ApplicationRepository {
 
   bannerDsiplay(): Promise<ApiResponse> {
     const token = this.readToken();
-    const jwtToken = globals.appPreference?.getIsLogging() ? token : '';
+    const jwtToken = appPreference().getIsLogging() ? token : '';
     const queryParameters = { lang: 'en' };
     return repositoryCall(() => DioClient.current().get('modules/banner_display', { baseURL: settings().contentApiRoot, jwtToken, queryParameters }));
   }
@@ -139,7 +141,7 @@ export class ApplicationRepository {
 
   /** A stored id that is not a number sends no `user_id`. */
   getFreeCourses(): Promise<ApiResponse> {
-    const stored = (globals.appPreference?.getUserId() ?? '').trim();
+    const stored = appPreference().getUserId().trim();
     const query: Query = { status: 1 };
     if (/^[+-]?\d+$/.test(stored)) query.user_id = Number.parseInt(stored, 10);
     return this.contentGet('course', query);
@@ -161,7 +163,7 @@ export class ApplicationRepository {
   // ── session check and push tokens ──
   /** The account API's word on the stored auth cookie; the cookie goes as an encoded query value. */
   validateUser(): Promise<ApiResponse> {
-    return this.accountGet('user/validate_auth_cookie', { cookie: globals.appPreference?.getAuthToken() ?? '' });
+    return this.accountGet('user/validate_auth_cookie', { cookie: appPreference().getAuthToken() });
   }
 
   updateFcm(form: import('../api/http_types').FormBody): Promise<ApiResponse> {

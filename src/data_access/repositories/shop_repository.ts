@@ -2,11 +2,11 @@
 import { DioClient } from '../api/dio_client';
 import type { ApiResponse } from '../api/api_response';
 import { FormBody } from '../api/http_types';
-import { globals } from '../../init/globals';
+import { appPreference } from '../../init/globals';
 import { repositoryCall } from './repository_call';
 
 function authToken(): string {
-  return globals.appPreference?.getAuthToken() ?? '';
+  return appPreference().getAuthToken();
 }
 
 /** The back end reads the cookie from the query; every value is encoded. */

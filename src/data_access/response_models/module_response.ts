@@ -138,6 +138,8 @@ export class Modules {
   total_video_count?: number;
   recommended_time?: string;
   parent_name?: string;
+  /** 1 for a program that guests see locked. */
+  islock?: number;
 
   static fromJson(json: unknown, path = '$'): Modules {
     const r = JsonReader.of(json, path);
@@ -182,6 +184,7 @@ export class Modules {
     m.total_video_count = r.int('total_video_count');
     m.recommended_time = r.text('recommended_time');
     m.parent_name = r.text('parent_name');
+    m.islock = r.int('islock');
     return m;
   }
 
@@ -228,6 +231,7 @@ export class Modules {
       total_video_count: orNull(this.total_video_count),
       recommended_time: orNull(this.recommended_time),
     });
+    if (this.islock !== undefined) j.islock = this.islock;
     return j;
   }
 }

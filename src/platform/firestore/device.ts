@@ -1,7 +1,7 @@
 // Cloud Firestore through the Firebase JS SDK, loaded on first use so that builds which
 // never reach Firestore do not load it at start.
 import { settings } from '../../config';
-import { checkPath, type DocPath, type FirestorePort, type QuerySpec, type DocSnapshot } from './port';
+import { checkPath, type DocPath, type FirestorePort, type FirestoreQuery, type DocSnapshot } from './port';
 
 type Sdk = typeof import('firebase/firestore');
 
@@ -46,7 +46,7 @@ export const deviceFirestore = {
       }),
     );
   },
-  onSnapshot(query: QuerySpec, next, error) {
+  onSnapshot(query: FirestoreQuery, next, error) {
     let stop: (() => void) | undefined;
     let cancelled = false;
     load()

@@ -1,7 +1,7 @@
 // Cloud Firestore in memory, with the semantics the app relies on: a transaction sees one
 // consistent snapshot and is retried when another write got in first; a live query sends
 // its first snapshot and then one per change, in query order.
-import { checkPath, type DocData, type DocPath, type DocSnapshot, type FirestorePort, type QuerySpec, type Transaction } from './port';
+import { checkPath, type DocData, type DocPath, type DocSnapshot, type FirestorePort, type FirestoreQuery, type Transaction } from './port';
 
 interface Stored {
   data: DocData | undefined;
@@ -10,7 +10,7 @@ interface Stored {
 }
 
 interface Listener {
-  query: QuerySpec;
+  query: FirestoreQuery;
   collectionKey: string;
   next: (docs: DocSnapshot[]) => void;
   last: string | undefined;
@@ -135,7 +135,7 @@ export class MemoryFirestore implements FirestorePort {
     throw new TransactionConflict();
   }
 
-  onSnapshot(query: QuerySpec, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void {
+  onSnapshot(query: FirestoreQuery, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void {
     try {
       checkPath(query.collection, 'collection');
     } catch (e) {
@@ -152,7 +152,7 @@ export class MemoryFirestore implements FirestorePort {
   }
 
   /** The documents of a collection in query order. */
-  run(query: QuerySpec): DocSnapshot[] {
+  run(query: FirestoreQuery): DocSnapshot[] {
     const prefix = keyOf(query.collection) + '/';
     const depth = query.collection.length + 1;
     const rows: Array<{ id: string; data: DocData }> = [];

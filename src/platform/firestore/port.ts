@@ -19,7 +19,7 @@ export interface OrderBy {
 }
 
 /** A live query of one collection: ordered by field values, then by document id. */
-export interface QuerySpec {
+export interface FirestoreQuery {
   collection: DocPath;
   orderBy: readonly OrderBy[];
   limit?: number;
@@ -38,7 +38,7 @@ export interface FirestorePort {
   /** Runs `update` until it commits on a consistent view; it may run more than once, so it must have no side effects. */
   runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T>;
   /** The first snapshot, then one per change, each in query order; returns the unsubscribe. */
-  onSnapshot(query: QuerySpec, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void;
+  onSnapshot(query: FirestoreQuery, next: (docs: DocSnapshot[]) => void, error?: (e: Error) => void): () => void;
 }
 
 export function checkPath(path: DocPath, kind: 'document' | 'collection'): void {

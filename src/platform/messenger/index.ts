@@ -3,7 +3,7 @@ import { deviceMessenger } from './device';
 import { LocalMessenger } from './local';
 import type { MessengerPort } from './port';
 
-export type { MessengerKeys, MessengerPort } from './port';
+export type { MessengerKeys, MessengerPort, MessengerUser } from './port';
 
 let impl: MessengerPort | undefined;
 

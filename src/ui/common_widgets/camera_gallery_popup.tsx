@@ -1,4 +1,4 @@
-import { DialogFrame } from './overlay_host';
+import { DialogFrame } from './frames';
 import { CustomButton } from './custom_button';
 import { CheckMark, CloseMark } from './icons';
 import './dialogs.css';

@@ -2,7 +2,7 @@
 // once and calls back into its opener through the actions passed in.
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { overlays, type OverlayHandle } from '../../utils/overlay';
-import { DialogFrame, SheetFrame } from './overlay_host';
+import { DialogFrame, SheetFrame } from './frames';
 import { CustomButton } from './custom_button';
 import { CloseMark, UserPlaceholder } from './icons';
 import './dialogs.css';

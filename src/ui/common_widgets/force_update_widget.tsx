@@ -3,7 +3,7 @@ import { settings } from '../../config';
 import { urlLauncher } from '../../platform/url_launcher';
 import { appPreference } from '../../init/globals';
 import { ForceUpdateUtil, updateDecision } from '../../utils/force_update_util';
-import { DialogFrame } from './overlay_host';
+import { DialogFrame } from './frames';
 import './force_update_widget.css';
 
 export async function launchStoreListing(): Promise<void> {

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { DialogFrame } from './overlay_host';
+import { DialogFrame } from './frames';
 
 /** The modal loader: a white box with a black activity indicator, centred. */
 export function LoaderPopupWidget({ closing }: { closing: boolean }) {

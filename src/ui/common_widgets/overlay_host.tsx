@@ -1,9 +1,12 @@
 // Draws the open overlays and the message bar above every page.
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { overlays } from '../../utils/overlay';
 import { useNotifier } from '../../utils/change_notifier';
+import { renderKitView } from './kit_views';
 import './overlays.css';
+
+export { DialogFrame, SheetFrame } from './frames';
 
 function Snackbar() {
   const head = overlays.snacks[0];
@@ -25,47 +28,10 @@ export function OverlayHost() {
   const content = (
     <div className="app-overlay-layer">
       {overlays.entries.map((e) => (
-        <Fragment key={e.id}>{e.render(e.closing, e.close)}</Fragment>
+        <Fragment key={e.id}>{e.view !== undefined ? renderKitView(e.view, e.closing, e.close) : e.render?.(e.closing, e.close)}</Fragment>
       ))}
       <Snackbar />
     </div>
   );
   return typeof document === 'undefined' ? content : createPortal(content, document.body);
-}
-
-/** A modal box over a barrier; it grows and fades in together, and the reverse on exit. */
-export function DialogFrame(props: {
-  closing: boolean;
-  barrier?: string;
-  onBarrierTap?: () => void;
-  align?: 'center' | 'top';
-  label?: string;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className={`app-dialog-root ${props.closing ? 'is-closing' : ''}`} role="presentation">
-      <div
-        className="app-barrier"
-        data-testid="barrier"
-        style={{ background: props.barrier ?? 'rgba(0, 0, 0, 0.5)' }}
-        onClick={props.onBarrierTap}
-      />
-      <div className={`app-dialog app-dialog--${props.align ?? 'center'} ${props.className ?? ''}`} role="dialog" aria-modal="true" aria-label={props.label}>
-        {props.children}
-      </div>
-    </div>
-  );
-}
-
-/** A modal bottom sheet over a barrier, sliding up from the lower edge. */
-export function SheetFrame(props: { closing: boolean; onBarrierTap?: () => void; label?: string; children: ReactNode }) {
-  return (
-    <div className={`app-dialog-root ${props.closing ? 'is-closing' : ''}`} role="presentation">
-      <div className="app-barrier" data-testid="barrier" style={{ background: 'rgba(0, 0, 0, 0.54)' }} onClick={props.onBarrierTap} />
-      <div className="app-sheet" role="dialog" aria-modal="true" aria-label={props.label}>
-        {props.children}
-      </div>
-    </div>
-  );
 }

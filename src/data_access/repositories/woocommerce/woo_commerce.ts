@@ -3,7 +3,7 @@
 // The consumer key ships inside the app build; it must be a read-limited key.
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../../config';
-import { globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../init/globals';
 import { DecodeError, isPlainObject } from '../../response_models/json_reader';
 import { decodeJson } from '../../response_models/shop/store_json';
 import { WooCommerceError, WooCommerceFailure } from '../../response_models/shop/woo_commerce_error';
@@ -259,7 +259,7 @@ export class WooCommerce {
     ];
     const resource = this._setApiResourceUrl('products', query);
     const { value, text } = await this.getWithText(resource);
-    await globals.appPreference?.setCategoryProducts(category, text);
+    await appPreference().setCategoryProducts(category, text);
     const products = listOf(value).map((p, i) => WooProduct.fromJson(p, `$[${i}]`));
     return products.filter((p) => isShownTo(p, globals.memberOnlyGoods));
   }

@@ -1,6 +1,6 @@
 // The quick alert: a small card over a dim barrier that grows and fades in.
-import { overlays } from '../../../utils/overlay';
-import { DialogFrame } from '../overlay_host';
+import { overlays, type KitViews } from '../../../utils/overlay';
+import { DialogFrame } from '../frames';
 import { QuickAlertContainer } from './quick_alert_container';
 import '../dialogs.css';
 
@@ -35,17 +35,21 @@ export interface QuickAlertOptions {
   close: () => void;
 }
 
+/** The alert drawn by the overlay host for an "alert" overlay. */
+export function QuickAlertView({ props: o, closing, close }: { props: KitViews['alert']; closing: boolean; close: () => void }) {
+  const type = QuickAlertType[o.kind];
+  const options: QuickAlertOptions = { title: o.title, text: o.text, type, onConfirm: o.onConfirm, confirmBtnText: o.confirmBtnText, cancelBtnText: 'Cancel', close };
+  return (
+    <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.5)" onBarrierTap={o.barrierDismissible ? close : undefined} label={o.title ?? defaultTitles[type] ?? 'Message'}>
+      <QuickAlertContainer options={options} />
+    </DialogFrame>
+  );
+}
+
 export const QuickAlert = {
   /** Settles once the dialog has closed. */
   show(o: { barrierDismissible: boolean; confirmBtnText: string; onConfirm?: (close: () => void) => void; text: string; title?: string; type: QuickAlertType }): Promise<void> {
-    const handle = overlays.open((closing, close) => {
-      const options: QuickAlertOptions = { title: o.title, text: o.text, type: o.type, onConfirm: o.onConfirm, confirmBtnText: o.confirmBtnText, cancelBtnText: 'Cancel', close };
-      return (
-        <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.5)" onBarrierTap={o.barrierDismissible ? close : undefined} label={o.title ?? defaultTitles[o.type] ?? 'Message'}>
-          <QuickAlertContainer options={options} />
-        </DialogFrame>
-      );
-    }, { backCloses: o.barrierDismissible });
-    return handle.closed;
+    const { type, ...rest } = o;
+    return overlays.openView('alert', { ...rest, kind: type }, { backCloses: o.barrierDismissible }).closed;
   },
 };

@@ -13,3 +13,8 @@ export function GuestHomeScreen(_p: { openTraining: () => void; openSignIn: () =
 export function commonHistorySelectionScreen(): ScreenFactory {
   return () => <PendingScreen title="History" />;
 }
+
+/** The banner carousel of one tab; `onTap` gets the payload (the row for type 2, `type_data` for type 3), the type and the banner id. */
+export function BannerWidget(_p: { links: string[]; onTap: (payload: unknown, type: number, id: number) => void }): ReactElement | null {
+  return null;
+}

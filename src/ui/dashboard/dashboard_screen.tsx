@@ -1,0 +1,132 @@
+// The app's root: app bar, header band, the Home, Training and Shop tabs and the bottom bar.
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { bagHandleOutline, barbellOutline, homeOutline, menuOutline, searchOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
+import { useSelect } from '../../init/providers';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { navigator } from '../../navigation/navigator';
+import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
+import { openSignInFlow } from '../auth/screens';
+import { ShopBody, myCartScreen } from '../shop/screens';
+import { BannerWidget, GuestHomeScreen, commonHistorySelectionScreen } from './home/screens';
+import { DashboardBody } from './dashboard_body';
+import { openDrawer } from './custom_drawer';
+import { searchScreen } from '../search/screens';
+import { onBannerTap } from './banner_action';
+import { isSignedIn, useDashboardScreen } from './use_dashboard_screen';
+import './dashboard_screen.css';
+
+const TAB_ITEMS = [
+  { icon: <IonIcon icon={homeOutline} aria-hidden="true" />, title: 'Home' },
+  { icon: <IonIcon icon={barbellOutline} aria-hidden="true" />, title: 'Training' },
+  { icon: <IonIcon icon={storefrontOutline} aria-hidden="true" />, title: 'Shop' },
+];
+
+function BannerArea({ links, tab }: { links: string[]; tab: number }) {
+  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
+  if (loading) {
+    return (
+      <div className="dash-banner-wait">
+        <IonSpinner name="crescent" style={{ color: '#d50a30', width: 20, height: 20 }} aria-label="Loading banners" />
+      </div>
+    );
+  }
+  return <BannerWidget links={links} onTap={(payload, type, id) => onBannerTap(payload, type, id, tab)} />;
+}
+
+async function openHistory(): Promise<void> {
+  await navigator.push(commonHistorySelectionScreen());
+  void new FATracker().track(new FAEvents({ tapFromScreen: 1, historyButton: 1 }));
+}
+
+export function DashboardScreen() {
+  const { tab, setTab, banners, onBottomBarTap, app } = useDashboardScreen();
+  const signedIn = isSignedIn();
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    const done = () => e.detail.complete();
+    if (tab === 0) void app.newestAdditionDataFetch().finally(done);
+    else if (signedIn) void app.moduleFetch(0, '0', { from: 'dashboard_refresh' }).finally(done);
+    else void app.guestUserModuleFetch().finally(done);
+  };
+
+  return (
+    <IonPage data-testid="dashboard" className={`dash ${tab === 2 ? 'is-shop' : ''}`}>
+      <IonHeader className="dash-header">
+        <IonToolbar className="dash-toolbar">
+          <div slot="start" className="dash-toolbar__start">
+            {signedIn && (
+              <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => openDrawer({ setTab })}>
+                <IonIcon icon={menuOutline} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+          <div className="dash-logo" role="img" aria-label="Tovarin" />
+          <div slot="end" className="dash-toolbar__end">
+            {signedIn && tab !== 2 && (
+              <>
+                <button type="button" className="dash-action" aria-label="Search" onClick={() => void navigator.push(searchScreen())}>
+                  <IonIcon icon={searchOutline} aria-hidden="true" />
+                </button>
+                <button type="button" className="dash-action" aria-label="History" onClick={() => void openHistory()}>
+                  <IonIcon icon={timeOutline} aria-hidden="true" />
+                </button>
+              </>
+            )}
+            {signedIn && tab === 2 && (
+              <button type="button" className="dash-action dash-action--bag" aria-label="My cart" onClick={() => void navigator.push(myCartScreen())}>
+                <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+              </button>
+            )}
+            {!signedIn && (
+              <button type="button" className="dash-login" onClick={() => void openSignInFlow()}>
+                Login
+              </button>
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dash-content">
+        <div className="dash-band" aria-hidden="true" />
+        {tab !== 2 && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="dash-front">
+          {tab === 0 && (
+            <div className="dash-tab" data-testid="home-tab">
+              <div className="dash-banners dash-banners--home">
+                <BannerArea links={banners.home} tab={0} />
+              </div>
+              <GuestHomeScreen openTraining={() => setTab(1)} openSignIn={() => void openSignInFlow()} />
+              <div style={{ height: 20 }} />
+            </div>
+          )}
+          {tab === 1 && (
+            <div className="dash-tab dash-tab--training" data-testid="training-tab">
+              <BannerArea links={banners.training} tab={1} />
+              <DashboardBody />
+            </div>
+          )}
+          {tab === 2 && (
+            <div className="dash-tab" data-testid="shop-tab">
+              <ShopBody />
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <IonFooter className="dash-footer">
+        <CorvelBottomBar
+          items={TAB_ITEMS}
+          currentIndex={tab}
+          onTap={onBottomBarTap}
+          backgroundColor="var(--dash-bar)"
+          selectedColor="#b91313"
+          itemRadius={20}
+          margin={4}
+        />
+      </IonFooter>
+    </IonPage>
+  );
+}

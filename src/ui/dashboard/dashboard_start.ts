@@ -1,0 +1,144 @@
+// The dashboard's start-up: code-push offer, the signed-in user's values and session check,
+// the biometric offer, push routing, the force-update check and the data step.
+import type { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import type { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
+import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { LoginResponse, type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
+import { DioClient } from '../../data_access/api/dio_client';
+import { appPreference, globals } from '../../init/globals';
+import { navigator } from '../../navigation/navigator';
+import { FaceAuthentication } from '../../utils/face_authentication';
+import { loaderWidget, showSnackbar } from '../../utils/util_data';
+import { messenger } from '../../platform/messenger';
+import { checkForUpdate } from '../common_widgets/force_update_widget';
+import { splitBanners, type BannerLinks } from './banner_split';
+import { checkForCodePush } from './parts/code_push_banner';
+import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
+import { initPushNotification, setLiveDashboard } from './push_routing';
+
+export interface DashboardModels {
+  app: ApplicationViewModel;
+  auth: AuthViewModel;
+  shop: ShopViewModel;
+}
+
+export interface DashboardUi {
+  mounted(): boolean;
+  setTab(tab: number): void;
+}
+
+export const SESSION_EXPIRED = 'Your session has been expired, please login again to proceed.';
+
+function signedIn(): boolean {
+  return globals.appPreference?.getIsLogging() ?? false;
+}
+
+/** The messenger knows who is asking for help; its failures are not the user's concern. */
+export async function setIntercomUser(user: UserModel | undefined): Promise<void> {
+  if (user === undefined) return;
+  try {
+    const m = messenger();
+    await m.loginIdentifiedUser(String(user.email ?? ''));
+    await m.updateUser({ email: user.email ?? '', name: user.displayname ?? '', phone: user.phone ?? '', userId: String(user.id ?? '') });
+  } catch {
+    // the messenger works without an identity
+  }
+}
+
+/** Asks the account API about the session; only an explicit "not valid" re-logs in. */
+function checkSession(m: DashboardModels): void {
+  void m.app.sessionState().then((state) => {
+    if (state === 'invalid') void loginUser(m);
+  });
+}
+
+/**
+ * The silent re-login, at most once per process run (the 401 flow shares the flag): the
+ * session is cleared and, with a usable re-login record, signed in again; either way a new
+ * dashboard replaces every route.
+ */
+export async function loginUser(m: DashboardModels): Promise<void> {
+  if (globals.reLoginAttempted) return;
+  globals.reLoginAttempted = true;
+  const pref = appPreference();
+  await pref.clearAllData();
+  await pref.setIsLogging(false);
+  await pref.setAuthToken('');
+  await pref.setUserId('');
+  await pref.setUserName('');
+  await pref.setJwtToken('');
+  m.app.resetOnLogoutData();
+  DioClient.create(pref, true);
+  const secret = pref.getUserSecret();
+  if (secret === undefined || secret.name === '' || secret.pass === '') {
+    await navigator.setRootNamed('dashboard');
+    showSnackbar(SESSION_EXPIRED, false, { duration: 3000 });
+    return;
+  }
+  const loader = loaderWidget();
+  const answer = await m.auth.login(secret.name, secret.pass).catch((e: unknown) => String(e));
+  loader.close();
+  if (answer instanceof LoginResponse) {
+    void m.shop.loginCustomer(answer.user?.username ?? secret.name, secret.pass);
+    await navigator.setRootNamed('dashboard');
+    return;
+  }
+  await navigator.setRootNamed('dashboard');
+  showSnackbar(SESSION_EXPIRED, false, { duration: 3000 });
+}
+
+/**
+ * Banners, newest additions, programs and the shop's reference data, none awaited; for a
+ * signed-in user also a session check. `onBanners` gets the new lists when banners arrive.
+ */
+export function dataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void): void {
+  void m.app.bannerFetch().then((ok) => {
+    if (ok === true) onBanners(splitBanners(m.app.bannerResponse?.data ?? [], signedIn()));
+  });
+  void m.app.newestAdditionDataFetch();
+  if (signedIn()) void m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
+  void m.shop.getCountries();
+  void m.shop.getShopCategory();
+  m.shop.getWooCommerceInstance();
+  if (signedIn()) checkSession(m);
+}
+
+function afterFirstFrame(run: () => void): () => void {
+  let t = 0;
+  const f = requestAnimationFrame(() => {
+    t = window.setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(f);
+    clearTimeout(t);
+  };
+}
+
+/** The start of one dashboard instance; returns its disposal. */
+export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void {
+  // made and dropped: making it probes the device for later instances
+  new FaceAuthentication();
+  void checkForCodePush(ui.mounted);
+  let offer: UserSecret | undefined;
+  if (signedIn()) {
+    const pref = appPreference();
+    const user = pref.getUserData().user;
+    void setIntercomUser(user);
+    globals.avatarUrl = user?.avatar ?? '';
+    globals.currentUserId = user?.id;
+    globals.isTrainer = user?.is_trainer === 1;
+    const secret = pref.getUserSecret();
+    if (globals.isBiometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
+    checkSession(m);
+  }
+  const release = setLiveDashboard(ui);
+  const cancel = afterFirstFrame(() => {
+    if (offer !== undefined) showFaceAuthBottomSheet(offer);
+    void initPushNotification(m);
+  });
+  void checkForUpdate().catch(() => undefined);
+  return () => {
+    cancel();
+    release();
+  };
+}

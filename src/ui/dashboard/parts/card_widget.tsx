@@ -1,0 +1,50 @@
+// One program card of the Training grid.
+import { IonIcon } from '@ionic/react';
+import { lockClosed } from 'ionicons/icons';
+import { NetworkImage } from '../../common_widgets/network_image';
+import { cardTextColour, cssColour } from '../program_opening';
+
+export interface CardWidgetProps {
+  imageUrl: string | undefined;
+  title: string | undefined;
+  description: unknown[] | undefined;
+  colour: number;
+  onTap: () => void;
+  bigTitle: boolean;
+  /** Guests see a lock on programs they must sign in for; black on white cards. */
+  lock?: 'black' | 'white';
+}
+
+export function CardWidget(p: CardWidgetProps) {
+  const text = cardTextColour(p.colour);
+  const name = p.title ?? '';
+  return (
+    <button
+      type="button"
+      className={`dash-card ${p.bigTitle ? 'dash-card--wide' : ''}`}
+      style={{ background: cssColour(p.colour), color: text }}
+      aria-label={p.lock !== undefined ? `${name}, sign in to open` : `Open ${name}`}
+      onClick={p.onTap}
+    >
+      <div className="dash-card__image">
+        {p.imageUrl !== undefined && p.imageUrl !== '' ? (
+          <NetworkImage url={p.imageUrl} fit="contain" height={70} width="100%" />
+        ) : (
+          <img src="assets/images/login_logo.svg" alt="" height={70} />
+        )}
+      </div>
+      <span className={`dash-card__title no-text-scale ${p.bigTitle ? 'is-big' : ''}`}>{name}</span>
+      <ul className="dash-card__lines">
+        {(p.description ?? []).filter((l) => l !== null && l !== undefined).map((line, i) => (
+          <li key={i}>
+            <b aria-hidden="true">• </b>
+            <span>{String(line)}</span>
+          </li>
+        ))}
+      </ul>
+      {p.lock !== undefined && (
+        <IonIcon icon={lockClosed} className="dash-card__lock" style={{ color: p.lock === 'black' ? 'rgba(0,0,0,0.9)' : 'rgba(255,255,255,0.9)' }} aria-hidden="true" />
+      )}
+    </button>
+  );
+}

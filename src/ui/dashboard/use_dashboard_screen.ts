@@ -1,0 +1,60 @@
+// What one dashboard instance owns: its tab, its banner lists, and its start-up.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRead } from '../../init/providers';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { globals } from '../../init/globals';
+import type { BannerLinks } from './banner_split';
+import { dataStep, startDashboard, type DashboardModels } from './dashboard_start';
+
+export function isSignedIn(): boolean {
+  return globals.appPreference?.getIsLogging() ?? false;
+}
+
+export function useDashboardScreen() {
+  const app = useRead(ApplicationViewModel);
+  const auth = useRead(AuthViewModel);
+  const shop = useRead(ShopViewModel);
+  const [tab, setTab] = useState(0);
+  const [banners, setBanners] = useState<BannerLinks>({ home: [], training: [] });
+  const mounted = useRef(true);
+  const models = useMemo<DashboardModels>(() => ({ app, auth, shop }), [app, auth, shop]);
+  const tabNow = useRef(0);
+  useEffect(() => {
+    tabNow.current = tab;
+  }, [tab]);
+
+  const runDataStep = useCallback(() => {
+    dataStep(models, (links) => {
+      if (mounted.current) setBanners(links);
+    });
+  }, [models]);
+
+  // before the first frame: the data step, so its requests are on their way while it paints
+  useLayoutEffect(() => {
+    mounted.current = true;
+    runDataStep();
+    return () => {
+      mounted.current = false;
+    };
+  }, [runDataStep]);
+
+  useEffect(() => startDashboard(models, { mounted: () => mounted.current, setTab }), [models]);
+
+  const onBottomBarTap = useCallback(
+    (index: number) => {
+      // the tab already shown does nothing more, unless a silent re-login was tried this run
+      if (index !== tabNow.current || globals.reLoginAttempted) {
+        tabNow.current = index;
+        setTab(index);
+        if (index !== 1 || isSignedIn()) runDataStep();
+      }
+      void new FATracker().track(new FAEvents({ tapFromScreen: 1, navigationButton: index + 1 }));
+    },
+    [runDataStep],
+  );
+
+  return { tab, setTab, banners, onBottomBarTap, app };
+}
