@@ -3,7 +3,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { AuthTextFieldWidget } from '../common_widgets/auth_text_field_widget';
 import { CustomAuthButton } from '../common_widgets/custom_auth_button';
 import { UserPlaceholder } from '../common_widgets/icons';
-import { userNameMobileFormatter } from '../../utils/util_data';
+import { userNameMobileFormatter } from '../../utils/input_filters';
 import { PasswordField } from './parts/password_field';
 import { TermsLinks } from './parts/terms_links';
 import { tr } from './parts/texts';

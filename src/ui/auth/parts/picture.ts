@@ -1,5 +1,5 @@
 // Pictures leave the phone re-encoded, so no EXIF block (camera, time, location) goes with them.
-import { pickImageFromCamera, pickImageFromGallery } from '../../../utils/util_data';
+import { pickImageFromCamera, pickImageFromGallery } from '../../../utils/image_picking';
 
 const MAX_SIDE = 1600;
 
