@@ -67,3 +67,12 @@ export async function jpegWithExif(page: Page): Promise<Buffer> {
   len.writeUInt16BE(payload.length + 2);
   return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), len, payload, jpeg.subarray(2)]);
 }
+
+/** The app started at the account harness (the full app with the drawer's entry points on window.account). */
+export async function openAccountHarness(page: Page, root = demoUrl()): Promise<void> {
+  await page.goto(root + '/harness/account.html');
+  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
+  await page.waitForFunction(() => window.account?.ready === true);
+  await Promise.race([join.click({ timeout: 20000 }), visible(page, '[data-testid="dashboard"]').waitFor({ timeout: 20000 })]);
+  await visible(page, '[data-testid="dashboard"]').waitFor();
+}

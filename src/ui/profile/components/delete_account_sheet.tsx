@@ -20,8 +20,11 @@ import '../../auth/parts/auth_sheets.css';
 
 const SUCCESS = 'success';
 
-/** Signs the deleted account out on the device and opens the dashboard as a guest. */
-export async function logoutAfterDeletion(): Promise<void> {
+/**
+ * Signs the account out on the device and opens the dashboard as a guest. After a deletion
+ * the re-login record goes too; nothing else keeps it from a plain logout.
+ */
+export async function signOutOnDevice({ forgetAccount }: { forgetAccount: boolean }): Promise<void> {
   const pref = appPreference();
   await clearUserScopedData({
     app: providers.read(ApplicationViewModel),
@@ -36,10 +39,12 @@ export async function logoutAfterDeletion(): Promise<void> {
   await pref.setUserName('');
   await pref.setUserEmail('');
   await pref.setJwtToken('');
-  await pref.clearUserSecret();
-  void messenger()
-    .logout()
-    .catch(() => {});
+  if (forgetAccount) {
+    await pref.clearUserSecret();
+    void messenger()
+      .logout()
+      .catch(() => {});
+  }
   DioClient.create(pref, true);
   await navigator.setRootNamed('dashboard');
   track({ logoutButton: 1, tapFromScreen: 9 });
@@ -64,7 +69,7 @@ function DeleteAccountQuestion() {
       isDismissible: false,
       confirm: (close) => {
         close();
-        void logoutAfterDeletion();
+        void signOutOnDevice({ forgetAccount: true });
       },
     });
   }
