@@ -181,7 +181,11 @@ async function readRequest(req: IncomingMessage, path: string, query: URLSearchP
           if (size < HEAD_BYTES) head.push(d);
           size += d.length;
         });
-        stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size, metadata: hasPictureMetadata(Buffer.concat(head)) }));
+        stream.on('end', () => {
+          // only a picture with metadata says so, so the records of other uploads keep their shape
+          const metadata = hasPictureMetadata(Buffer.concat(head));
+          files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size, ...(metadata ? { metadata } : {}) });
+        });
       });
       bb.on('close', ok);
       bb.on('error', fail);

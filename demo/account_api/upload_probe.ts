@@ -9,6 +9,6 @@ export function register(router: Router, state: DemoState): void {
   router.get('account/received', (req) => {
     const user = req.query.get('username') ?? '';
     const pick = (kind: string) => ((state.received.get(kind) ?? []) as Array<{ username?: string }>).filter((r) => r.username === user);
-    return { json: { register: pick('register'), profile_save: pick('profile_save') } };
+    return { json: { register: pick('register_upload'), profile_save: pick('profile_upload') } };
   });
 }

@@ -1,3 +1,4 @@
+import { overrideSettings } from '../config';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
@@ -116,6 +117,8 @@ describe('route table', () => {
   });
 
   it('opens the web view with an empty title when the arguments have none', () => {
+    // the page shows only addresses of the business's site
+    overrideSettings({ siteRoot: 'https://havenly.example' });
     render(generateRoute('webview', { url: 'https://havenly.example/terms/' }).screen());
     expect(screen.getByTestId('webview').querySelector('ion-title')?.textContent).toBe('');
     expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://havenly.example/terms/');

@@ -72,10 +72,10 @@ describe('the sign-up sheet', () => {
   it('refuses an unticked box without a request, then registers with the photo', async () => {
     const { r, sheet } = await open();
     fill(sheet, 'adaphoto');
-    const before = received(demo.h, 'register').length;
+    const before = received(demo.h, 'register_upload').length;
     fireEvent.click(sheet.getByRole('button', { name: 'Create Account' }));
     await answerDialog('Error', 'Please accept the Terms & Conditions and the Privacy Policy');
-    expect(received(demo.h, 'register')).toHaveLength(before);
+    expect(received(demo.h, 'register_upload')).toHaveLength(before);
 
     fireEvent.click(sheet.getByRole('button', { name: 'Choose a photo' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
@@ -84,9 +84,9 @@ describe('the sign-up sheet', () => {
     fireEvent.click(sheet.getByRole('button', { name: 'Create Account' }));
     await waitFor(() => expect(r.nav.depth).toBe(1));
     await waitFor(() => expect(demo.h.pref.getIsLogging()).toBe(true));
-    const sent = received<{ username: string; files: Array<{ field: string; size: number }> }>(demo.h, 'register').at(-1);
+    const sent = received<{ username: string; files: Array<{ field: string; size: number }> }>(demo.h, 'register_upload').at(-1);
     expect(sent?.username).toBe('adaphoto');
-    expect(sent?.files).toEqual([expect.objectContaining({ field: 'profile_image', size: bytes.length })]);
+    expect(sent?.files).toEqual([{ field: 'profile_image', size: bytes.length, metadata: false }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sign Up' })).toBeNull());
   });
 

@@ -52,7 +52,7 @@ describe('the profile screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await answerDialog('Success', 'Profile Updated Successfully');
     await waitFor(() => expect(r.nav.depth).toBe(1));
-    const saved = received<Saved & { username: string }>(demo.h, 'profile_save').at(-1)!;
+    const saved = received<Saved & { username: string }>(demo.h, 'profile_upload').at(-1)!;
     expect(saved.billing_state).toBe('Reykjavik');
     expect(saved.user_email).toBe('pia@demo.tovarin.invalid');
     const u = demo.h.demo.state.userById(PIA)!;
@@ -69,7 +69,7 @@ describe('the profile screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await answerDialog('Success');
-    expect(received<Saved>(demo.h, 'profile_save').at(-1)?.user_email).toBe('pia.50006@noemail.tovarin.invalid');
+    expect(received<Saved>(demo.h, 'profile_upload').at(-1)?.user_email).toBe('pia.50006@noemail.tovarin.invalid');
   });
 
   it('pickers do nothing in view mode; a trainer sees the bio', async () => {

@@ -29,13 +29,13 @@ function Photo({ photo, editing, onTap }: { photo: string | undefined; editing: 
     <div className="app-profile-photo">
       {editing ? (
         <button type="button" className="app-profile-photo__tap" aria-label="Change photo" onClick={onTap}>
-          {picture}
+          <span className="app-profile-photo__pic">{picture}</span>
           <span className="app-profile-photo__badge" aria-hidden="true">
             <IonIcon icon={cameraOutline} />
           </span>
         </button>
       ) : (
-        picture
+        <span className="app-profile-photo__pic">{picture}</span>
       )}
     </div>
   );
