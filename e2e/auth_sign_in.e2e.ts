@@ -85,6 +85,9 @@ describe('signing in and up', () => {
     await s.getByRole('button', { name: 'Reset Password' }).click();
     await answer(page, 'Info', /a link to reset its password has been sent/);
     expect(await s.getByRole('textbox', { name: 'Email' }).inputValue()).toBe('');
+    await s.getByRole('textbox', { name: 'Email' }).fill('lea.player');
+    await s.getByRole('button', { name: 'Reset Password' }).click();
+    await answer(page, 'Info', /a link to reset its password has been sent/);
   });
 
   const openSignUp = () => followLink('Register Now', 'Sign Up');
