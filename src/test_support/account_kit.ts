@@ -1,6 +1,6 @@
 // Shared by the sign-in and account screen tests: the English table, the local twins of
 // the sign-in platforms, and reading what the demo received.
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import en from '../../lang/en.json';
 import { AppLocalizations, supportedLocales } from '../utils/app_localizations';
@@ -11,6 +11,9 @@ import { setBiometricsForTest } from '../platform/biometrics';
 import { LocalShare } from '../platform/share/local';
 import { setShareForTest } from '../platform/share';
 import type { Harness } from './demo_harness';
+
+// These screens wait on a real demo over HTTP; under a full parallel run that takes longer.
+configure({ asyncUtilTimeout: 10000 });
 
 export function useEnglish(): void {
   AppLocalizations.setForTest(AppLocalizations.fromJson(supportedLocales[0], en));
