@@ -5,7 +5,7 @@ import { startDemo, type DemoServer } from '../demo/server';
 
 export async function benchServer(): Promise<DemoServer> {
   const top = join(import.meta.dirname, '..');
-  return startDemo({ distDir: join(top, 'dist'), harnessDir: join(top, 'dist-harness'), quiet: true });
+  return startDemo({ distDir: join(top, 'dist'), harnessDir: join(top, 'dist-harness'), quiet: true, testRoutes: true });
 }
 
 export async function benchBrowser(): Promise<Browser> {

@@ -19,6 +19,7 @@ import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as testRoutes from './test_routes';
 import * as accountUploadProbe from './account_api/upload_probe';
+import * as identityProvider from './identity/provider';
 
 export interface Family {
   root: keyof typeof ROOTS;
@@ -41,6 +42,7 @@ export const families: Family[] = [
   storeAccount,
   sitePages,
   media,
+  identityProvider,
   testRoutes,
   accountUploadProbe,
 ];

@@ -23,6 +23,22 @@ export interface DemoOptions {
   /** The built harness pages, served at /harness/. */
   harnessDir?: string;
   quiet?: boolean;
+  /** Mounts /test/ (replies the caller chooses, on the app's origin): only the tests' demo. */
+  testRoutes?: boolean;
+}
+
+/** The largest request body the demo reads; a profile picture fits many times over. */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/** A request the demo cannot read: malformed escapes, a broken multipart body, too large. */
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+    this.name = 'BadRequest';
+  }
 }
 
 /** Where each family lives; the demo build's settings name the same roots. */
@@ -33,6 +49,7 @@ export const ROOTS = {
   site: '/site',
   thumbs: '/thumbs',
   test: '/test',
+  identity: '/identity',
 } as const;
 
 const MIME: Record<string, string> = {
@@ -57,12 +74,25 @@ export async function startDemo(opts: DemoOptions = {}): Promise<DemoServer> {
   const state = new DemoState();
   const mounts: Array<[string, Router]> = [];
   for (const f of families) {
+    if (f.root === 'test' && opts.testRoutes !== true) continue;
     const r = new Router();
     f.register(r, state);
     mounts.push([ROOTS[f.root], r]);
   }
+  // The app's own origin, under both names of the loopback host; known once listening.
+  const ownOrigins = new Set<string>();
   const server = createServer((req, res) => {
-    handle(req, res, mounts, opts).catch((e: unknown) => {
+    handle(req, res, mounts, opts, ownOrigins).catch((e: unknown) => {
+      // a malformed escape wherever a handler decodes one is the request's fault
+      if (e instanceof URIError) e = new BadRequest('Malformed escape in the request');
+      if (e instanceof BadRequest) {
+        if (!res.headersSent) send(res, { status: e.status, headers: { Connection: 'close' }, json: { status: 'error', message: e.message } });
+        // an unread body is not waited for
+        const socket = req.socket;
+        if (res.writableFinished) socket?.destroy();
+        else res.on('finish', () => socket?.destroy());
+        return;
+      }
       if (!opts.quiet) console.error('demo: handler failed:', e instanceof Error ? e.message : e);
       if (!res.headersSent) send(res, { status: 500, json: { status: 'error', message: 'Internal error' } });
       else res.destroy();
@@ -70,6 +100,8 @@ export async function startDemo(opts: DemoOptions = {}): Promise<DemoServer> {
   });
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, '127.0.0.1', ok));
   const port = (server.address() as AddressInfo).port;
+  ownOrigins.add(`http://127.0.0.1:${port}`);
+  ownOrigins.add(`http://localhost:${port}`);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -85,17 +117,27 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+/** Other origins get no CORS grant: pages elsewhere may not read the demo's replies. */
+function cors(req: IncomingMessage, res: ServerResponse, ownOrigins: Set<string>): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !ownOrigins.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Nonce, X-WP-Nonce, Cart-Token, X-Requested-With');
   res.setHeader('Access-Control-Expose-Headers', 'Nonce, Cart-Token, X-WP-Total, X-WP-TotalPages');
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[string, Router]>, opts: DemoOptions): Promise<void> {
-  cors(req, res);
+function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new BadRequest('Malformed escape in the path');
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[string, Router]>, opts: DemoOptions, ownOrigins: Set<string>): Promise<void> {
+  cors(req, res, ownOrigins);
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end();
     return;
@@ -105,7 +147,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[
   for (const [prefix, router] of mounts) {
     if (path !== prefix && !path.startsWith(prefix + '/')) continue;
     const rest = path.slice(prefix.length) || '/';
-    const m = router.match(req.method ?? 'GET', rest);
+    let m: ReturnType<Router['match']>;
+    try {
+      m = router.match(req.method ?? 'GET', rest);
+    } catch (e) {
+      if (e instanceof URIError) throw new BadRequest('Malformed escape in the path');
+      throw e;
+    }
     if (!m) continue;
     const dreq = await readRequest(req, rest, u.searchParams, m.params);
     const reply = await m.handler(dreq, res);
@@ -151,9 +199,24 @@ export function send(res: ServerResponse, r: DemoReply): void {
   res.end(payload);
 }
 
+function tooLarge(): BadRequest {
+  return new BadRequest(`Request body over ${MAX_BODY_BYTES} bytes`, 413);
+}
+
+function checkDeclaredLength(req: IncomingMessage): void {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) throw tooLarge();
+}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
+  checkDeclaredLength(req);
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw tooLarge();
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -164,33 +227,52 @@ function hasPictureMetadata(head: Buffer): boolean {
   return head.includes(Buffer.from('Exif\0\0', 'latin1')) || head.includes(Buffer.from('eXIf', 'latin1'));
 }
 
+async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[string, string]>; files: DemoRequest['files'] }> {
+  checkDeclaredLength(req);
+  const fields: Array<[string, string]> = [];
+  const files: DemoRequest['files'] = [];
+  let bb: busboy.Busboy;
+  try {
+    bb = busboy({ headers: req.headers, limits: { fileSize: MAX_BODY_BYTES, fieldSize: MAX_BODY_BYTES } });
+  } catch (e) {
+    throw new BadRequest(`Malformed multipart request (${e instanceof Error ? e.message : 'unreadable'})`);
+  }
+  await new Promise<void>((ok, fail) => {
+    let size = 0;
+    bb.on('field', (name, value) => fields.push([name, value]));
+    bb.on('file', (field, stream, info) => {
+      let fileSize = 0;
+      const head: Buffer[] = [];
+      stream.on('data', (d: Buffer) => {
+        // the metadata blocks of a picture sit near its start
+        if (fileSize < HEAD_BYTES) head.push(d);
+        fileSize += d.length;
+      });
+      stream.on('end', () => {
+        // only a picture with metadata says so, so the records of other uploads keep their shape
+        const metadata = hasPictureMetadata(Buffer.concat(head));
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize, ...(metadata ? { metadata } : {}) });
+      });
+    });
+    bb.on('close', ok);
+    bb.on('error', (e: unknown) => fail(new BadRequest(`Malformed multipart body (${e instanceof Error ? e.message : 'unreadable'})`)));
+    req.on('data', (d: Buffer) => {
+      size += d.length;
+      if (size > MAX_BODY_BYTES) {
+        req.unpipe(bb);
+        fail(tooLarge());
+      }
+    });
+    req.pipe(bb);
+  });
+  return { fields, files };
+}
+
 async function readRequest(req: IncomingMessage, path: string, query: URLSearchParams, params: Record<string, string>): Promise<DemoRequest> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const base = { method: req.method ?? 'GET', path, query, params, headers: req.headers, raw: req };
   if (type.startsWith('multipart/form-data')) {
-    const fields: Array<[string, string]> = [];
-    const files: DemoRequest['files'] = [];
-    await new Promise<void>((ok, fail) => {
-      const bb = busboy({ headers: req.headers });
-      bb.on('field', (name, value) => fields.push([name, value]));
-      bb.on('file', (field, stream, info) => {
-        let size = 0;
-        const head: Buffer[] = [];
-        stream.on('data', (d: Buffer) => {
-          // the metadata blocks of a picture sit near its start
-          if (size < HEAD_BYTES) head.push(d);
-          size += d.length;
-        });
-        stream.on('end', () => {
-          // only a picture with metadata says so, so the records of other uploads keep their shape
-          const metadata = hasPictureMetadata(Buffer.concat(head));
-          files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size, ...(metadata ? { metadata } : {}) });
-        });
-      });
-      bb.on('close', ok);
-      bb.on('error', fail);
-      req.pipe(bb);
-    });
+    const { fields, files } = await readMultipart(req);
     return { ...base, body: Object.fromEntries(fields), fields, files, rawBody: Buffer.alloc(0) };
   }
   const raw = await readBody(req);
@@ -214,7 +296,7 @@ async function readRequest(req: IncomingMessage, path: string, query: URLSearchP
 
 async function serveStatic(res: ServerResponse, distDir: string, path: string, spa = true): Promise<void> {
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(path)));
+  let file = normalize(join(root, decodePath(path)));
   if (file !== root && !file.startsWith(root + sep)) {
     send(res, { status: 403, text: 'Forbidden' });
     return;

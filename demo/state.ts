@@ -26,6 +26,8 @@ export interface DemoUser {
   [key: string]: unknown;
 }
 
+export type IdentityProvider = 'google.com' | 'facebook.com';
+
 export interface Session {
   userId: number;
   cookie: string;
@@ -39,6 +41,7 @@ export class DemoState {
   failNextContentWith401 = 0;
   /** Records of what the demo received, for tests (never credentials). */
   readonly received = new Map<string, unknown[]>();
+  private readonly identityTokens = new Map<string, { provider: IdentityProvider; email: string }>();
 
   constructor() {
     this.users = [...readSeed<DemoUser[]>('users.json'), ...readSeed<DemoUser[]>('auth_users.json')].map((u) => ({ ...u }));
@@ -95,6 +98,19 @@ export class DemoState {
     if (!jwt) return undefined;
     const s = this.sessions.find((x) => x.jwt === jwt);
     return s ? this.userById(s.userId) : undefined;
+  }
+
+  /** Signs an identity in at the demo's own identity provider: its token for that e-mail. */
+  issueIdentityToken(provider: IdentityProvider, email: string): string {
+    const token = `idp.${randomBytes(24).toString('base64url')}`;
+    this.identityTokens.set(token, { provider, email: email.trim().toLowerCase() });
+    return token;
+  }
+
+  /** Whether the provider issued this token for this e-mail. */
+  identityVerified(token: string, provider: IdentityProvider, email: string): boolean {
+    const issued = this.identityTokens.get(token);
+    return issued !== undefined && issued.provider === provider && issued.email === email.trim().toLowerCase();
   }
 
   /** The user of a content API request: "Bearer <jwt>" (or "Bearer <cookie>" for the analytics upload). */

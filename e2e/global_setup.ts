@@ -10,6 +10,7 @@ export async function setup(project: TestProject): Promise<void> {
     distDir: join(import.meta.dirname, '..', 'dist'),
     harnessDir: join(import.meta.dirname, '..', 'dist-harness'),
     quiet: true,
+    testRoutes: true,
   });
   project.provide('demoUrl', demo.url);
 }

@@ -50,6 +50,27 @@ describe('media in Chromium', () => {
     await page.context().close();
   });
 
+  it("keeps a framed page of the app's origin out of the app's window, and on the allowed hosts", async () => {
+    const page = await openHarness(browser);
+    const html =
+      '<!doctype html><title>framed</title><script>try { parent.document.body.dataset.reached = "1"; document.title = "reached"; }' +
+      ' catch (e) { document.title = "refused"; }</script>';
+    const start = `${demoUrl()}/test/reply?type=text/html&body=${encodeURIComponent(html)}`;
+    await page.evaluate((u) => window.media.showVideo(u, 8, 'Framed'), start);
+    await page.locator('iframe').waitFor();
+    const framed = () => page.frames().find((f) => f !== page.mainFrame())!;
+    await expect.poll(() => framed().evaluate(() => document.title)).toBe('refused');
+    expect(await page.evaluate(() => document.body.dataset.reached)).toBeUndefined();
+
+    const elsewhere = demoUrl().replace('127.0.0.1', 'localhost') + '/site/media/player/1';
+    const external = page.context().waitForEvent('page');
+    await framed().evaluate((u) => void (location.href = u), elsewhere);
+    expect((await external).url()).toContain('localhost');
+    await expect.poll(() => framed().url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/test\/reply\?/);
+    await expect.poll(() => framed().evaluate(() => document.title)).toBe('refused');
+    await page.context().close();
+  });
+
   it('renders the season calendar, and offers a retry when the download is refused', async () => {
     const page = await openHarness(browser);
     await page.evaluate((u) => window.media.showPdf(u), demoUrl() + '/site/media/calendar.pdf');

@@ -169,6 +169,10 @@ export function register(router: Router, state: DemoState): void {
     if (email === '' || socialId === '' || socialToken === '') {
       return { json: { status: 402, error: 'The identity of the provider is incomplete.' } };
     }
+    // Only the provider vouches for the e-mail: without its token for it, no account's cookie.
+    if (!state.identityVerified(socialToken, type === 'google' ? 'google.com' : 'facebook.com', email)) {
+      return { json: { status: 402, error: 'The identity of the provider could not be verified.' } };
+    }
     let u = state.userByLogin(email);
     if (u === undefined) {
       const base = email.split('@')[0].replace(/[^a-z0-9._-]/gi, '') || 'player';

@@ -3,7 +3,7 @@ import { startDemo, type DemoServer } from '../server';
 
 let demo: DemoServer;
 beforeAll(async () => {
-  demo = await startDemo({ quiet: true });
+  demo = await startDemo({ quiet: true, testRoutes: true });
 });
 afterAll(async () => {
   await demo.close();

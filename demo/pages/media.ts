@@ -30,12 +30,17 @@ function playerPage(id: string, autoplay: boolean, muted: boolean): string {
     else if (window.mobileApp && typeof window.mobileApp.postMessage === 'function') window.mobileApp.postMessage({ channel: 'Toaster', message: message });
     else if (window.parent !== window) window.parent.postMessage({ channel: 'Toaster', message: message }, '*');
   }
+  // Framed in the browser the app cannot reach in; it posts the scripts a device web view would run.
+  window.addEventListener('message', function (e) {
+    if (e.source === window.parent && e.data && typeof e.data.tovarinScript === 'string') (0, eval)(e.data.tovarinScript);
+  });
   var v = document.querySelector('video');
   v.addEventListener('play', function () { post('play'); });
   v.addEventListener('pause', function () { post('pause'); });
   ${
     autoplay
-      ? `v.play().catch(function () { v.muted = true; return v.play(); }).catch(function () {});`
+      ? // only a refused autoplay retries muted: a pause that cuts the start short stays a pause
+        `v.play().catch(function (e) { if (e && e.name === 'NotAllowedError') { v.muted = true; return v.play(); } }).catch(function () {});`
       : ''
   }
 })();

@@ -1,6 +1,7 @@
 // How the demo store authorises callers: OAuth 1.0a signatures (or consumer keys over
 // https) on the REST API, and its own signed tokens for the cart and the sign-in plugin.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { TLSSocket } from 'node:tls';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +35,8 @@ export class RestAuth {
   /** Undefined when the request is authorised, else the reason. */
   check(req: DemoRequest): string | undefined {
     const q = req.query;
-    const https = req.headers['x-forwarded-proto'] === 'https';
+    // The connection itself says whether it is encrypted; a header the client writes does not.
+    const https = (req.raw.socket as TLSSocket).encrypted === true;
     if (q.has('consumer_key')) {
       // query keys are only accepted over https, as the store does
       if (!https) return 'Consumer key in the query needs https.';

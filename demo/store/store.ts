@@ -339,7 +339,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.get('/cart', (req) => {
-    const sid = cookieOf(req, 'demo_store_session');
+    let sid = cookieOf(req, 'demo_store_session');
     let userId = sid === undefined ? undefined : sessions.get(sid);
     const nonce = req.query.get('vorq_app_nonce');
     const setCookie: Record<string, string> = {};
@@ -351,9 +351,9 @@ export function register(router: Router, state: DemoState): void {
         return { ...page('Link expired', '<h1>This link has expired.</h1><p>Please go back to the app and try again.</p>'), status: 403 };
       }
       userId = bound.userId;
-      const newSid = randomBytes(16).toString('hex');
-      sessions.set(newSid, userId);
-      setCookie['Set-Cookie'] = `demo_store_session=${newSid}; Path=/store; HttpOnly; SameSite=Lax`;
+      sid = randomBytes(16).toString('hex');
+      sessions.set(sid, userId);
+      setCookie['Set-Cookie'] = `demo_store_session=${sid}; Path=/store; HttpOnly; SameSite=Lax`;
     }
     if (userId === undefined) return { ...page('Sign in', '<h1>Please sign in from the app.</h1>'), status: 403 };
     const cart = cartJson(userId, origin(req));
@@ -364,12 +364,14 @@ export function register(router: Router, state: DemoState): void {
       cart.items.length === 0
         ? '<h1>Your cart is currently empty.</h1>'
         : `<h1>Checkout</h1><table>${rows}<tr class="total"><td>Total</td><td>$${money(Number(cart.total_price))}</td></tr></table>
-<form method="post" action="/store/checkout"><p><label><input type="radio" name="payment_method" value="cod" checked> Cash on delivery</label></p><button type="submit" id="place_order">Place order</button></form>`;
+<form method="post" action="/store/checkout"><input type="hidden" name="store_session" value="${escapeHtml(sid ?? '')}"><p><label><input type="radio" name="payment_method" value="cod" checked> Cash on delivery</label></p><button type="submit" id="place_order">Place order</button></form>`;
     return { ...page('Checkout', body), headers: setCookie };
   });
 
+  // A page framed in the browser without its origin sends no cookie with its own form, so the
+  // form carries the session too (unguessable, like a form token).
   router.post('/checkout', (req) => {
-    const sid = cookieOf(req, 'demo_store_session');
+    const sid = cookieOf(req, 'demo_store_session') ?? field(req, 'store_session');
     const userId = sid === undefined ? undefined : sessions.get(sid);
     const customer = userId === undefined ? undefined : cat.customer(userId);
     if (userId === undefined || customer === undefined) return { status: 302, headers: { Location: '/store/cart' }, text: '' };

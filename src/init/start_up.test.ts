@@ -7,6 +7,7 @@ import { settings } from '../config';
 import { DioClient } from '../data_access/api/dio_client';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { WooCommerce } from '../data_access/repositories/woocommerce/woo_commerce';
 import { setDeepLinksForTest } from '../platform/deep_links';
 import { setOrientationForTest } from '../platform/orientation';
 import { installPlatformTwins, removePlatformTwins, type PlatformTwins, type TwinOptions } from '../test_support/platform_twins';
@@ -71,6 +72,14 @@ describe('main', () => {
     expect(twins.orientation.allowed).toBe('portrait-up');
     expect(globals.appPreference).toBeInstanceOf(HivePreference);
     expect(DioClient.instance).toBeDefined();
+  });
+
+  it('hands its secure storage to store clients made with their defaults', async () => {
+    setUp();
+    const secure = new MemorySecureStorage();
+    await secure.write('secure_token', 'store-jwt');
+    await main({ render: () => undefined, secureStorage: secure });
+    expect(await new WooCommerce().getAuthTokenFromDb()).toBe('store-jwt');
   });
 
   it('keeps a client that already exists (the factory is not forced)', async () => {

@@ -10,6 +10,7 @@ import { orientation } from '../platform/orientation';
 import { deviceInfo } from '../platform/device_info';
 import { InitApp, initializeApp, messengerInitialised } from './init_app';
 import { reportUncaughtError, unawaited } from './crash_handlers';
+import { setStoreSecureStorage } from '../data_access/repositories/woocommerce/local_database_service';
 
 export interface StartOptions {
   /** Runs the frame (renders `MyApp`); tests pass a stand-in. */
@@ -24,7 +25,10 @@ export interface StartOptions {
  * so platform services can be called before the first frame.
  */
 export async function main(opts: StartOptions): Promise<void> {
-  globals.appPreference = await HivePreference.getInstance(opts.secureStorage ?? secureStorage());
+  const secure = opts.secureStorage ?? secureStorage();
+  // Store clients made anywhere (a product opened from a notification) keep their token here.
+  setStoreSecureStorage(secure);
+  globals.appPreference = await HivePreference.getInstance(secure);
   await initializeApp();
   const s = settings();
   await messenger().initialize({ workspaceId: s.messengerWorkspaceId, androidKey: s.messengerAndroidKey, iosKey: s.messengerIosKey });

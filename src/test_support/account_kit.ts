@@ -4,7 +4,7 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import en from '../../lang/en.json';
 import { AppLocalizations, supportedLocales } from '../utils/app_localizations';
-import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
+import { LocalFirebaseAuth, demoIdentityIssuer } from '../platform/firebase_auth/local';
 import { setFirebaseAuthForTest } from '../platform/firebase_auth';
 import { LocalBiometrics } from '../platform/biometrics/local';
 import { setBiometricsForTest } from '../platform/biometrics';
@@ -20,7 +20,8 @@ export function useEnglish(): void {
 }
 
 export function accountTwins() {
-  const firebase = new LocalFirebaseAuth();
+  // the demo takes only tokens its identity provider issued
+  const firebase = new LocalFirebaseAuth(demoIdentityIssuer);
   const bio = new LocalBiometrics();
   const share = new LocalShare();
   setFirebaseAuthForTest(firebase);

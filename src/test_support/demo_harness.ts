@@ -17,7 +17,7 @@ export interface Harness {
 let harnessCount = 0;
 
 export async function startHarness(): Promise<Harness> {
-  const demo = await startDemo({ quiet: true });
+  const demo = await startDemo({ quiet: true, testRoutes: true });
   overrideSettings({
     accountApiRoot: `${demo.url}${ROOTS.account}/`,
     contentApiRoot: `${demo.url}${ROOTS.content}/`,

@@ -169,7 +169,8 @@ describe('over HTTP', () => {
     ['no record', undefined],
     ['a record without password', { name: 'kid', user_id: 'kid', pass: '', authentication: true }],
   ])('with %s goes to dashboard with the message and signs in nobody', async (_n, record) => {
-    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', 't', 'google');
+    const token = h.demo.state.issueIdentityToken('google.com', 'kid@demo.tovarin.invalid');
+    await providers.read(AuthViewModel).socialLogin('kid@demo.tovarin.invalid', 'K', 'Id', 'g', token, 'google');
     if (record !== undefined) await h.pref.setUserSecret(JSON.stringify(record));
     await expiredCall();
     await ApiErrorHandler.settled();

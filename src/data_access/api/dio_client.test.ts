@@ -75,11 +75,13 @@ describe('headers of each request', () => {
     ['POST account with an empty root and a JWT', true, 'ck-1', (c) => c.post('user/x', { baseURL: '', jwtToken: 'jwt-1' }), 'ck-1', '/echo/account/user/x'],
     ['POST content with JWT', true, 'ck-1', (c) => c.post('modules/history', { baseURL: content(), jwtToken: 'jwt-1' }), 'Bearer jwt-1', '/echo/content/modules/history'],
     ['POST content without token (user by e-mail)', true, 'ck-1', (c) => c.post('users/user_by_email', { baseURL: content() }), 'ck-1', '/echo/content/users/user_by_email'],
+    ['POST content without token (any other path)', true, 'ck-1', (c) => c.post('modules/history', { baseURL: content() }), undefined, '/echo/content/modules/history'],
+    ['POST content with an empty token', true, 'ck-1', (c) => c.post('course/enroll', { baseURL: content(), jwtToken: '' }), undefined, '/echo/content/course/enroll'],
     ['POST content with the cookie as token (analytics)', true, 'ck-1', (c) => c.post('users/bulk-user-device-info', { baseURL: content(), jwtToken: 'ck-1' }), 'Bearer ck-1', '/echo/content/users/bulk-user-device-info'],
     ['PATCH with JWT', true, 'ck-1', (c) => c.patch('workout/update', { a: 1 }, 'jwt-1'), 'Bearer jwt-1', '/echo/content/workout/update'],
-    ['PATCH without token', true, 'ck-1', (c) => c.patch('workout/update', { a: 1 }, ''), 'ck-1', '/echo/content/workout/update'],
+    ['PATCH without token', true, 'ck-1', (c) => c.patch('workout/update', { a: 1 }, ''), undefined, '/echo/content/workout/update'],
     ['DELETE with JWT', true, 'ck-1', (c) => c.delete({ id: 4 }, 'jwt-1'), 'Bearer jwt-1', '/echo/content/modules/workoutTemplate'],
-    ['DELETE without token', false, 'ck-1', (c) => c.delete({ id: 4 }, ''), 'ck-1', '/echo/content/modules/workoutTemplate'],
+    ['DELETE without token', false, 'ck-1', (c) => c.delete({ id: 4 }, ''), undefined, '/echo/content/modules/workoutTemplate'],
   ];
 
   it.each(cases)('%s', async (_label, signedIn, cookie, call, authorization, path) => {

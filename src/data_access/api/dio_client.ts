@@ -12,6 +12,9 @@ import { withQuery, type QueryValue } from './api_utils';
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
 
+/** Content API calls that carry the raw account cookie when no token is given. */
+const COOKIE_CONTENT_PATHS = new Set(['users/user_by_email']);
+
 export interface Timeouts {
   /** Until the reply's headers arrive. */
   connectMs: number;
@@ -180,10 +183,16 @@ export class DioClient {
     return this.send('GET', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, undefined);
   }
 
-  /** The auth cookie goes along unless a content API call brings its own token. */
+  /**
+   * The account API gets the auth cookie; the content API gets "Bearer" and the caller's token,
+   * and without one nothing, except the one content call that takes the raw cookie.
+   */
   async post(path: string, opts: PostOptions = {}): Promise<HttpReply> {
     const cookie = this.readCookie();
-    const auth = opts.baseURL && opts.jwtToken ? `Bearer ${opts.jwtToken}` : cookie;
+    let auth: string | undefined;
+    if (!opts.baseURL) auth = cookie;
+    else if (opts.jwtToken) auth = `Bearer ${opts.jwtToken}`;
+    else if (COOKIE_CONTENT_PATHS.has(path.split('?')[0])) auth = cookie;
     return this.send('POST', opts.baseURL || settings().accountApiRoot, withQuery(path, opts.queryParameters), auth, opts.data);
   }
 
@@ -200,9 +209,10 @@ export class DioClient {
     return this.authToken;
   }
 
-  private contentAuth(token: string): string {
-    const cookie = this.readCookie();
-    return token ? `Bearer ${token}` : cookie;
+  /** Without a token the content API gets no credential: the account cookie is not its to see. */
+  private contentAuth(token: string): string | undefined {
+    this.readCookie();
+    return token ? `Bearer ${token}` : undefined;
   }
 
   private async send(method: string, root: string, path: string, auth: string | undefined, data: Body): Promise<HttpReply> {

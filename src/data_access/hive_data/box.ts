@@ -32,6 +32,10 @@ export class Box {
     return this.store.put(this, String(key), value);
   }
 
+  delete(key: string | number): Promise<void> {
+    return this.store.delete(this, String(key));
+  }
+
   clear(): Promise<void> {
     return this.store.clear(this);
   }

@@ -41,7 +41,13 @@ interface ClearOp extends Settle {
   box: Box;
 }
 
-type Op = PutOp | ClearOp;
+interface DeleteOp extends Settle {
+  kind: 'delete';
+  box: Box;
+  key: string;
+}
+
+type Op = PutOp | ClearOp | DeleteOp;
 
 /** A box whose entry could not be read back when it opened. */
 export class UnreadableEntriesError extends Error {
@@ -144,6 +150,15 @@ export class BoxStore {
     });
   }
 
+  delete(box: Box, key: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      box.entries.delete(key);
+      // A pending put of the key that is refused later must not bring its old value back.
+      box.pending.delete(key);
+      this.enqueue({ kind: 'delete', box, key, resolve, reject });
+    });
+  }
+
   flushed(): Promise<void> {
     if (!this.flushing && this.queue.length === 0) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
@@ -162,9 +177,9 @@ export class BoxStore {
     while (this.queue.length > 0) {
       const batch = this.queue;
       this.queue = [];
-      const writes: ({ op: ClearOp } | { op: PutOp; bytes: Uint8Array })[] = [];
+      const writes: ({ op: ClearOp | DeleteOp } | { op: PutOp; bytes: Uint8Array })[] = [];
       for (const op of batch) {
-        if (op.kind === 'clear') {
+        if (op.kind !== 'put') {
           writes.push({ op });
           continue;
         }
@@ -184,7 +199,7 @@ export class BoxStore {
           const req =
             'bytes' in w
               ? tx.store.put({ box: w.op.box.name, key: w.op.key, bytes: w.bytes } satisfies StoredEntry)
-              : tx.store.delete(boxRange(w.op.box.name));
+              : tx.store.delete(w.op.kind === 'clear' ? boxRange(w.op.box.name) : [w.op.box.name, w.op.key]);
           // The transaction's own outcome settles every write of the batch.
           req.catch(() => undefined);
         }

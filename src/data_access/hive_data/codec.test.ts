@@ -31,6 +31,15 @@ describe('box value encoding', () => {
     expect(roundTrip(value)).toEqual(value);
   });
 
+  it('reads a stored "__proto__" key back as an own entry, leaving the prototype alone', () => {
+    const value = JSON.parse('{"__proto__": {"isAdmin": true}, "name": "x"}') as Record<string, unknown>;
+    const back = roundTrip(value) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(back.isAdmin).toBeUndefined();
+    expect(Object.keys(back)).toEqual(['__proto__', 'name']);
+    expect(Object.getOwnPropertyDescriptor(back, '__proto__')?.value).toEqual({ isAdmin: true });
+  });
+
   it('keeps -0 apart from 0 and stores undefined as null', () => {
     expect(Object.is(roundTrip(-0), -0)).toBe(true);
     expect(roundTrip([undefined])).toEqual([null]);

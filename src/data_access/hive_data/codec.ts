@@ -354,7 +354,9 @@ export class BoxReader implements RecordReader {
         const map: Record<string, unknown> = {};
         for (let i = 0; i < n; i++) {
           const k = this.text();
-          map[k] = this.read();
+          // A stored "__proto__" key stays an own entry instead of replacing the prototype.
+          if (k === '__proto__') Object.defineProperty(map, k, { value: this.read(), writable: true, enumerable: true, configurable: true });
+          else map[k] = this.read();
         }
         return map;
       }

@@ -83,14 +83,25 @@ describe('HivePreference', () => {
     expect(p.getModule('1')).toBeUndefined();
   });
 
-  it('fails a typed read of a value of another type', async () => {
+  it.each<[string, 'user' | 'k_secret_box', unknown, (p: HivePreference) => unknown, unknown]>([
+    ['is_login', 'user', 1, (p) => p.getIsLogging(), false],
+    ['is_login', 'user', 'yes', (p) => p.getIsLogging(), false],
+    ['auth_token', 'user', 7, (p) => p.getAuthToken(), ''],
+    ['user_id', 'user', 42, (p) => p.getUserId(), '0'],
+    ['user', 'user', { user: { id: 1 } }, (p) => p.getUserData(), new LoginResponse()],
+    ['ignore_app_update', 'user', 1.5, (p) => p.getIgnoreUpdateAppCode(), 0],
+    ['country_data', 'user', 42, (p) => p.getCountries(), []],
+    ['face_auth_ignored', 'k_secret_box', 'no', (p) => p.getIsFaceAuthIgnored(), false],
+  ])('reads a wrong-typed %s (%o) as absent and removes it, on disk too', async (key, box, value, read, absent) => {
     const p = await open();
-    await p.box('user').put('is_login', 'yes');
-    await p.box('user').put('ignore_app_update', 1.5);
-    expect(() => p.getIsLogging()).toThrow(TypeError);
-    expect(() => p.getIgnoreUpdateAppCode()).toThrow(TypeError);
-    await p.box('user').put('country_data', 42);
-    expect(() => p.getCountries()).toThrow(TypeError);
+    await p.box(box).put(key, value);
+    expect(read(p)).toEqual(absent);
+    expect(p.box(box).has(key)).toBe(false);
+    expect(reported).toEqual([expect.any(TypeError)]);
+    await settled(p);
+    const again = await open();
+    expect(again.box(box).has(key)).toBe(false);
+    expect(read(again)).toEqual(absent);
   });
 
   it('reads countries: through the reply model, none without a list, a bad text fails', async () => {
@@ -298,6 +309,29 @@ describe('HivePreference', () => {
       expect(p.getAnalyticData()).toEqual([]);
       expect(p.getTempAnalyticData()).toEqual([]);
     });
+  });
+
+  it.each([
+    ['the re-login record', SECURE_USER_SECRET],
+    ['the store password', SECURE_USER_PASS_CUSTOM],
+  ])('opens when %s will not decrypt: it reads as absent, is deleted and reported', async (_, key) => {
+    await secure.write(SECURE_USER_SECRET, '{"name":"ana","user_id":"4","pass":"pw","authentication":false}');
+    await secure.write(SECURE_USER_PASS_CUSTOM, 'store-pw');
+    const read = MemorySecureStorage.prototype.read;
+    vi.spyOn(secure, 'read').mockImplementation((k) => (k === key ? Promise.reject(new DOMException('bad tag', 'OperationError')) : read.call(secure, k)));
+    const p = await open();
+    expect(await read.call(secure, key)).toBeUndefined();
+    expect(reported).toEqual([expect.objectContaining({ message: `Secure value ${key} could not be read (OperationError); dropped` })]);
+    if (key === SECURE_USER_SECRET) expect(p.getUserSecret()).toBeUndefined();
+    else expect(p.getUserSecret()?.name).toBe('ana');
+  });
+
+  it('still opens when the undecryptable value cannot even be deleted', async () => {
+    vi.spyOn(secure, 'read').mockRejectedValue(new Error('Keystore key is gone'));
+    vi.spyOn(secure, 'delete').mockRejectedValue(new Error('Keystore key is gone'));
+    const p = await open();
+    expect(p.getUserSecret()).toBeUndefined();
+    expect(reported).toHaveLength(4);
   });
 
   it('opens in order: adapters, the eight boxes, then the two secure keys read once', async () => {

@@ -44,6 +44,25 @@ export interface StoreOptions {
   database?: string;
 }
 
+/**
+ * A secure value that will not decrypt (its key lost with a backup restore, a damaged entry)
+ * would stop every start: it reads as absent and is deleted, and the crash log hears of it
+ * by the key and the failure's kind only, never its text.
+ */
+async function readOrDrop(secure: SecureStoragePort, key: string): Promise<string> {
+  try {
+    return (await secure.read(key)) ?? '';
+  } catch (e) {
+    reportUncaught(new Error(`Secure value ${key} could not be read (${e instanceof Error ? e.name : typeof e}); dropped`));
+    try {
+      await secure.delete(key);
+    } catch (d) {
+      reportUncaught(new Error(`Secure value ${key} could not be deleted (${d instanceof Error ? d.name : typeof d})`));
+    }
+    return '';
+  }
+}
+
 export class HivePreference {
   private constructor(
     private readonly boxes: Record<BoxName, Box>,
@@ -59,8 +78,8 @@ export class HivePreference {
     for (const adapter of boxAdapters()) registry.register(adapter);
     const boxes = {} as Record<BoxName, Box>;
     for (const name of BOX_NAMES) boxes[name] = await store.openBox(name, name === 'module' ? ModuleResponse : undefined);
-    const secret = (await secure.read(SECURE_USER_SECRET)) ?? '';
-    const pass = (await secure.read(SECURE_USER_PASS_CUSTOM)) ?? '';
+    const secret = await readOrDrop(secure, SECURE_USER_SECRET);
+    const pass = await readOrDrop(secure, SECURE_USER_PASS_CUSTOM);
     return new HivePreference(boxes, secure, secret, pass);
   }
 
@@ -79,8 +98,20 @@ export class HivePreference {
     const v = box.get(key);
     const ok =
       kind === 'text' ? typeof v === 'string' : kind === 'bool' ? typeof v === 'boolean' : typeof v === 'number' && Number.isInteger(v);
-    if (!ok) throw new TypeError(`Stored ${key} is not a ${kind}`);
+    if (!ok) {
+      this.dropWrongTyped(box, key, kind);
+      return fallback;
+    }
     return v as T;
+  }
+
+  /**
+   * A value of the wrong type (an older build, a damaged write) would fail every read of it,
+   * and some are read by every request: it reads as absent and goes, and the crash log hears.
+   */
+  private dropWrongTyped(box: Box, key: string, kind: string): void {
+    reportUncaught(new TypeError(`Stored ${key} is not a ${kind}; dropped`));
+    this.started(box.delete(key));
   }
 
   // Signed-in user and settings
@@ -167,7 +198,10 @@ export class HivePreference {
   getIsFaceAuthIgnored(): boolean {
     const v = this.boxes.k_secret_box.get('face_auth_ignored');
     if (v === undefined) return false;
-    if (typeof v !== 'boolean') throw new TypeError('Stored face_auth_ignored is not a flag');
+    if (typeof v !== 'boolean') {
+      this.dropWrongTyped(this.boxes.k_secret_box, 'face_auth_ignored', 'flag');
+      return false;
+    }
     return v;
   }
   setFaceAuthIgnored(v: boolean): Promise<void> {
@@ -205,7 +239,10 @@ export class HivePreference {
   getCountries(): Countries[] {
     const v = this.boxes.user.get('country_data');
     if (v === undefined || v === '') return [];
-    if (typeof v !== 'string') throw new TypeError('Stored country_data is not a text');
+    if (typeof v !== 'string') {
+      this.dropWrongTyped(this.boxes.user, 'country_data', 'text');
+      return [];
+    }
     return fromJsonApiResponse(GetCountriesList, JSON.parse(v)).countries ?? [];
   }
   setCategoryProductData(key: string, jsonText: string): Promise<void> {

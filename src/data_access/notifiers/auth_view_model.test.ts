@@ -119,11 +119,12 @@ describe('the re-login record', () => {
 
 describe('socialLogin', () => {
   it('creates the account on first use, signs in and writes no re-login record', async () => {
-    const r = await auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', 'id-token', 'google');
+    const token = h.demo.state.issueIdentityToken('google.com', 'new.kid@demo.tovarin.invalid');
+    const r = await auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', token, 'google');
     expect(r).toBeInstanceOf(LoginResponse);
     expect((r as LoginResponse).user).toMatchObject({ username: 'new.kid', is_social: 1 });
     expect(storedSession()).toMatchObject({ isLogin: true, name: 'new.kid' });
-    expect(h.pref.box('user').get('social_token')).toBe('id-token');
+    expect(h.pref.box('user').get('social_token')).toBe(token);
     expect(globals.currentUserName).toBe('new.kid');
     expect(record()).toBeUndefined();
     expect(received('social_sign_in')[0]).toMatchObject({

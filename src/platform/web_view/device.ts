@@ -1,7 +1,7 @@
 import { BackgroundColor, InAppBrowser } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { urlLauncher } from '../url_launcher';
-import { allowedInWebView, channelMessage } from './policy';
+import { allowedInWebView, channelMessage, isWebAddress } from './policy';
 import type { WebViewController, WebViewOptions, WebViewPort } from './port';
 
 // The page's channels become objects with postMessage, as the video player expects them.
@@ -11,31 +11,40 @@ function bridge(channels: string[]): string {
     .join('');
 }
 
+function leave(url: string): void {
+  if (isWebAddress(url)) void urlLauncher().openExternal(url).catch(() => false);
+}
+
 export const deviceWebView = {
   async open(o: WebViewOptions): Promise<WebViewController> {
     if (!allowedInWebView(o.url)) {
-      void urlLauncher().openExternal(o.url);
+      leave(o.url);
       throw new Error('Address not allowed in the web view');
     }
     const { id } = await InAppBrowser.openWebView({
       url: o.url,
       backgroundColor: BackgroundColor.WHITE,
       isInspectable: false,
+      // App links and custom schemes stay inside: the page may not start other apps.
+      preventDeeplink: true,
       preShowScript: bridge(o.channels),
       preShowScriptInjectionTime: 'documentStart',
     });
     let current = o.url;
+    // The page last reported; until it is back on an allowed host its messages are not heard.
+    let reported = o.url;
     const handles: Array<Promise<PluginListenerHandle>> = [
       InAppBrowser.addListener('urlChangeEvent', (e) => {
         if (e.id !== undefined && e.id !== id) return;
+        reported = e.url;
         if (allowedInWebView(e.url)) current = e.url;
         else {
-          void urlLauncher().openExternal(e.url);
+          leave(e.url);
           void InAppBrowser.setUrl({ url: current, id });
         }
       }),
       InAppBrowser.addListener('messageFromWebview', (e) => {
-        if ((e.id !== undefined && e.id !== id) || !allowedInWebView(current)) return;
+        if ((e.id !== undefined && e.id !== id) || !allowedInWebView(reported)) return;
         const m = channelMessage(e.detail, o.channels);
         if (m) o.onMessage(m.channel, m.message);
       }),

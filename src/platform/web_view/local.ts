@@ -1,12 +1,45 @@
+import { settings } from '../../config';
 import { urlLauncher } from '../url_launcher';
-import { allowedInWebView, channelMessage } from './policy';
+import { allowedInWebView, channelMessage, isWebAddress } from './policy';
 import type { WebViewController, WebViewOptions, WebViewPort } from './port';
 
+/** What the twin posts to a framed page for `runScript`; a page of ours that plays along runs it. */
+export interface FramedScript {
+  tovarinScript: string;
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-presentation';
+
+// Frames may show only the allowed hosts, whoever starts the navigation: the browser holds a
+// framed page to that even where the app cannot read the page's address. Installed once, on
+// the first web view; the policy of a document can only be tightened, never lifted.
+let framePolicy = false;
+
+function installFramePolicy(): void {
+  if (framePolicy) return;
+  framePolicy = true;
+  const s = settings();
+  const hosts = [...s.webViewHosts];
+  try {
+    if (s.siteRoot !== '') hosts.push(new URL(s.siteRoot).host);
+  } catch {
+    // a site root that is no address adds nothing
+  }
+  const sources = hosts.filter((h) => /^[a-z0-9.-]+(:\d+)?$/i.test(h)).flatMap((h) => [`https://${h}`, `http://${h}`]);
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src 'self' ${sources.join(' ')}`;
+  document.head.appendChild(meta);
+}
+
 /**
- * An iframe in the given host. Messages count only when they come from the frame's window
- * and the loaded page's origin; the sandbox keeps the page from steering the app's window,
- * and a same-origin page that wanders off the allowed hosts is sent back and the address
- * handed to the system browser. Scripts reach same-origin pages only.
+ * An iframe in the given host. A page of the app's own origin is framed without its origin
+ * (an opaque one), so it cannot reach the app's window, storage or cookies; another host's
+ * page keeps its own origin, which the same-origin rule already keeps apart. Navigation off
+ * the allowed hosts is refused by the frame policy; the page is then sent back to its start
+ * and a web address handed to the system browser. Messages count only from the frame's window
+ * and the page's origin. Scripts are posted to the page, which runs them if it takes part,
+ * as the device's web view runs them in its page.
  */
 export class LocalWebView implements WebViewPort {
   readonly opened: string[] = [];
@@ -14,55 +47,42 @@ export class LocalWebView implements WebViewPort {
 
   async open(o: WebViewOptions): Promise<WebViewController> {
     if (!allowedInWebView(o.url)) {
-      void urlLauncher().openExternal(o.url);
+      if (isWebAddress(o.url)) void urlLauncher().openExternal(o.url).catch(() => false);
       throw new Error('Address not allowed in the web view');
     }
     if (o.host === undefined) throw new Error('No place for the web view');
+    installFramePolicy();
     this.opened.push(o.url);
     const origin = new URL(o.url).origin;
+    const ownOrigin = origin === location.origin;
+    // The origin the page's messages come from, and scripts are sent to.
+    const pageOrigin = ownOrigin ? 'null' : origin;
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-presentation');
+    frame.setAttribute('sandbox', ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`);
     frame.setAttribute('allow', 'autoplay; fullscreen');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     frame.src = o.url;
-    let current = o.url;
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.contentWindow || e.origin !== origin) return;
+      if (e.source !== frame.contentWindow || e.origin !== pageOrigin) return;
       const m = channelMessage(e.data, o.channels);
       if (m) o.onMessage(m.channel, m.message);
     };
-    frame.addEventListener('load', () => {
-      let href: string | undefined;
-      try {
-        href = frame.contentWindow?.location.href;
-      } catch {
-        return; // a cross-origin page: the sandbox is all that holds it
-      }
-      if (href === undefined || href === 'about:blank') return;
-      if (allowedInWebView(href)) current = href;
-      else {
-        void urlLauncher().openExternal(href);
-        frame.src = current;
-      }
-    });
+    const onRefused = (e: SecurityPolicyViolationEvent) => {
+      if (!e.effectiveDirective.startsWith('frame-src') || !frame.isConnected) return;
+      if (isWebAddress(e.blockedURI)) void urlLauncher().openExternal(e.blockedURI).catch(() => false);
+      frame.src = o.url;
+    };
     window.addEventListener('message', onMessage);
+    document.addEventListener('securitypolicyviolation', onRefused);
     o.host.appendChild(frame);
     return {
       runScript: (code) => {
         this.scripts.push(code);
-        try {
-          const doc = frame.contentDocument;
-          if (doc === null) return;
-          const s = doc.createElement('script');
-          s.textContent = code;
-          (doc.head ?? doc.documentElement).appendChild(s);
-          s.remove();
-        } catch {
-          // the page's own business
-        }
+        frame.contentWindow?.postMessage({ tovarinScript: code } satisfies FramedScript, ownOrigin ? '*' : origin);
       },
       close: () => {
         window.removeEventListener('message', onMessage);
+        document.removeEventListener('securitypolicyviolation', onRefused);
         frame.remove();
       },
     };

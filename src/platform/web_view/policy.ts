@@ -25,6 +25,16 @@ export function allowedInWebView(url: string): boolean {
   return hosts.has(u.host.toLowerCase());
 }
 
+/** Only web addresses leave for the system browser: no scripts, intents, files or app schemes. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Script channel payloads as the pages post them: the device bridge's detail or a framed page's message. */
 export function channelMessage(data: unknown, channels: string[]): { channel: string; message: string } | undefined {
   if (typeof data !== 'object' || data === null) return undefined;

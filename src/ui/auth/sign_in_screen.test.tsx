@@ -167,7 +167,9 @@ describe('biometric sign-in', () => {
     twins.bio.passes = true;
     opened = await openSheet();
     fireEvent.click(await opened.sheet.findByRole('button', { name: 'Login Using FaceId/FingerPrint' }));
-    await waitFor(() => expect(demo.h.pref.getIsLogging()).toBe(true));
+    await waitFor(() => expect(opened.r.nav.depth).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy());
+    expect(demo.h.pref.getIsLogging()).toBe(true);
     expect(demo.h.pref.getUserName()).toBe('lea.player');
     expect(demo.h.pref.getUserSecret()?.authentication).toBe(true);
   });

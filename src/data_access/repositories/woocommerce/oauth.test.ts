@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import OAuth from 'oauth-1.0a';
 import { QueryString, formEncode, keyedUrl, makeNonce, maskStoreUrl, percentEncode, signedUrl } from './oauth';
 import { WooCommerce } from './woo_commerce';
@@ -36,14 +36,27 @@ describe('QueryString.parse', () => {
 });
 
 describe('request URLs', () => {
-  it('signs a hand-checked case exactly', () => {
+  it('signs a hand-checked case exactly', async () => {
     // base string and HMAC worked out by hand with the key "cs_1&"
-    const url = signedUrl('GET', 'http://shop.example/wp-json/wc/v3/products?page=1&per_page=50&category=21', C, 'abcdefghij', 1700000000);
+    const url = await signedUrl('GET', 'http://shop.example/wp-json/wc/v3/products?page=1&per_page=50&category=21', C, 'abcdefghij', 1700000000);
     expect(url).toBe(
       'http://shop.example/wp-json/wc/v3/products?category=21&oauth_consumer_key=ck_1&oauth_nonce=abcdefghij' +
         '&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1700000000&oauth_token=&oauth_version=1.0&page=1&per_page=50' +
         '&oauth_signature=qB3A%2Fgeo0MyUjq8n3xlYl5%2B038o%3D',
     );
+  });
+
+  it("signs with the platform's WebCrypto HMAC-SHA1", async () => {
+    const sign = vi.spyOn(crypto.subtle, 'sign');
+    try {
+      const url = await signedUrl('GET', 'http://shop.example/wp-json/wc/v3/customers/8', C, 'abcdefghij', 1700000000);
+      expect(sign).toHaveBeenCalledTimes(1);
+      expect(sign.mock.calls[0][0]).toBe('HMAC');
+      const mac = Buffer.from(await sign.mock.results[0].value as ArrayBuffer).toString('base64');
+      expect(new URL(url).searchParams.get('oauth_signature')).toBe(mac);
+    } finally {
+      sign.mockRestore();
+    }
   });
 
   const independent = new OAuth({
@@ -57,11 +70,11 @@ describe('request URLs', () => {
     ['GET', 'http://127.0.0.1:8080/store/wp-json/wc/v3/products/12/variations', { page: '1', per_page: '10', include: '[0, 12, 11]' }],
     ['PUT', 'http://shop.example/wp-json/wc/v3/customers/8', {}],
     ['GET', 'http://shop.example/wp-json/wc/v3/products', { search: 'ball & net', category: '615', page: '1' }],
-  ])('%s %s matches an independent signer', (method, base, data: Record<string, string>) => {
+  ])('%s %s matches an independent signer', async (method, base, data: Record<string, string>) => {
     const query = Object.entries(data)
       .map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`)
       .join('&');
-    const url = signedUrl(method, query ? `${base}?${query}` : base, C, 'qwertyuiop', 1712345678);
+    const url = await signedUrl(method, query ? `${base}?${query}` : base, C, 'qwertyuiop', 1712345678);
     const expected = independent.authorize(
       { url: base, method, data: { ...data, oauth_nonce: 'qwertyuiop', oauth_timestamp: 1712345678 } as Record<string, unknown> },
       { key: '', secret: '' },
@@ -83,7 +96,7 @@ describe('request URLs', () => {
     expect(maskStoreUrl('GET https://s/x?a=1&consumer_key=ck_1&consumer_secret=cs_1 failed')).toBe('GET https://s/x?a=1&consumer_key=***&consumer_secret=*** failed');
   });
 
-  it('builds resources from the given query keys only, in list order, form-encoded', () => {
+  it('builds resources from the given query keys only, in list order, form-encoded', async () => {
     overrideSettings({ storeSite: 'http://shop.example', storeConsumerKey: C.key, storeConsumerSecret: C.secret });
     const client = new WooCommerce(new LocalDatabaseService(new MemorySecureStorage()));
     expect(
@@ -96,7 +109,7 @@ describe('request URLs', () => {
     ).toBe('products/12/variations?page=1&per_page=10&include=%5B0%2C+12%2C+11%5D');
     expect(client._setApiResourceUrl('customers/57')).toBe('customers/57');
     expect(client.isHttps).toBe(false);
-    const signed = client._getOAuthURL('GET', 'customers/57');
+    const signed = await client._getOAuthURL('GET', 'customers/57');
     expect(signed).toMatch(/^http:\/\/shop\.example\/wp-json\/wc\/v3\/customers\/57\?oauth_consumer_key=ck_1&oauth_nonce=[a-z]{10}&/);
     expect(Number(new URL(signed).searchParams.get('oauth_timestamp'))).toBeLessThan(1e11);
   });

@@ -1,7 +1,6 @@
 // Request URLs of the store's REST API: the consumer key as query keys on an https site,
-// an OAuth 1.0a HMAC-SHA1 signature (RFC 5849) otherwise.
-import HmacSHA1 from 'crypto-js/hmac-sha1';
-import Base64 from 'crypto-js/enc-base64';
+// an OAuth 1.0a HMAC-SHA1 signature (RFC 5849) otherwise. The HMAC is the platform's
+// WebCrypto, so signing is asynchronous (and needs a secure context: https or localhost).
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
@@ -64,8 +63,16 @@ export function keyedUrl(url: string, c: Credentials): string {
   return `${url}${url.includes('?') ? '&' : '?'}consumer_key=${c.key}&consumer_secret=${c.secret}`;
 }
 
+async function hmacSha1Base64(text: string, key: string): Promise<string> {
+  const k = await crypto.subtle.importKey('raw', utf8.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const mac = new Uint8Array(await crypto.subtle.sign('HMAC', k, utf8.encode(text)));
+  let binary = '';
+  for (const b of mac) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
 /** The URL signed by OAuth 1.0a with an empty token. */
-export function signedUrl(method: string, url: string, c: Credentials, nonce = makeNonce(), timestamp = Math.floor(Date.now() / 1000)): string {
+export async function signedUrl(method: string, url: string, c: Credentials, nonce = makeNonce(), timestamp = Math.floor(Date.now() / 1000)): Promise<string> {
   const q = url.indexOf('?');
   const base = q < 0 ? url : url.slice(0, q);
   let params =
@@ -75,7 +82,7 @@ export function signedUrl(method: string, url: string, c: Credentials, nonce = m
   const pairs = [...QueryString.parse(params)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const normalized = pairs.map(([k, v]) => `${percentEncode(k)}=${percentEncode(v)}`).join('&');
   const baseString = `${method}&${percentEncode(base)}&${percentEncode(normalized)}`;
-  const signature = Base64.stringify(HmacSHA1(baseString, `${c.secret}&`));
+  const signature = await hmacSha1Base64(baseString, `${c.secret}&`);
   return `${base}?${normalized}&oauth_signature=${percentEncode(signature)}`;
 }
 

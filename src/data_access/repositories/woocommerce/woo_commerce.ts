@@ -107,9 +107,10 @@ export class WooCommerce {
     return resource;
   }
 
-  _getOAuthURL(method: string, resource: string): string {
+  /** Asynchronous because the signature is WebCrypto's; the resource text is taken at once. */
+  _getOAuthURL(method: string, resource: string): Promise<string> {
     const url = this.baseUrl + this.apiPath + resource;
-    return this.isHttps ? keyedUrl(url, this.#credentials) : signedUrl(method, url, this.#credentials);
+    return this.isHttps ? Promise.resolve(keyedUrl(url, this.#credentials)) : signedUrl(method, url, this.#credentials);
   }
 
   async get(resource: string): Promise<unknown> {
@@ -125,7 +126,7 @@ export class WooCommerce {
 
   /** A signed write. A refused status fails too, also when the body carries no message. */
   async put(resource: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const url = this._getOAuthURL('PUT', resource);
+    const url = await this._getOAuthURL('PUT', resource);
     let reply: RawReply;
     try {
       reply = await this.send('PUT', url, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-cache' }, JSON.stringify(data));
@@ -296,7 +297,7 @@ export class WooCommerce {
   /** A signed GET; the decoded reply and its text. */
   private async getWithText(resource: string): Promise<{ value: unknown; text: string }> {
     console.info(`api url: ${resource}`);
-    const url = this._getOAuthURL('GET', resource);
+    const url = await this._getOAuthURL('GET', resource);
     let reply: RawReply;
     try {
       reply = await this.send('GET', url);

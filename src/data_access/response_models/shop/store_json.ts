@@ -15,18 +15,30 @@ export abstract class JsonRecord {
   }
 }
 
+/**
+ * Deeper nesting than any store reply has: beyond it a reply fails as undecodable instead of
+ * running the stack out (a RangeError would reach the user as its own message).
+ */
+export const MAX_JSON_DEPTH = 512;
+
+function tooDeep(path: string): DecodeError {
+  return new DecodeError(path, `at most ${MAX_JSON_DEPTH} levels of nesting`, null);
+}
+
 /** "{key: value, ...}", "[a, b]", null for an absent value; records by their own text form. */
 export function mapText(v: unknown): string {
+  return textAt(v, 0);
+}
+
+function textAt(v: unknown, depth: number): string {
   if (v === undefined || v === null) return 'null';
   if (v instanceof JsonRecord) return v.toString();
-  if (Array.isArray(v)) return `[${v.map(mapText).join(', ')}]`;
-  if (v instanceof Date) return v.toISOString();
-  if (typeof v === 'object') {
-    return `{${entriesInSourceOrder(v as Record<string, unknown>)
-      .map(([k, x]) => `${k}: ${mapText(x)}`)
-      .join(', ')}}`;
-  }
-  return String(v);
+  if (typeof v !== 'object' || v instanceof Date) return v instanceof Date ? v.toISOString() : String(v);
+  if (depth >= MAX_JSON_DEPTH) throw tooDeep('$');
+  if (Array.isArray(v)) return `[${v.map((x) => textAt(x, depth + 1)).join(', ')}]`;
+  return `{${entriesInSourceOrder(v as Record<string, unknown>)
+    .map(([k, x]) => `${k}: ${textAt(x, depth + 1)}`)
+    .join(', ')}}`;
 }
 
 /** The text form of whatever the reply holds; absent or null gives "null". */
@@ -60,6 +72,7 @@ export function entriesInSourceOrder(obj: Record<string, unknown>): Array<[strin
 
 /** Strict JSON decoding that remembers each object's source key order. */
 export function decodeJson(text: string): unknown {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw tooDeep('$');
   const errors: ParseError[] = [];
   const tree = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
   if (errors.length > 0 || tree === undefined) throw new DecodeError('$', 'JSON text', text);
@@ -85,4 +98,22 @@ function build(node: Node): unknown {
     default:
       return node.value;
   }
+}
+
+/** The deepest nesting of brackets outside strings, counted without parsing. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
 }

@@ -7,7 +7,7 @@ import { ShopProductList, ProductCategory, compareCategories } from './shop_prod
 import { BundleProduct, bundleContents } from './bundle_product';
 import { WooCart } from './woo_cart';
 import { WooOrder } from './woo_order';
-import { decodeJson } from './store_json';
+import { MAX_JSON_DEPTH, decodeJson, mapText } from './store_json';
 import { cartTotalText } from '../../notifiers/shop_view_model';
 import { cartLine, order, product, variation } from './store_fixtures';
 
@@ -194,5 +194,30 @@ describe('WooOrder', () => {
     ['an optional list that is no list', { refunds: {} }],
   ])('fails on %s', (_, over) => {
     bad(() => WooOrder.fromJson(order(over)));
+  });
+});
+
+describe('deeply nested replies', () => {
+  const lists = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  const nestedMaps = (n: number) => {
+    let v: unknown = 1;
+    for (let i = 0; i < n; i++) v = { a: v };
+    return v;
+  };
+
+  it.each([
+    ['lists 20,000 deep', () => decodeJson(lists(20000))],
+    ['lists one past the limit', () => decodeJson(lists(MAX_JSON_DEPTH + 1))],
+    ['the text form of maps 3,000 deep', () => mapText(nestedMaps(3000))],
+    ['an error code nested 3,000 deep', () => WooCommerceError.fromJson({ code: nestedMaps(3000), message: 'm' })],
+  ])('%s fail as undecodable', (_, run) => {
+    expect(run).toThrow(DecodeError);
+  });
+
+  it('reads nesting up to the limit, and brackets inside texts do not count', () => {
+    expect(decodeJson(lists(MAX_JSON_DEPTH))).toBeInstanceOf(Array);
+    const text = JSON.stringify({ name: '['.repeat(2000) + '\\"{', list: [1] });
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+    expect(mapText(nestedMaps(MAX_JSON_DEPTH))).toMatch(/^\{a: \{a: /);
   });
 });
