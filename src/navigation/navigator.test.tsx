@@ -116,12 +116,12 @@ describe('route table', () => {
     expect(screen.getByTestId('no-route').textContent).toBe('No route defined for ' + name);
   });
 
-  it('opens the web view with an empty title when the arguments have none', () => {
+  it('opens the web view with an empty title when the arguments have none', async () => {
     // the page shows only addresses of the business's site
     overrideSettings({ siteRoot: 'https://havenly.example' });
     render(generateRoute('webview', { url: 'https://havenly.example/terms/' }).screen());
     expect(screen.getByTestId('webview').querySelector('ion-title')?.textContent).toBe('');
-    expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://havenly.example/terms/');
+    expect((await screen.findByTitle('Web page')).getAttribute('src')).toBe('https://havenly.example/terms/');
   });
 
   it('never frames an address that is not a web page', () => {

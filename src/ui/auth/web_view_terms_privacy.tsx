@@ -1,47 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { ScreenShell } from '../common_widgets/screen_shell';
-import { settings } from '../../config';
 import { orientation } from '../../platform/orientation';
+import { webView, type WebViewController } from '../../platform/web_view';
+import './web_view_terms_privacy.css';
 
-/** Only the business's own pages, over the web, open inside the app. */
-export function isAllowedPage(url: string): boolean {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
-  const site = new URL(settings().siteRoot || 'about:blank', typeof location !== 'undefined' ? location.href : undefined);
-  const allowed = new Set([site.host, ...settings().webViewHosts]);
-  // plain http only where the site itself is served so (the demo on this machine)
-  if (u.protocol === 'http:' && site.protocol !== 'http:') return false;
-  return allowed.has(u.host);
-}
+type Shown = 'loading' | 'ready' | 'refused';
 
-/** The terms or privacy page. Loaded once; the back button closes the page. */
+/**
+ * The terms or privacy page in the app's web view, which keeps it to the business's own
+ * hosts and hands other links to the browser. Loaded once; the back button closes the page.
+ */
 export function WebViewTermsPrivacy({ url, title }: { url: string; title: string }) {
-  const [src] = useState(() => (isAllowedPage(url) ? url : undefined));
+  const host = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<Shown>('loading');
   useEffect(() => {
+    let controller: WebViewController | undefined;
+    let closed = false;
     void orientation()
       .lockPortrait()
       .catch(() => {});
-  }, []);
+    webView()
+      .open({ url, channels: [], host: host.current ?? undefined, onMessage: () => {} })
+      .then((c) => {
+        if (closed) return c.close();
+        controller = c;
+        // the frame is named for what it shows, as every frame on a screen must be
+        host.current?.querySelector('iframe')?.setAttribute('title', title || 'Web page');
+        setShown('ready');
+      })
+      .catch(() => !closed && setShown('refused'));
+    return () => {
+      closed = true;
+      controller?.close();
+    };
+  }, [url, title]);
   return (
     <ScreenShell title={title} testId="webview" contentClassName="app-webview-content">
-      {src !== undefined ? (
-        <iframe
-          title={title || 'Web page'}
-          src={src}
-          // no top navigation and no pop-ups: a link cannot take the app's page elsewhere
-          sandbox="allow-scripts allow-same-origin allow-forms"
-          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
-        />
-      ) : (
-        <p className="tt-body-large" style={{ padding: 16 }}>
-          This page cannot be shown in the app.
-        </p>
-      )}
+      <div className="app-terms-page" data-ready={shown === 'ready'}>
+        <div ref={host} className="app-terms-page__frame" />
+        {shown === 'loading' && (
+          <div className="app-terms-page__spinner">
+            <IonSpinner name="crescent" aria-label="Loading the page" />
+          </div>
+        )}
+        {shown === 'refused' && <p className="tt-body-large app-terms-page__refused">This page cannot be shown in the app.</p>}
+      </div>
     </ScreenShell>
   );
 }
