@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
 import { openDashboard } from './app_entry';
-import { answer, openAccountHarness, openSignIn, sheet, signIn, uploadsOf } from './auth_kit';
+import { answer, jpegWithExif, openAccountHarness, openSignIn, sheet, signIn, uploadsOf } from './auth_kit';
 
 describe('the account of a signed-in person', () => {
   let browser: Browser;
@@ -59,6 +59,11 @@ describe('the account of a signed-in person', () => {
     await visible(page, 'button:has-text("Texas")').click();
     await profile().getByRole('button', { name: 'State: Texas' }).waitFor();
     await profile().getByRole('textbox', { name: 'Address' }).fill('500 Congress Avenue');
+    await profile().getByRole('button', { name: 'Change photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegWithExif(page) });
+    await profile().locator('img[alt="Profile photo"][src^="blob:"]').waitFor();
     await profile().getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Success', /Profile Updated Successfully/);
     await visible(page, '[data-testid="dashboard"]').waitFor();
@@ -84,6 +89,11 @@ describe('the account of a signed-in person', () => {
     const saved = (await uploadsOf('pia.player')).profile_save;
     expect(saved.map((s) => s.billing_state)).toEqual(['TX', 'Reykjavik']);
     expect(saved.every((s) => s.user_email === 'pia@demo.tovarin.invalid')).toBe(true);
+    // the photo went with the first save, without its EXIF block
+    expect(saved.map((s) => [s.picture, s.metadata])).toEqual([
+      [true, false],
+      [false, false],
+    ]);
   });
 
   it('changes the password and signs in with the new one', async () => {

@@ -6,6 +6,9 @@ import { accountTwins, answerDialog, received, useEnglish } from '../../test_sup
 import { overrideSettings } from '../../config';
 import { globals } from '../../init/globals';
 import { ProfileScreen } from './profile_screen';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { ApplicationRepository } from '../../data_access/repositories/application_repository';
+import { ApiResponse } from '../../data_access/api/api_response';
 
 const demo = demoPerFile();
 const PIA = 50006;
@@ -20,8 +23,8 @@ beforeEach(async () => {
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
-async function openProfile() {
-  const r = renderScreen(<ProfileScreen />);
+async function openProfile(preset: ApplicationViewModel[] = []) {
+  const r = renderScreen(<ProfileScreen />, { preset });
   await screen.findByRole('textbox', { name: 'FirstName' });
   await screen.findByRole('button', { name: 'State: California' });
   return r;
@@ -77,5 +80,18 @@ describe('the profile screen', () => {
     await openProfile();
     expect((screen.getByRole('button', { name: 'Country: United States' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByRole('textbox', { name: 'User Bio' })).toBeTruthy();
+  });
+
+  it('a refused save shows its text, stays in edit mode with the typed values and keeps the stored name', async () => {
+    const repository = new ApplicationRepository();
+    repository.editUserData = async () => ApiResponse.ok({ status: 200, statusText: 'OK', data: { status: 402, error: 'The profile could not be saved.' }, headers: {}, url: 'refused' });
+    await openProfile([new ApplicationViewModel(repository)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
+    fireEvent.change(field('FirstName'), { target: { value: 'Piera' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await answerDialog('Error', 'The profile could not be saved.');
+    expect(field('FirstName').value).toBe('Piera');
+    expect(field('FirstName').disabled).toBe(false);
+    expect(demo.h.pref.getUserName()).not.toBe('Piera Rossi');
   });
 });
