@@ -170,6 +170,18 @@ describe('the account of a signed-in person', () => {
     expect(shared.text).toContain('please add my trainer code (TESS42) in Tovarin app');
   });
 
+  it('the invitation sheet hands the address on', async () => {
+    await signedInAt('sam.player', 'Player!2024');
+    await page.evaluate(() => window.account.openInvite());
+    const s = sheet(page, 'Invite User');
+    await s.getByRole('textbox', { name: 'Email' }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-invite-user');
+    await s.getByRole('textbox', { name: 'Email' }).fill('new.friend@example.com');
+    await s.getByRole('button', { name: 'Invite User' }).click();
+    await answer(page, 'Info', /Invitation sent to new\.friend@example\.com\./);
+  });
+
   it('deleting an account: refused keeps the session, accepted signs out', async () => {
     await signedInAt('ivan.player', 'Player!2024');
     await openProfile();

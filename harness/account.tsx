@@ -11,13 +11,18 @@ import { appPreference } from '../src/init/globals';
 import { navigator } from '../src/navigation/navigator';
 import { UserSecret } from '../src/data_access/response_models/login_response';
 import { openSheet } from '../src/ui/auth/parts/sheet';
-import { RedeemTrainerCode, UpdateTrainerCode, profileScreen } from '../src/ui/auth/screens';
+import { InviteUser, RedeemTrainerCode, UpdateTrainerCode, profileScreen } from '../src/ui/auth/screens';
+import { providers } from '../src/init/providers';
+import { CommonViewModel } from '../src/data_access/notifiers/common_view_model';
+import { showMsgDialog } from '../src/utils/msg_dialog';
 import { signOutOnDevice } from '../src/ui/profile/components/delete_account_sheet';
 
 export interface AccountHarness {
   ready: boolean;
   openProfile(): void;
   openTrainerCode(): void;
+  /** The invitation sheet; its send action only posts the address and shows the reply. */
+  openInvite(): void;
   /** What accepting the dashboard's biometric offer does: the re-login record's switch goes on. */
   enableBiometrics(): Promise<boolean>;
   /** The drawer's logout on the device: the session goes, the re-login record stays. */
@@ -39,6 +44,11 @@ window.account = {
     const trainer = appPreference().getUserData().user?.is_trainer === 1;
     void openSheet('Trainer Code', trainer ? <UpdateTrainerCode /> : <RedeemTrainerCode />);
   },
+  openInvite: () =>
+    void openSheet(
+      'Invite User',
+      <InviteUser label="Invite" send={(email) => void providers.read(CommonViewModel).callApiInviteUser(email).then((m) => showMsgDialog(m))} />,
+    ),
   async enableBiometrics() {
     const pref = appPreference();
     const s = pref.getUserSecret();
