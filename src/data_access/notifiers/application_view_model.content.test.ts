@@ -3,7 +3,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { ApplicationViewModel } from './application_view_model';
 import { AuthViewModel } from './auth_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';
-import { ApiResponse } from '../api/api_response';
+import { okReply } from '../../test_support/canned_replies';
 import { FormBody } from '../api/http_types';
 import { ModuleResponse } from '../response_models/module_response';
 import { LoginResponse } from '../response_models/login_response';
@@ -95,7 +95,7 @@ describe('moduleFetch', () => {
     const held = vm.levelTwoModules;
     const bad = { status: 'success', data: { modules: [{ id: 1, video_id_array: ['5001', 5002] }] } };
     vi.spyOn(vm.repository, 'moduleFetch').mockResolvedValue(
-      ApiResponse.ok({ status: 200, statusText: 'OK', data: bad, headers: {}, url: '' }),
+      okReply(bad),
     );
     expect(await vm.moduleFetch(0, '11')).toMatch(/video_id_array\[1\]/);
     expect(vm.levelTwoModules).toBe(held);
