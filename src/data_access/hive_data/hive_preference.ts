@@ -226,12 +226,6 @@ export class HivePreference {
     return this.secure.delete(SECURE_USER_SECRET);
   }
 
-  /** Forgets the re-login record (account deletion: nothing of the account may stay). */
-  clearUserSecret(): Promise<void> {
-    this.userSecretText = '';
-    return this.secure.delete(SECURE_USER_SECRET);
-  }
-
   async clearAllData(): Promise<void> {
     this.userPassCustom = '';
     await Promise.all([this.boxes.user.clear(), this.secure.delete(SECURE_USER_PASS_CUSTOM)]);

@@ -6,8 +6,7 @@ import { ApplicationViewModel } from '../../../data_access/notifiers/application
 import { CommonViewModel } from '../../../data_access/notifiers/common_view_model';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { clearUserScopedData } from '../../../data_access/notifiers/sign_out';
-import { DioClient } from '../../../data_access/api/dio_client';
+import { clearUserScopedData, signOutStore } from '../../../data_access/notifiers/sign_out';
 import { firebaseAuth } from '../../../platform/firebase_auth';
 import { messenger } from '../../../platform/messenger';
 import { navigator } from '../../../navigation/navigator';
@@ -22,7 +21,7 @@ const SUCCESS = 'success';
 
 /**
  * Signs the account out on the device and opens the dashboard as a guest. After a deletion
- * the re-login record goes too; nothing else keeps it from a plain logout.
+ * the re-login record and the messenger identity go too, biometric sign-in or not.
  */
 export async function signOutOnDevice({ forgetAccount }: { forgetAccount: boolean }): Promise<void> {
   const pref = appPreference();
@@ -32,20 +31,13 @@ export async function signOutOnDevice({ forgetAccount }: { forgetAccount: boolea
     trainer: providers.read(TrainerDemonstrationModel),
     shop: providers.read(ShopViewModel),
   }).catch(() => {});
-  await pref.clearAllData();
-  await pref.setIsLogging(false);
-  await pref.setAuthToken('');
-  await pref.setUserId('');
-  await pref.setUserName('');
-  await pref.setUserEmail('');
-  await pref.setJwtToken('');
+  await signOutStore(pref);
   if (forgetAccount) {
-    await pref.clearUserSecret();
+    await pref.deleteUserSecret();
     void messenger()
       .logout()
       .catch(() => {});
   }
-  DioClient.create(pref, true);
   await navigator.setRootNamed('dashboard');
   track({ logoutButton: 1, tapFromScreen: 9 });
 }
