@@ -25,6 +25,7 @@ export function register(router: Router, state: DemoState): void {
     const email = formField(req, 'email')?.trim() ?? '';
     const pass = formField(req, 'user_pass') ?? '';
     const picture = req.files.find((f) => f.field === 'profile_image');
+    state.record('register_upload', { username, files: req.files.map((f) => ({ field: f.field, size: f.size, metadata: f.metadata === true })) });
     state.record('register', {
       fields: req.fields.map(([k]) => k),
       files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
@@ -91,6 +92,13 @@ export function register(router: Router, state: DemoState): void {
     const picture = req.files.find((f) => f.field === 'profile_image');
     if (picture !== undefined && picture.size > 0) u.avatar = `/site/avatars/${u.username}.png`;
     state.record('profile_save', { fields: req.fields.map(([k]) => k), picture: picture !== undefined });
+    state.record('profile_upload', {
+      username: u.username,
+      picture: picture !== undefined,
+      metadata: picture?.metadata === true,
+      billing_state: formField(req, 'billing_state'),
+      user_email: formField(req, 'user_email'),
+    });
     return { json: { status: 200, user: userModelJson(u) } };
   });
 
