@@ -72,6 +72,8 @@ export class ApplicationViewModel extends ViewModel {
   coursesResponse: CoursesResponse | undefined;
   couponsResponse: CouponsResponse | undefined;
   userEmailResponse: UserEmailValidateResponse | undefined;
+  /** The address the held user-by-e-mail reply answers for. */
+  userEmailLookedUp: string | undefined;
 
   constructor(readonly repository: ApplicationRepository = new ApplicationRepository()) {
     super();
@@ -267,7 +269,10 @@ export class ApplicationViewModel extends ViewModel {
     return this.operate({
       request: () => this.repository.validateUserEmail(email),
       model: UserEmailValidateResponse,
-      keep: (m) => (this.userEmailResponse = m),
+      keep: (m) => {
+        this.userEmailResponse = m;
+        this.userEmailLookedUp = email;
+      },
       flag: 'isEnrollLoading',
       slot: 'userEmailResponse',
       // only the newest lookup speaks for the address now in the field
@@ -316,6 +321,11 @@ export class ApplicationViewModel extends ViewModel {
       model: CouponsResponse,
       keep: (m) => (this.couponsResponse = m),
     });
+  }
+
+  /** Whether the held lookup found an account for exactly this address. */
+  hasAccountFor(email: string): boolean {
+    return this.userEmailResponse?.data !== undefined && this.userEmailLookedUp === email;
   }
 
   /** The form drops an earlier lookup so that it does not stand for a new address. */
