@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, copyOutline, play } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../init/globals';
 import { settings } from '../../../config';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CouponsModel } from '../../../data_access/response_models/courses_response';
@@ -25,7 +24,7 @@ import { VideoPlayWebview } from '../../video/video_play_webview';
 export function showCustomDialog(onRedeem: () => void): void {
   overlays.open((closing, close) => (
     <DialogFrame closing={closing} onBarrierTap={close} label="Coupon copied">
-      <div className="home-coupon-dialog" style={{ color: globals.isDarkTheme ? '#ffffff' : '#000000' }}>
+      <div className="home-coupon-dialog" style={{ color: 'var(--app-text)' }}>
         <button type="button" className="home-coupon-dialog__close" aria-label="Close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
@@ -62,7 +61,8 @@ export async function copyCoupon(c: CouponsModel): Promise<void> {
 export function CouponWidget({ couponItem, onCouponTap }: { couponItem: CouponsModel; onCouponTap: () => void }) {
   const code = couponItem.coupon_code ?? '';
   return (
-    <button type="button" className="home-coupon" onClick={onCouponTap} aria-label={`Copy coupon ${code}: ${couponItem.title ?? ''}`} data-testid="coupon">
+    <button type="button" className="home-coupon" onClick={onCouponTap} data-testid="coupon">
+      <span className="visually-hidden">Copy coupon: </span>
       <NetworkImage url={couponItem.coupon_image ?? ''} alt="" fit="contain" className="home-coupon__image" />
       <span className="home-coupon__text">
         <span className="home-coupon__title">{couponItem.title ?? ''}</span>

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, checkmarkCircleOutline, close as closeIcon, documentText, documentTextOutline, heart, heartOutline } from 'ionicons/icons';
 import { useRead } from '../../../init/providers';
-import { globals } from '../../../init/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
 import type { Modules } from '../../../data_access/response_models/module_response';
@@ -24,10 +23,6 @@ function track(event: Record<string, unknown>): void {
   void new FATracker().track(new FAEvents(event));
 }
 
-function sheetText(): string {
-  return globals.isDarkTheme ? '#ffffff' : '#000000';
-}
-
 function SheetClose({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="home-sheet__close" aria-label="Close" onClick={onTap}>
@@ -39,7 +34,7 @@ function SheetClose({ onTap }: { onTap: () => void }) {
 function openSheet(label: string, body: (close: () => void) => React.ReactNode, onCloseButton?: () => void): void {
   overlays.open((closing, close) => (
     <SheetFrame closing={closing} onBarrierTap={close} label={label}>
-      <div className="app-sheet-body home-sheet" style={{ color: sheetText() }}>
+      <div className="app-sheet-body home-sheet" style={{ color: 'var(--app-text)' }}>
         <SheetClose
           onTap={() => {
             close();
@@ -91,12 +86,12 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
         <p className="home-sheet__lead">
           <b>Great Work!</b> You have successfully worked
           <br />
-          <span style={{ color: '#b91313' }}>{p.videoName}.</span>
+          <span className="home-sheet__name">{p.videoName}.</span>
         </p>
         <p className="home-sheet__question">{loc.translate('need_work_text') ?? ''}</p>
         <CustomButton
           title={loc.translate('btn_needs_work') ?? ''}
-          backgroundColor="#939393ab"
+          backgroundColor="#6b6b6b"
           titleColor="#ffffff"
           height={50}
           onTap={() => {
@@ -164,7 +159,7 @@ function FavouriteNotePair(p: PairProps) {
         <div className="app-sheet-title">Favorites</div>
         <p className="home-sheet__question">{loc.translate(now ? 'mark_un_favourite' : 'mark_favourite') ?? ''}</p>
         <div className="home-sheet__pair">
-          <CustomButton title="Nope" backgroundColor="#939393ab" titleColor="#ffffff" height={50} onTap={close} />
+          <CustomButton title="Nope" backgroundColor="#6b6b6b" titleColor="#ffffff" height={50} onTap={close} />
           <CustomButton
             title="Yes"
             backgroundColor="#b91313"
