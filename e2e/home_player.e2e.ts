@@ -97,9 +97,13 @@ describe('the Home tab for a signed-in player', () => {
     await dialog.waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HOME15');
     await checkScreen(page, 'home-coupon-copied');
+    await ctx.route('https://store.demo.tovarin.invalid/**', (r) => r.fulfill({ body: 'shop', contentType: 'text/plain' }));
     const popup = ctx.waitForEvent('page');
     await dialog.locator('button:has-text("Redeem Now")').click();
-    expect((await popup).url()).toContain('store.demo.tovarin.invalid/sale');
+    const shop = await popup;
+    await shop.waitForLoadState();
+    expect(shop.url()).toContain('store.demo.tovarin.invalid/sale');
+    await shop.close();
     // a coupon without a code copies nothing and opens no dialog
     await visible(page, '[data-testid="coupon"]:has-text("Camp early bird")').click();
     await page.waitForTimeout(300);
