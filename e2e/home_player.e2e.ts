@@ -115,14 +115,14 @@ describe('the Home tab for a signed-in player', () => {
   it('advances the banners every 4 s and holds them while a sheet covers the dashboard', async () => {
     const carousel = visible(page, '[data-testid="banner-carousel"]');
     await carousel.waitFor();
-    await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, intervals: [250] }).not.toBe('0');
+    await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, interval: 250 }).not.toBe('0');
     const before = await carousel.getAttribute('data-page');
     await visible(page, '[data-testid="newest-card"] button[aria-label^="Notes"]').first().click();
     await page.locator('[role="dialog"][aria-label="Notes"]').waitFor();
     await page.waitForTimeout(9000);
     expect(await carousel.getAttribute('data-page')).toBe(before);
     await page.locator('[role="dialog"][aria-label="Notes"] button[aria-label="Close"]').click();
-    await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, intervals: [250] }).not.toBe(before);
+    await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, interval: 250 }).not.toBe(before);
   }, 60000);
 
   it('opens the history selection and a program history of the chosen kind', async () => {

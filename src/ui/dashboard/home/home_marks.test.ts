@@ -34,7 +34,7 @@ describe('the ids each request sends', () => {
   });
 
   it('falls back to the parent for a record without a category, for the favourite and the note alike', () => {
-    const bare = { id: '1011', parent_id: 101, category: undefined };
+    const bare = { id: 1011, parent_id: 101, category: undefined };
     expect(m.homeFavouriteIds(bare)).toEqual({ videoId: 1011, categoryId: 101, moduleId: 101 });
     expect(m.homeNoteBody(bare, 'x')).toMatchObject({ module_id: 101 });
     // the mark has no fallback: it refuses rather than sending a wrong id
@@ -42,7 +42,7 @@ describe('the ids each request sends', () => {
   });
 
   it('refuses ids that are not whole numbers', () => {
-    expect(m.homeFavouriteIds({ id: 'abc', parent_id: 1, category: 2 })).toBeUndefined();
+    expect(m.homeFavouriteIds({ id: Number.NaN, parent_id: 1, category: 2 })).toBeUndefined();
     expect(m.wholeNumber('12.5')).toBeUndefined();
     expect(m.wholeNumber(' 12 ')).toBe(12);
   });
