@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
     Keyboard: { resize: 'none' },
+    // bundles come only from the app's own channel, checked, and applied when the user asks
+    CapacitorUpdater: { autoUpdate: false, statsUrl: '' },
   },
 };
 

@@ -17,6 +17,7 @@ import * as store from './store/store';
 import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
+import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
 import * as identityProvider from './identity/provider';
 
@@ -41,6 +42,7 @@ export const families: Family[] = [
   storeAccount,
   sitePages,
   media,
+  dashControl,
   identityProvider,
   testRoutes,
 ];

@@ -46,9 +46,9 @@ describe('the Home tab for a guest', () => {
     await checkScreen(page, 'home-course-list');
     await visible(page, '[data-testid="course-row"]:has-text("Speed Ladder Week")').click();
     await visible(page, '[data-testid="guest-form"]').waitFor();
-    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) iframe[data-testid="course-html"]');
+    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="course-html"] iframe');
     await frame.locator('[data-testid="course-html-ok"]').waitFor();
-    const doc = await visible(page, 'iframe[data-testid="course-html"]').getAttribute('srcdoc');
+    const doc = await visible(page, '[data-testid="course-html"] iframe').getAttribute('srcdoc');
     expect(doc).not.toMatch(/<script|onerror|onclick/i);
     expect(await frame.locator('body').innerText()).not.toContain('script ran');
     expect(await page.title()).not.toBe('hacked');

@@ -44,7 +44,7 @@ describe('the Home tab for a signed-in player', () => {
 
   it('shows progress, My Progress with its history, and the needs-work list', async () => {
     const summary = visible(page, '[data-testid="progress-summary"]');
-    await expect.poll(() => summary.innerText()).toMatch(/Skills Performed[\s\S]*\d+ of 5[\s\S]*Needs Work[\s\S]*\d+ of 5/);
+    await expect.poll(() => summary.innerText()).toMatch(/Skills Performed\s*3 of \d+\s*Needs Work\s*2 of \d+/);
     await checkScreen(page, 'home-player');
     await summary.locator('button:has-text("Skills Performed")').click();
     await visible(page, '[data-testid="reward-history"]').waitFor();

@@ -4,6 +4,7 @@ import type { DemoReply, DemoRequest, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
 import { receive } from '../received';
 import { endSoon } from '../account_api/profile';
+import { dashSeed, withCardFields } from './dash_seed';
 
 export const root = 'content' as const;
 
@@ -90,10 +91,18 @@ function now(): string {
 export function register(router: Router, state: DemoState): void {
   const home = readSeed<HomeSeed>('home_offers.json');
   const seed = withHomeSeed(readSeed<Seed>('library_extras.json'), home);
+  const dash = dashSeed();
+  const known = new Set(seed.programs.map((p) => p.id));
+  const dashGuest = dash.programs.filter((p) => p.guest && !known.has(p.id));
+  // top-level nodes have no parent here
+  const dashPrograms: Node[] = dash.programs.filter((p) => !known.has(p.id)).map(({ parent_id: _p, guest: _g, ...p }) => p as Node);
+  seed.modules = [...seed.modules, ...(dash.modules as Node[])];
+  seed.videos = [...seed.videos, ...(dash.videos as Node[])];
+  seed.banners = [...seed.banners, ...dash.banners];
   const marks: Mark[] = seed.marks.map((m) => ({ ...m }));
   const enrolments = seed.enrolments.map((e) => ({ ...e, id: 0, created_at: '2024-04-10 10:00:00' }));
   enrolments.forEach((e, i) => (e.id = 8001 + i));
-  const nodes = new Map<number, Node>([...seed.programs, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
+  const nodes = new Map<number, Node>([...seed.programs, ...dashPrograms, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
 
   /** Every route of this family answers 401 while the test switch is on, then runs. */
   const on = (method: 'get' | 'post' | 'patch', path: string, handler: (req: DemoRequest, user: DemoUser | undefined) => DemoReply) => {
@@ -232,7 +241,9 @@ export function register(router: Router, state: DemoState): void {
     return ok({ message: `${hits.length} results`, data: hits });
   });
 
-  on('get', 'modules/guest', () => ok({ message: 'Programs', data: { modules: seed.programs.map((p) => moduleRecord(p)) } }));
+  on('get', 'modules/guest', () =>
+    ok({ message: 'Programs', data: { modules: [...seed.programs.map((p) => moduleRecord(p)), ...dashGuest.map((p) => withCardFields(moduleRecord(nodes.get(p.id)!), p))] } }),
+  );
 
   // Each account sees its own count of new videos (none, one or several), its totals, and
   // the offers: a course it does not hold yet, and free shipping that only members unlock.

@@ -1,6 +1,7 @@
 // The training library's tree, one level per request: `modules?parent_id=&is_child=`.
 import type { DemoRequest, DemoReply, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
+import { dashTreeNodes } from './dash_seed';
 
 export const root = 'content' as const;
 
@@ -34,7 +35,7 @@ export function contentUser(state: DemoState, req: DemoRequest): DemoUser | Demo
 }
 
 export function register(router: Router, state: DemoState): void {
-  const nodes = readSeed<SeedNode[]>('library.json');
+  const nodes = [...readSeed<SeedNode[]>('library.json'), ...(dashTreeNodes() as SeedNode[])];
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
   const isVideo = (n: SeedNode) => n.video_url !== undefined;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signIn as signInAs } from '../../test_support/sign_in';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { globals } from '../../init/globals';
 import { FAEvents, FATracker, PENDING_CAP, uploadAnalyticsOnPause } from './fa_tracker';
@@ -37,14 +38,8 @@ async function settled(): Promise<void> {
 }
 
 async function signIn(isTrainer = false): Promise<number> {
-  const user = h.demo.state.users[0];
-  const session = h.demo.state.openSession(user);
-  await h.pref.setIsLogging(true);
-  await h.pref.setAuthToken(session.cookie);
-  await h.pref.setUserId(String(user.id));
-  await h.pref.setUserName(user.username);
   globals.isTrainer = isTrainer;
-  return user.id;
+  return (await signInAs(h, h.demo.state.users[0].id)).id;
 }
 
 describe('FATracker recording', () => {

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { overrideSettings, settings } from '../../config';
-import { CONTENT_TYPE_JSON, DEFAULT_TIMEOUTS, DioClient } from './dio_client';
+import { CONTENT_TYPE_JSON, DEFAULT_TIMEOUTS, DioClient, carriedStoredSession } from './dio_client';
 import { FormBody, HttpFailure, OverallTimeout, type HttpReply } from './http_types';
 import { setHttpLogSinkForTest } from './http_log';
 
@@ -319,6 +319,27 @@ describe('failures', () => {
     const e = await reply({ delay: '1500' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(OverallTimeout);
     expect(e).not.toBeInstanceOf(HttpFailure);
+  });
+});
+
+describe('the credentials of a refused request', () => {
+  afterEach(() => void DioClient.create(h.pref, true));
+
+  it('match the stored session only while it is the one they were sent with', async () => {
+    const engine = axios.create({ adapter: async (config) => ({ status: 401, statusText: 'Unauthorized', data: {}, headers: {}, config }) });
+    await session(true, 'ck-1');
+    await h.pref.setJwtToken('jwt-1');
+    const c = DioClient.create(h.pref, true, engine);
+    const sent = [
+      await failure(c.post('user/get_currentuserinfo')),
+      await failure(c.get('modules', { baseURL: settings().contentApiRoot, jwtToken: 'jwt-1' })),
+      await failure(c.post('users/bulk-user-device-info', { baseURL: settings().contentApiRoot, jwtToken: 'ck-1' })),
+      await failure(c.get('modules/guest', { baseURL: settings().contentApiRoot })),
+    ];
+    expect(sent.map((f) => carriedStoredSession(f, h.pref))).toEqual([true, true, true, false]);
+    await session(true, 'ck-2');
+    await h.pref.setJwtToken('jwt-2');
+    expect(sent.map((f) => carriedStoredSession(f, h.pref))).toEqual([false, false, false, false]);
   });
 });
 

@@ -136,6 +136,22 @@ function encodeBody(data: Body, headers: Headers): unknown {
   return JSON.stringify(data);
 }
 
+// The credential each refused request carried, kept off the failure object so that logging a
+// failure can never print it.
+const sentCredential = new WeakMap<HttpFailure, string>();
+
+/**
+ * Whether a refused request carried the session the store holds now: its cookie (raw, or as
+ * the analytics upload sends it after "Bearer") or its JWT.
+ */
+export function carriedStoredSession(failure: HttpFailure, preference: HivePreference): boolean {
+  const sent = sentCredential.get(failure);
+  if (sent === undefined || sent === '') return false;
+  const cookie = preference.getAuthToken();
+  const jwt = preference.getJwtToken();
+  return (cookie !== '' && (sent === cookie || sent === `Bearer ${cookie}`)) || (jwt !== '' && sent === `Bearer ${jwt}`);
+}
+
 export class DioClient {
   static instance: DioClient | undefined;
   /** 300 s each; tests shorten them. */
@@ -251,6 +267,7 @@ export class DioClient {
       return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks), overall]);
     } catch (e) {
       const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
+      if (failure instanceof HttpFailure) sentCredential.set(failure, auth ?? '');
       httpLog(`✕ ${failure instanceof HttpFailure ? failure.kind : failure.name} ${failure.message}`);
       throw failure;
     } finally {

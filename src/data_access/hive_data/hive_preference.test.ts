@@ -132,6 +132,15 @@ describe('HivePreference', () => {
     expect(seen).toHaveBeenLastCalledWith({ status: 200, user: { id: 4, user_pass_custom: 's3cret' } });
   });
 
+  it('writes the user record without the refresh token, which nothing reads', async () => {
+    const p = await open();
+    const record = { status: 200, tokens: { accessToken: { token: 'jwt-1' }, refreshToken: { token: 'refresh-1' } }, user: { id: 4 } };
+    await p.setUserData(JSON.stringify(record));
+    expect(p.box('user').get('user')).toBe('{"status":200,"tokens":{"accessToken":{"token":"jwt-1"}},"user":{"id":4}}');
+    expect(p.getUserData().tokens?.accessToken?.token).toBe('jwt-1');
+    expect(p.getUserData().tokens?.refreshToken).toBeUndefined();
+  });
+
   it('clears the session boxes and leaves templates, analytics, the face-auth flag and the re-login record', async () => {
     stubAnalyticsFraming();
     const p = await open();

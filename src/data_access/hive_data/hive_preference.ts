@@ -164,11 +164,16 @@ export class HivePreference {
     return LoginResponse.fromJson(json);
   }
 
-  /** Keeps `user_pass_custom` in secure storage and the record without it in box `user`. */
+  /**
+   * Keeps `user_pass_custom` in secure storage and the record without it in box `user`. The
+   * refresh token is dropped: nothing uses it, and the box is not secure storage.
+   */
   async setUserData(jsonText: string): Promise<void> {
     const json: unknown = JSON.parse(jsonText);
     let pass = '';
     if (typeof json === 'object' && json !== null) {
+      const tokens = (json as Record<string, unknown>).tokens;
+      if (typeof tokens === 'object' && tokens !== null) delete (tokens as Record<string, unknown>).refreshToken;
       const user = (json as Record<string, unknown>).user;
       if (typeof user === 'object' && user !== null) {
         const u = user as Record<string, unknown>;
@@ -215,6 +220,10 @@ export class HivePreference {
   setUserSecret(jsonText: string): Promise<void> {
     this.userSecretText = jsonText;
     return this.secure.write(SECURE_USER_SECRET, jsonText);
+  }
+  deleteUserSecret(): Promise<void> {
+    this.userSecretText = '';
+    return this.secure.delete(SECURE_USER_SECRET);
   }
 
   async clearAllData(): Promise<void> {

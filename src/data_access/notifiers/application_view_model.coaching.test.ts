@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
+import { signIn } from '../../test_support/sign_in';
+import { okReply, repositoryAnswering } from '../../test_support/canned_replies';
 import { ApplicationViewModel } from './application_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';
 import { ApiResponse } from '../api/api_response';
@@ -11,20 +13,10 @@ import { SOMETHING_WENT_WRONG } from './operation';
 let h: Harness;
 let vm: ApplicationViewModel;
 
-async function signIn(username: string): Promise<void> {
-  const user = h.demo.state.users.find((u) => u.username === username);
-  if (user === undefined) throw new Error(username);
-  const s = h.demo.state.openSession(user);
-  await h.pref.setIsLogging(true);
-  await h.pref.setAuthToken(s.cookie);
-  await h.pref.setJwtToken(s.jwt);
-  await h.pref.setUserId(String(user.id));
-}
-
 beforeEach(async () => {
   h = await startHarness();
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  await signIn('coach.maria');
+  await signIn(h, 'coach.maria');
   vm = new ApplicationViewModel(new ApplicationRepository());
 });
 
@@ -35,16 +27,6 @@ afterEach(async () => {
 
 function received(kind: string): unknown[] {
   return h.demo.state.received.get(kind) ?? [];
-}
-
-/** A repository whose one call answers as given. */
-function answering(reply: ApiResponse): ApplicationRepository {
-  const repo = new ApplicationRepository();
-  return new Proxy(repo, { get: (t, k) => (typeof k === 'string' && k in ApplicationRepository.prototype && k !== 'constructor' ? () => Promise.resolve(reply) : Reflect.get(t, k)) });
-}
-
-function ok(data: unknown): ApiResponse {
-  return ApiResponse.ok({ status: 200, statusText: 'OK', data, headers: {}, url: '' });
 }
 
 describe('players and trainers', () => {
@@ -64,7 +46,7 @@ describe('players and trainers', () => {
   });
 
   it('gives a player their trainers, and refuses a player the client list', async () => {
-    await signIn('sam.player');
+    await signIn(h, 'sam.player');
     expect(await vm.getAllTrainersList()).toBe(true);
     expect(vm.trainersListResponse?.data?.trainer_info?.map((t) => [t.display_name, t.phone])).toEqual([['Maria Lopez', '']]);
     expect(await vm.getAllPlayersList()).toBe('Only certified trainers can manage players.');
@@ -82,7 +64,7 @@ describe('players and trainers', () => {
   });
 
   it('falls back to the fixed message when a link reply has none', async () => {
-    vm = new ApplicationViewModel(answering(ok({ status: 200 })));
+    vm = new ApplicationViewModel(repositoryAnswering(okReply({ status: 200 })));
     expect(await vm.callApiCheckPlayer({ username: 'x' })).toBe(true);
     expect(vm.lastMessage).toBe('Player linked successfully.');
   });
@@ -191,7 +173,7 @@ describe('just added, history and video marks', () => {
   });
 
   it('keeps the previous section when a history fetch fails', async () => {
-    await signIn('sam.player');
+    await signIn(h, 'sam.player');
     expect(await vm.ctpHistoryFetch(1)).toBe(true);
     expect(vm.ctpHistory?.data?.map((v) => v.item_name)).toEqual(['Drop Step and Go']);
     const favourites = vm.ctpHistory;
@@ -241,7 +223,7 @@ describe('workout templates', () => {
   });
 
   it('drops the held list when no reply comes', async () => {
-    vm = new ApplicationViewModel(answering(ApiResponse.failed('No Internet connection.')));
+    vm = new ApplicationViewModel(repositoryAnswering(ApiResponse.failed('No Internet connection.')));
     vm.workoutTemplates = WorkoutTemplateResponse.fromJson({ status: 'success', data: [{ id: 1 }, { id: 2 }] });
     expect(await vm.workoutTemplateDataFetch()).toBe('No Internet connection.');
     expect(vm.workoutTemplates).toBeUndefined();
@@ -310,7 +292,7 @@ describe('players by template and assignment', () => {
   it('leaves the reply and selection of a failed load, with no assigned ids', async () => {
     await vm.getPlayerByTemplateID(5001, 'chk', '1');
     const held = vm.templatePlayersResponse;
-    await signIn('sam.player');
+    await signIn(h, 'sam.player');
     expect(await vm.getPlayerByTemplateID(5001, 'chk', '1')).toBe('Only certified trainers can do this.');
     expect([vm.templatePlayersResponse, vm.selectedPlayerIds, vm.assignedPlayerIds]).toEqual([held, [201], []]);
   });
@@ -350,12 +332,12 @@ describe('players by template and assignment', () => {
 
 describe('workout logs and notes', () => {
   it('lists a player own logs, and a trainer those of one of their players only', async () => {
-    await signIn('sam.player');
+    await signIn(h, 'sam.player');
     expect(await vm.getWorkoutLog()).toBe(true);
     const maria = vm.workoutLogResponse?.data?.[0];
     expect([maria?.first_name, maria?.trainer_workout?.map((d) => d.date_created)]).toEqual(['Maria', ['2024-05-07', '2024-05-06']]);
     expect(maria?.trainer_workout?.[1].item_data?.[0]).toMatchObject({ item_name: 'Drop Step and Go', display_name: 'Maria Lopez', room_id: 1 });
-    await signIn('coach.maria');
+    await signIn(h, 'coach.maria');
     expect(await vm.getWorkoutLog('202')).toBe(true);
     expect(vm.workoutLogResponse?.data?.[0].trainer_workout?.flatMap((d) => d.item_data?.map((i) => i.item_id))).toEqual([5004]);
     const held = vm.workoutLogResponse;
@@ -378,7 +360,7 @@ describe('workout logs and notes', () => {
   });
 
   it('sends a note as the signed-in user, and refuses a thread of other people', async () => {
-    await signIn('sam.player');
+    await signIn(h, 'sam.player');
     const note = { user_id: 101, trainer_id: 101, room_id: 1, item_id: 5001, workout_type: 1, message: 'Left foot done.', display_name: 'Someone Else' };
     expect(await vm.sendWorkoutNote(note)).toBe(true);
     await vm.getMessages('5001', '1', 1, 101);
@@ -396,7 +378,7 @@ describe('workout logs and notes', () => {
   });
 
   it('falls back to the fixed deletion message', async () => {
-    vm = new ApplicationViewModel(answering(ok({ status: 'success' })));
+    vm = new ApplicationViewModel(repositoryAnswering(okReply({ status: 'success' })));
     expect(await vm.callDeleteWorkoutLog({ workout_id: 1, player_id: 0 })).toBe(true);
     expect(vm.lastMessage).toBe('Workout log deleted successfully');
   });
@@ -424,7 +406,7 @@ describe('logout', () => {
 
 describe('failure texts', () => {
   it('gives the fallback when a refusal carries no text', async () => {
-    vm = new ApplicationViewModel(answering(ok({ status: 'error' })));
+    vm = new ApplicationViewModel(repositoryAnswering(okReply({ status: 'error' })));
     expect(await vm.checkListDemonstrationFetch(0, 0, 0)).toBe(SOMETHING_WENT_WRONG);
     expect(await vm.sendNotifications({})).toBe(SOMETHING_WENT_WRONG);
   });

@@ -3,7 +3,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { ApplicationViewModel } from './application_view_model';
 import { AuthViewModel } from './auth_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';
-import { ApiResponse } from '../api/api_response';
+import { okReply } from '../../test_support/canned_replies';
 import { FormBody } from '../api/http_types';
 import { ModuleResponse } from '../response_models/module_response';
 import { LoginResponse } from '../response_models/login_response';
@@ -40,7 +40,8 @@ describe('moduleFetch', () => {
     expect(await pending).toBe(true);
     expect(vm.isLoading).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(titles(vm.dashboardModules)).toEqual(['Ball Mastery', 'Speed & Agility', 'Goalkeeping']);
+    // the library's own programs first; the dashboard's seed adds the programs that pushes and deep links open
+    expect(titles(vm.dashboardModules).slice(0, 3)).toEqual(['Ball Mastery', 'Speed & Agility', 'Goalkeeping']);
     expect(h.pref.getModule('0')).toBe(vm.dashboardModules);
     expect(h.demo.state.received.get('modules')).toEqual([{ parent_id: 0, is_child: '0', lang: 'en' }]);
     // one program sends a single description: it reads as a list of one
@@ -95,7 +96,7 @@ describe('moduleFetch', () => {
     const held = vm.levelTwoModules;
     const bad = { status: 'success', data: { modules: [{ id: 1, video_id_array: ['5001', 5002] }] } };
     vi.spyOn(vm.repository, 'moduleFetch').mockResolvedValue(
-      ApiResponse.ok({ status: 200, statusText: 'OK', data: bad, headers: {}, url: '' }),
+      okReply(bad),
     );
     expect(await vm.moduleFetch(0, '11')).toMatch(/video_id_array\[1\]/);
     expect(vm.levelTwoModules).toBe(held);

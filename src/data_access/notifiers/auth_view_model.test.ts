@@ -117,6 +117,26 @@ describe('the re-login record', () => {
   });
 });
 
+describe('the re-login record of another account', () => {
+  it.each([
+    ['a social sign-in', () => auth.socialLogin('new.kid@demo.tovarin.invalid', 'New', 'Kid', 'g-123', h.demo.state.issueIdentityToken('google.com', 'new.kid@demo.tovarin.invalid'), 'google')],
+    ['a registration', () => auth.register('kim@demo.tovarin.invalid', 'Kim', 'Lee', 'Kim!2024', '', 'kim.lee')],
+  ])('is dropped by %s', async (_n, signIn) => {
+    await auth.login(SAM.name, SAM.pass);
+    expect(await signIn()).toBeInstanceOf(LoginResponse);
+    expect(record()).toBeUndefined();
+    expect(h.secure.values.has(SECURE_USER_SECRET)).toBe(false);
+  });
+
+  it('is kept by a social sign-in of its own account', async () => {
+    await auth.login(SAM.name, SAM.pass);
+    await h.pref.setUserSecret(JSON.stringify({ ...record()!.toJson(), authentication: true }));
+    const token = h.demo.state.issueIdentityToken('google.com', SAM.email);
+    expect(await auth.socialLogin(SAM.email, 'Sam', 'Player', 'g-9', token, 'google')).toBeInstanceOf(LoginResponse);
+    expect(record()).toMatchObject({ name: SAM.name, authentication: true });
+  });
+});
+
 describe('socialLogin', () => {
   it('creates the account on first use, signs in and writes no re-login record', async () => {
     const token = h.demo.state.issueIdentityToken('google.com', 'new.kid@demo.tovarin.invalid');

@@ -1,9 +1,10 @@
 // Sign-in, social sign-in, registration, password reset and change. No loading flag and no
 // notifications: every result goes back to the caller.
-import { SOMETHING_WENT_WRONG, ViewModel, describeFailure, refusedText } from './operation';
+import { SOMETHING_WENT_WRONG, ViewModel, accepted, describeFailure, failureTextOf, refusedText, type Operation } from './operation';
 import { AuthRepository } from '../repositories/auth_repository';
-import { CommonResponse, type ApiResponse } from '../api/api_response';
-import { checkAPIStatus, fromJsonApiResponse } from '../api/api_utils';
+import { writeSignedOutValues } from './sign_out';
+import { CommonResponse } from '../api/api_response';
+import { fromJsonApiResponse } from '../api/api_utils';
 import { FormBody } from '../api/http_types';
 import { appPreference, globals } from '../../init/globals';
 import { JsonReader, isPlainObject } from '../response_models/json_reader';
@@ -22,14 +23,8 @@ export const readPictureByFetch: PictureReader = async (path) => {
   return { blob: await r.blob(), filename: path.split(/[\\/]/).pop() || 'picture.jpg' };
 };
 
-function accepted(res: ApiResponse): res is ApiResponse & { response: NonNullable<ApiResponse['response']> } {
-  return res.response !== undefined && isPlainObject(res.response.data) && checkAPIStatus(res.response.data.status);
-}
-
-function failureOf(res: ApiResponse): string {
-  if (res.response !== undefined) return refusedText(res.response.data);
-  return res.failureText ?? SOMETHING_WENT_WRONG;
-}
+/** A sign-in whose session was stored but could not be completed; its text is the result. */
+class SignInNotCompleted extends Error {}
 
 function idText(user: UserModel | undefined): string {
   return user?.id !== undefined ? String(user.id) : '';
@@ -47,6 +42,12 @@ function writeRecord(pref: HivePreference, record: UserSecret): Promise<void> {
   return pref.setUserSecret(JSON.stringify(record.toJson()));
 }
 
+/** A sign-in that writes no record (social, registration) must not leave another account's. */
+async function dropOtherAccountsRecord(pref: HivePreference, username: string | undefined): Promise<void> {
+  const record = readRecord(pref);
+  if (record !== undefined && record.name !== (username ?? '')) await pref.deleteUserSecret();
+}
+
 export class AuthViewModel extends ViewModel {
   /** The message of the last accepted password change. */
   changePassMessage: string | undefined;
@@ -59,10 +60,13 @@ export class AuthViewModel extends ViewModel {
   }
 
   async login(name: string, password: string): Promise<SignInResult> {
-    try {
-      const res = await this.repository.login(FormBody.of({ username: name, password, lang: 'en' }));
-      if (accepted(res)) {
-        const login = fromJsonApiResponse(LoginResponse, res.response.data);
+    return this.signIn({
+      request: () => this.repository.login(FormBody.of({ username: name, password, lang: 'en' })),
+      refusal: (body) => {
+        if (isPlainObject(body) && (body.status === 401 || body.status === 402)) return LoginResponse.fromJson(body).error ?? SOMETHING_WENT_WRONG;
+        return refusedText(body);
+      },
+      persist: async (login) => {
         const pref = appPreference();
         const user = login.user;
         await pref.setIsLogging(true);
@@ -73,16 +77,29 @@ export class AuthViewModel extends ViewModel {
         await this.refreshRecord(pref, name, password, user?.username ?? '');
         await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
         globals.avatarUrl = user?.avatar;
-        return await this.completeSignIn(login);
-      }
-      const body = res.response?.data;
-      if (isPlainObject(body) && (body.status === 401 || body.status === 402)) {
-        return LoginResponse.fromJson(body).error ?? SOMETHING_WENT_WRONG;
-      }
-      return failureOf(res);
-    } catch (e) {
-      return describeFailure(e);
-    }
+      },
+    });
+  }
+
+  /**
+   * The operation pattern for a sign-in: no flag, no notification; an accepted reply is stored
+   * by `persist`, then the current-user load completes it (or takes the session back).
+   */
+  private async signIn(op: Pick<Operation<LoginResponse>, 'request' | 'refusal' | 'persist'> & { complete?: (login: LoginResponse) => Promise<SignInResult> }): Promise<SignInResult> {
+    let result: SignInResult = SOMETHING_WENT_WRONG;
+    const r = await this.operate({
+      request: op.request,
+      model: LoginResponse,
+      flag: null,
+      silent: true,
+      refusal: op.refusal,
+      persist: async (login) => {
+        await op.persist?.(login);
+        result = await (op.complete ?? ((l) => this.completeSignIn(l)))(login);
+        if (typeof result === 'string') throw new SignInNotCompleted(result);
+      },
+    });
+    return r === true ? result : r;
   }
 
   /**
@@ -114,12 +131,7 @@ export class AuthViewModel extends ViewModel {
 
   private async rollBackSession(): Promise<void> {
     const pref = appPreference();
-    await pref.setIsLogging(false);
-    await pref.setAuthToken('');
-    await pref.setUserId('');
-    await pref.setUserName('');
-    await pref.setUserEmail('');
-    await pref.setJwtToken('');
+    await writeSignedOutValues(pref, { email: true });
     await pref.setSocialToken('');
     globals.avatarUrl = undefined;
     globals.currentUserName = undefined;
@@ -128,7 +140,7 @@ export class AuthViewModel extends ViewModel {
   private async loadCurrentUser(login: LoginResponse): Promise<SignInResult> {
     const pref = appPreference();
     const res = await this.repository.getUserData(FormBody.of({ cookie: pref.getAuthToken() }));
-    if (!accepted(res)) return failureOf(res);
+    if (!accepted(res)) return failureTextOf(res);
     const data = fromJsonApiResponse(GetUserDataResponse, res.response.data);
     login.user = data.user;
     await pref.setUserId(idText(data.user));
@@ -158,7 +170,7 @@ export class AuthViewModel extends ViewModel {
 
   private async fetchNonce(): Promise<{ nonce: string } | { failure: string }> {
     const res = await this.repository.getNonceVar();
-    if (!accepted(res)) return { failure: failureOf(res) };
+    if (!accepted(res)) return { failure: failureTextOf(res) };
     return { nonce: fromJsonApiResponse(GetNonceKey, res.response.data).nonce ?? '' };
   }
 
@@ -184,20 +196,22 @@ export class AuthViewModel extends ViewModel {
         last_name: lastName,
         nonce: nonce.nonce,
       });
-      const res = await this.repository.socialLogin(form);
-      if (!accepted(res)) return failureOf(res);
-      const login = fromJsonApiResponse(LoginResponse, res.response.data);
-      const user = login.user;
-      await pref.setSocialToken(socialToken ?? '');
-      await pref.setIsLogging(true);
-      await pref.setAuthToken(login.cookie ?? '');
-      await pref.setUserId(idText(user));
-      await pref.setUserName(user?.username ?? '');
-      await pref.setUserEmail(user?.email ?? '');
-      await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
-      globals.currentUserName = user?.username;
-      globals.avatarUrl = user?.avatar;
-      return await this.completeSignIn(login);
+      return await this.signIn({
+        request: () => this.repository.socialLogin(form),
+        persist: async (login) => {
+          const user = login.user;
+          await pref.setSocialToken(socialToken ?? '');
+          await dropOtherAccountsRecord(pref, user?.username);
+          await pref.setIsLogging(true);
+          await pref.setAuthToken(login.cookie ?? '');
+          await pref.setUserId(idText(user));
+          await pref.setUserName(user?.username ?? '');
+          await pref.setUserEmail(user?.email ?? '');
+          await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
+          globals.currentUserName = user?.username;
+          globals.avatarUrl = user?.avatar;
+        },
+      });
     } catch (e) {
       return describeFailure(e);
     }
@@ -227,52 +241,57 @@ export class AuthViewModel extends ViewModel {
         .field('user_pass', password)
         .field('nonce', nonce.nonce)
         .field('display_name', `${firstName} ${lastName}`);
-      const res = await this.repository.register(form);
-      if (!accepted(res)) return failureOf(res);
-      const login = fromJsonApiResponse(LoginResponse, res.response.data);
-      const user = login.user;
-      // Only an accepted registration replaces what the device held.
       const pref = appPreference();
-      await pref.clearAllData();
-      await pref.setIsLogging(true);
-      await pref.setAuthToken(login.cookie ?? '');
-      await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
-      await pref.setUserId(idText(user));
-      await pref.setUserName(user?.username ?? '');
-      globals.currentUserName = user?.username;
-      globals.avatarUrl = user?.avatar;
-      let loaded: SignInResult;
-      try {
-        loaded = await this.loadCurrentUser(login);
-      } catch (e) {
-        loaded = describeFailure(e);
-      }
-      if (typeof loaded === 'string') {
-        // Signed up all the same: keep the sign-up record as the user record.
-        await pref.setUserEmail(user?.email ?? '');
-        await pref.setUserData(JSON.stringify(login.toJson()));
-      }
-      return login;
+      return await this.signIn({
+        request: () => this.repository.register(form),
+        persist: async (login) => {
+          const user = login.user;
+          // Only an accepted registration replaces what the device held.
+          await pref.clearAllData();
+          await dropOtherAccountsRecord(pref, user?.username);
+          await pref.setIsLogging(true);
+          await pref.setAuthToken(login.cookie ?? '');
+          await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
+          await pref.setUserId(idText(user));
+          await pref.setUserName(user?.username ?? '');
+          globals.currentUserName = user?.username;
+          globals.avatarUrl = user?.avatar;
+        },
+        complete: async (login) => {
+          let loaded: SignInResult;
+          try {
+            loaded = await this.loadCurrentUser(login);
+          } catch (e) {
+            loaded = describeFailure(e);
+          }
+          if (typeof loaded === 'string') {
+            // Signed up all the same: keep the sign-up record as the user record.
+            await pref.setUserEmail(login.user?.email ?? '');
+            await pref.setUserData(JSON.stringify(login.toJson()));
+          }
+          return login;
+        },
+      });
     } catch (e) {
       return describeFailure(e);
     }
   }
 
-  async callApiChangePass(map: { password: string; old_pass: string }): Promise<true | string> {
-    try {
-      const res = await this.repository.changePassword(map);
-      if (!accepted(res)) return failureOf(res);
-      const reply = fromJsonApiResponse(CommonResponse, res.response.data);
-      this.changePassMessage = reply.message;
-      const pref = appPreference();
-      const record = readRecord(pref);
-      // Silent and biometric sign-in must not go on sending the old password.
-      if (record !== undefined && record.name !== '' && record.name === pref.getUserName()) {
-        await writeRecord(pref, new UserSecret({ ...record, pass: map.password }));
-      }
-      return true;
-    } catch (e) {
-      return describeFailure(e);
-    }
+  callApiChangePass(map: { password: string; old_pass: string }): Promise<true | string> {
+    return this.operate({
+      request: () => this.repository.changePassword(map),
+      model: CommonResponse,
+      flag: null,
+      silent: true,
+      persist: async (reply) => {
+        this.changePassMessage = reply.message;
+        const pref = appPreference();
+        const record = readRecord(pref);
+        // Silent and biometric sign-in must not go on sending the old password.
+        if (record !== undefined && record.name !== '' && record.name === pref.getUserName()) {
+          await writeRecord(pref, new UserSecret({ ...record, pass: map.password }));
+        }
+      },
+    });
   }
 }

@@ -1,8 +1,4 @@
 // What the coaching operations of the view models share: reply checks and cache keys.
-import type { ApiResponse } from '../api/api_response';
-import { checkAPIStatus } from '../api/api_utils';
-import { isPlainObject } from '../response_models/json_reader';
-import { SOMETHING_WENT_WRONG, refusedText } from './operation';
 
 export { GetAllPlayersListResponse, GetAllTrainersListResponse, ExistingPlayerResponse, AddClientResponse } from '../response_models/players';
 export { CheckListDemonstrationFetch, ChecklistSearchResponse } from '../response_models/checklist_demonstration';
@@ -12,26 +8,9 @@ export { WorkoutTemplateResponse } from '../response_models/workout_template';
 export { GetPlayerByTemplateResponse } from '../response_models/player_by_template';
 export { WorkoutLogResponse, WorkOutMessageResponse } from '../response_models/workout_log';
 export { fromJsonApiResponse, type ReplyModel } from '../api/api_utils';
-export { describeFailure } from './operation';
+export { describeFailure, accepted, refused, failureTextOf } from './operation';
 export type { ApiResponse } from '../api/api_response';
 export type { PushMessageMap } from '../firebase_services/notification_util';
-
-/** A reply came back and the status rule accepts it. */
-export function accepted(res: ApiResponse | undefined): boolean {
-  const body = res?.response?.data;
-  return res?.response !== undefined && isPlainObject(body) && checkAPIStatus(body.status);
-}
-
-/** A reply came back and was refused (as against no reply at all). */
-export function refused(res: ApiResponse | undefined): boolean {
-  return res?.response !== undefined && !accepted(res);
-}
-
-/** The common failure text: the refused reply's error, msg or message; else the failure's own text. */
-export function failureTextOf(res: ApiResponse): string {
-  if (res.response !== undefined) return refusedText(res.response.data);
-  return res.failureText ?? SOMETHING_WENT_WRONG;
-}
 
 /**
  * Cache keys of box `checklist_demo`. Both catalogues and every player's view share the box,

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import type { Harness } from '../../test_support/demo_harness';
-import { lastReceived, signIn, demoPerFile } from '../../test_support/library_kit';
+import { lastReceived, demoPerFile } from '../../test_support/library_kit';
+import { signIn } from '../../test_support/sign_in';
 import { DioClient } from '../api/dio_client';
 import { CommonViewModel } from './common_view_model';
 import { RedeemedCodeResponse } from '../response_models/redeemed_code_response';

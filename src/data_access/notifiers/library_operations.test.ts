@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../test_support/demo_harness';
-import { cannedRepository, gate, lastReceived, signIn, signOut, demoPerFile } from '../../test_support/library_kit';
+import { gate, lastReceived, demoPerFile } from '../../test_support/library_kit';
+import { signIn, signOut } from '../../test_support/sign_in';
+import { cannedRepository } from '../../test_support/canned_replies';
 import { ApplicationViewModel } from './application_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';
 import { enrollCall } from '../repositories/enroll_call';

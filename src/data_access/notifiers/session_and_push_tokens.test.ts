@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signIn } from '../../test_support/sign_in';
+import { okReply } from '../../test_support/canned_replies';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { globals } from '../../init/globals';
 import { overrideSettings, settings } from '../../config';
@@ -25,16 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => setFirestoreForTest(undefined));
 
-async function signIn(): Promise<{ id: number; cookie: string }> {
-  const user = h.demo.state.users[0];
-  const s = h.demo.state.openSession(user);
-  await h.pref.setIsLogging(true);
-  await h.pref.setAuthToken(s.cookie);
-  await h.pref.setJwtToken(s.jwt);
-  await h.pref.setUserId(String(user.id));
-  return { id: user.id, cookie: s.cookie };
-}
-
 class FixedRepository extends ApplicationRepository {
   constructor(private readonly reply: ApiResponse) {
     super();
@@ -44,11 +36,10 @@ class FixedRepository extends ApplicationRepository {
   }
 }
 
-const reply = (data: unknown) => ApiResponse.ok({ status: 200, statusText: 'OK', data, headers: {}, url: '' });
 
 describe('validateUser', () => {
   it('is true for a live session and false for an unknown cookie', async () => {
-    await signIn();
+    await signIn(h, h.demo.state.users[0].id);
     const vm = new ApplicationViewModel(new ApplicationRepository());
     expect(await vm.validateUser()).toBe(true);
     await h.pref.setAuthToken('someone|0|forged');
@@ -56,7 +47,7 @@ describe('validateUser', () => {
   });
 
   it('is false without a network', async () => {
-    await signIn();
+    await signIn(h, h.demo.state.users[0].id);
     const root = settings().accountApiRoot;
     overrideSettings({ accountApiRoot: 'http://127.0.0.1:9/account/api/' });
     try {
@@ -76,7 +67,7 @@ describe('validateUser', () => {
     [{ status: 200, valid: false }, false],
     ['valid', false],
   ])('reads %j as %s', async (body, expected) => {
-    expect(await new ApplicationViewModel(new FixedRepository(reply(body))).validateUser()).toBe(expected);
+    expect(await new ApplicationViewModel(new FixedRepository(okReply(body))).validateUser()).toBe(expected);
   });
 
   it('is false on a failed call', async () => {
@@ -86,7 +77,7 @@ describe('validateUser', () => {
 
 describe('updateFcmAndToken', () => {
   it('registers the token with both back ends and replaces the user document, logging no token', async () => {
-    const { id } = await signIn();
+    const { id } = await signIn(h, h.demo.state.users[0].id);
     await db.setDoc(['users', String(id)], { token: 'old', device: 'x' });
     const logs = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     new ApplicationViewModel(new ApplicationRepository()).updateFcmAndToken('push-token-1');
@@ -106,7 +97,7 @@ describe('updateFcmAndToken', () => {
   });
 
   it('sends and writes nothing for an empty token', async () => {
-    const { id } = await signIn();
+    const { id } = await signIn(h, h.demo.state.users[0].id);
     new ApplicationViewModel(new ApplicationRepository()).updateFcmAndToken('');
     await new Promise((ok) => setTimeout(ok, 100));
     expect(h.demo.state.received.size).toBe(0);
@@ -114,7 +105,7 @@ describe('updateFcmAndToken', () => {
   });
 
   it('still registers with the content API when the Firestore write fails at once', async () => {
-    await signIn();
+    await signIn(h, h.demo.state.users[0].id);
     db.runTransaction = () => {
       throw new Error('offline');
     };

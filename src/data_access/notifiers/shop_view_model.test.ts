@@ -9,7 +9,10 @@ import { ShopRepository } from '../repositories/shop_repository';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { WooCustomer } from '../response_models/shop/woo_customer';
 import { ApiResponse } from '../api/api_response';
+import { okReply } from '../../test_support/canned_replies';
 import type { LoginResponse } from '../response_models/login_response';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 const SAM = { username: 'sam.player', password: 'Player!2024', id: 201 };
 const MARIA = { username: 'coach.maria', password: 'Coach!2024', id: 101 };
@@ -179,6 +182,33 @@ describe('cart', () => {
     expect(vm.hasCartItems).toBe(true);
   });
 
+  it('counts a change as sent only when the store answers with the cart, not with a portal page', async () => {
+    const portal = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Sign in to the hotel Wi-Fi</body></html>');
+    });
+    await new Promise<void>((ok) => portal.listen(0, '127.0.0.1', ok));
+    const { vm } = freshModel();
+    signInAs(SAM);
+    const token = (await vm.authenticateWoocommerce(SAM.password, SAM.username)) as string;
+    await addToCart(token, { product_id: '1003', quantity: '1' });
+    vm.clearCart();
+    const [cones] = (await vm.callGeMyCart())!.items!;
+    cones.quantity = 5;
+    vm.queueCartUpdate(cones);
+    vm.setUpdateCart();
+    overrideSettings({ storeSite: `http://127.0.0.1:${(portal.address() as AddressInfo).port}/store` });
+    try {
+      vm.getWooCommerceInstance();
+      expect(await vm.changeCart()).toBe('Something went wrong, please try again');
+      expect(vm.updateCartList).toEqual([cones]);
+      expect(vm.isCartChanged).toBe(true);
+    } finally {
+      overrideSettings({ storeSite: `${h.demo.url}/store` });
+      await new Promise((ok) => portal.close(ok));
+    }
+  });
+
   it('without a stored user returns the held cart and ends loading', async () => {
     const { vm } = freshModel();
     signInAs(undefined);
@@ -211,18 +241,22 @@ describe('catalogue and orders', () => {
       [21, 2],
       [22, 3],
       [24, 4],
+      [40001, 5],
+      [40002, 6],
+      [40004, 7],
+      [40003, 8],
       [23, 0],
       [26, 0],
     ]);
     expect(h.pref.getCategoryData().data?.map((c) => c.term_id)).toContain(26);
-    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(10));
+    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(19));
 
     // without refresh the cache shows at once, before the request returns, and nobody is told
     const second = freshModel().vm;
     const listener = vi.fn();
     second.subscribe(listener);
     const pending = second.getShopCategory();
-    expect(second.categoryList).toHaveLength(6);
+    expect(second.categoryList).toHaveLength(10);
     await pending;
     expect(listener).not.toHaveBeenCalled();
   });
@@ -294,8 +328,8 @@ describe('account calls', () => {
   });
 
   it.each([
-    ['an accepted reply', ApiResponse.ok({ status: 200, statusText: 'OK', data: { status: 200, state: [] }, headers: {}, url: '' }), true],
-    ['a refused reply', ApiResponse.ok({ status: 200, statusText: 'OK', data: { status: 'error', msg: 'No states' }, headers: {}, url: '' }), 'No states'],
+    ['an accepted reply', okReply({ status: 200, state: [] }), true],
+    ['a refused reply', okReply({ status: 'error', msg: 'No states' }), 'No states'],
     ['no reply', ApiResponse.failed('Connection failed'), 'Connection failed'],
   ])('getStates with %s ends loading and notifies', async (_, reply, result) => {
     const repo = new ShopRepository();

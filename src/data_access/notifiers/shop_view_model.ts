@@ -1,8 +1,6 @@
 // Store login, customer, categories, cart and orders.
 import { ShopRepository } from '../repositories/shop_repository';
-import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, refusedText, type OpResult } from './operation';
-import type { ApiResponse } from '../api/api_response';
-import { checkAPIStatus, fromJsonApiResponse } from '../api/api_utils';
+import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, type OpResult } from './operation';
 import { FormBody } from '../api/http_types';
 import { isPlainObject } from '../response_models/json_reader';
 import { GetCountriesList, GetStatesList } from '../response_models/countries';
@@ -18,14 +16,6 @@ import { appPreference } from '../../init/globals';
 
 /** The store customer, nothing when the store gave no token, or the failure's text. */
 export type StoreLoginResult = WooCustomer | undefined | string;
-
-/** The outcome of a reply that keeps nothing: true, or the failure's text. */
-function outcome(res: ApiResponse, noReply: string | undefined): OpResult {
-  const body = res.response?.data;
-  if (res.response !== undefined && isPlainObject(body) && checkAPIStatus(body.status)) return true;
-  if (res.response !== undefined) return refusedText(body);
-  return noReply ?? SOMETHING_WENT_WRONG;
-}
 
 /** Sums whole minor units and writes them with the currency's minor digits. */
 export function cartTotalText(lines: WooCartItems[]): string {
@@ -43,6 +33,23 @@ export function cartTotalText(lines: WooCartItems[]): string {
   }
   const s = sum.toString().padStart(digits + 1, '0');
   return digits === 0 ? s : `${s.slice(0, -digits)}.${s.slice(-digits)}`;
+}
+
+/** The cart plugin's add-item body; every value is text, the variation's only for a chosen variation. */
+export function addItemBody(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (product.type === 'variable' && variation !== undefined) {
+    body.variation_id = String(variation.id ?? null);
+    const attributes: Record<string, string> = {};
+    for (const a of variation.attributes) {
+      const key = `attribute_${a.name ?? 'null'}`;
+      if (!(key in attributes)) attributes[key] = a.option ?? '';
+    }
+    body.variation = attributes;
+  }
+  body.product_id = String(product.id ?? null);
+  body.quantity = String(quantity);
+  return body;
 }
 
 export class ShopViewModel extends ViewModel {
@@ -80,7 +87,7 @@ export class ShopViewModel extends ViewModel {
     return this.startPending || super.isLoading;
   }
 
-  protected override endBusy(flag: 'isLoading' | 'isEnrollLoading' = 'isLoading'): void {
+  protected override endBusy(flag = 'isLoading'): void {
     if (flag === 'isLoading') this.startPending = false;
     super.endBusy(flag);
   }
@@ -157,10 +164,9 @@ export class ShopViewModel extends ViewModel {
     return this.wooToken;
   }
 
+  /** The categories, cached first; a refresh holds the loading flag, a first show does not. */
   async getShopCategory(refresh?: boolean): Promise<void> {
-    if (refresh) {
-      this.beginBusy();
-    } else {
+    if (!refresh) {
       try {
         const cached = appPreference().getCategoryData().data;
         if (cached !== undefined && cached.length > 0) this.categoryList = [...cached].sort(compareCategories);
@@ -168,26 +174,22 @@ export class ShopViewModel extends ViewModel {
         // an unreadable cache is replaced by the fresh reply
       }
     }
-    try {
-      const res = await this.repository.callApiGetShopCategory();
-      const body = res.response?.data;
-      if (res.response === undefined || !isPlainObject(body) || !checkAPIStatus(body.status)) return;
-      const list = fromJsonApiResponse(ShopProductList, body);
-      if (list.data === undefined) return;
-      this.categoryList = [...list.data].sort(compareCategories);
-      appPreference().saveCategoryData(list);
-      const client = this.client();
-      for (const c of this.categoryList) {
-        if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
-      }
-    } catch {
-      // the categories and their cache stay as they were
-    } finally {
-      if (refresh) {
-        this.endBusy();
-        this.notifyListeners();
-      }
-    }
+    // a failure leaves the categories and their cache as they were
+    await this.operate({
+      request: () => this.repository.callApiGetShopCategory(),
+      model: ShopProductList,
+      flag: refresh ? 'isLoading' : null,
+      silent: !refresh,
+      keep: (list) => {
+        if (list.data === undefined) return;
+        this.categoryList = [...list.data].sort(compareCategories);
+        appPreference().saveCategoryData(list);
+        const client = this.client();
+        for (const c of this.categoryList) {
+          if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
+        }
+      },
+    });
   }
 
   /** Reads the store cart again; failures still clear the loading flag before they reach the caller. */
@@ -252,7 +254,7 @@ export class ShopViewModel extends ViewModel {
       const client = this.client();
       const token = await this.cartToken(client);
       for (const line of run) {
-        if ((await client.updateCartItem(token, line)) === 200) sent.push(line);
+        if (await client.updateCartItem(token, line)) sent.push(line);
         else failed = true;
       }
     } catch {
@@ -335,6 +337,11 @@ export class ShopViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** A product page opens with its own price: the chosen variation's is forgotten, nobody told. */
+  clearVariationPrice(): void {
+    this.variationPrice = undefined;
+  }
+
   updatePrice(text: string | undefined): void {
     this.variationPrice = text;
     this.notifyListeners();
@@ -359,23 +366,13 @@ export class ShopViewModel extends ViewModel {
     }
   }
 
-  async getCountries(): Promise<OpResult> {
-    this.beginBusy();
-    try {
-      const res = await this.repository.getCountriesList();
-      const result = outcome(res, undefined);
-      if (result === true) {
-        const list = fromJsonApiResponse(GetCountriesList, res.response?.data);
-        const written = list as unknown as { toJson?: () => unknown };
-        appPreference().setCountryData(JSON.stringify(typeof written.toJson === 'function' ? written.toJson() : res.response?.data));
-      }
-      return result;
-    } catch (e) {
-      return describeFailure(e);
-    } finally {
-      this.endBusy();
-      this.notifyListeners();
-    }
+  getCountries(): Promise<OpResult> {
+    return this.operate({
+      request: () => this.repository.getCountriesList(),
+      model: GetCountriesList,
+      persist: async (list) => appPreference().setCountryData(JSON.stringify(list.toJson())),
+      genericFailure: true,
+    });
   }
 
   getStates(countryCode: string): Promise<OpResult> {
@@ -389,10 +386,26 @@ export class ShopViewModel extends ViewModel {
   }
 
   /** Asks the account API to delete the user's personal data; true, or the failure's text. */
-  async deleteAccount(): Promise<OpResult> {
+  deleteAccount(): Promise<OpResult> {
     const cookie = appPreference().getAuthToken();
-    const res = await this.repository.deleteUserData(new FormBody().field('cookie', cookie));
-    return outcome(res, res.failureText);
+    return this.operate({ request: () => this.repository.deleteUserData(new FormBody().field('cookie', cookie)), flag: null, silent: true });
+  }
+
+  /**
+   * Puts `quantity` of the product (or of the variation) into the store cart with the stored
+   * store token. True only on a 2xx reply; otherwise the reply's message or a generic text.
+   */
+  async addToCart(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Promise<OpResult> {
+    try {
+      const client = this.client();
+      const token = await client.getAuthTokenFromDb();
+      const r = await client.addCartItem(token, addItemBody(product, variation, quantity));
+      const message = isPlainObject(r.body) && r.body.message !== undefined && r.body.message !== null ? String(r.body.message) : undefined;
+      if (r.status >= 200 && r.status < 300 && isPlainObject(r.body)) return true;
+      return message ?? SOMETHING_WENT_WRONG;
+    } catch (e) {
+      return describeFailure(e);
+    }
   }
 
   getProducts(category: string): Promise<WooProduct[]> {

@@ -3,6 +3,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { TrainerDemonstrationModel, nextQuarterHour, toUtcStamp } from './trainer_demonstration_model';
 import { ApplicationRepository } from '../repositories/application_repository';
 import { ApiResponse } from '../api/api_response';
+import { okReply } from '../../test_support/canned_replies';
 import { ItemData } from '../response_models/workout_template';
 import { WorkoutLogItemData } from '../response_models/trainer_workout_log';
 import { Data, GetPlayerByTemplateResponse } from '../response_models/player_by_template';
@@ -185,14 +186,29 @@ describe('schedule operations against the demo', () => {
     expect(m.playerByTemplateResponse?.data).toEqual([]);
   });
 
+  it('forgets at a reset what was running: its flag clears and its late reply is not kept', async () => {
+    const repo = new ApplicationRepository();
+    let answer!: (r: ApiResponse) => void;
+    repo.workoutLogDataFetch = () => new Promise((ok) => (answer = ok));
+    m = new TrainerDemonstrationModel(repo);
+    const before = m.workoutLogDataFetch(1);
+    expect(m.isLogLoading).toBe(true);
+    m.resetAllModel();
+    expect(m.isLogLoading).toBe(false);
+    const answerBefore = answer;
+    const after = m.workoutLogDataFetch(2);
+    answerBefore(okReply({ status: 'success', data: [] }));
+    expect(await before).toBe(true);
+    expect(m.trainerWorkoutLogResponse).toBeUndefined();
+    // the old run's end does not let go of the new run's flag
+    expect(m.isLogLoading).toBe(true);
+    answer(ApiResponse.failed('Connection to API server failed due to internet connection'));
+    await after;
+    expect(m.isLogLoading).toBe(false);
+  });
+
   it('drops players whose names are both empty, not those without names', async () => {
-    const reply = ApiResponse.ok({
-      status: 200,
-      statusText: 'OK',
-      url: '',
-      headers: {},
-      data: { status: 'success', data: [{ id: 1, first_name: '', last_name: '' }, { id: 2 }, { id: 3, first_name: 'A', last_name: '' }] },
-    });
+    const reply = okReply({ status: 'success', data: [{ id: 1, first_name: '', last_name: '' }, { id: 2 }, { id: 3, first_name: 'A', last_name: '' }] });
     const repo = new ApplicationRepository();
     repo.getAllPlayersListForTemplate = () => Promise.resolve(reply);
     m = new TrainerDemonstrationModel(repo);
@@ -256,7 +272,7 @@ describe('schedule operations against the demo', () => {
     expect(await m.addTemplateLogs({ template_name: 'From picks', items: [5001], created_at: toUtcStamp(new Date()) })).toBe(true);
     expect(m.isTemplateAdded).toBe(true);
     const repo = new ApplicationRepository();
-    repo.addWorkoutLogs = () => Promise.resolve(ApiResponse.ok({ status: 200, statusText: 'OK', url: '', headers: {}, data: { status: 'error' } }));
+    repo.addWorkoutLogs = () => Promise.resolve(okReply({ status: 'error' }));
     expect(await new TrainerDemonstrationModel(repo).addWorkoutLogs({})).toBe(SOMETHING_WENT_WRONG);
   });
 

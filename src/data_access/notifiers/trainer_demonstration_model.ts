@@ -1,12 +1,10 @@
 // The trainer's schedule tools: picked videos, players by template, schedules by tab.
-import { ViewModel, SOMETHING_WENT_WRONG, refusedText, describeFailure, type OpResult } from './operation';
+import { ViewModel, accepted, describeFailure, type OpResult } from './operation';
 import { ApplicationRepository } from '../repositories/application_repository';
-import { accepted, failureTextOf, fromJsonApiResponse, refused, GetPlayerByTemplateResponse, type ApiResponse } from './coaching_support';
+import { GetPlayerByTemplateResponse, type ApiResponse } from './coaching_support';
 import { TrainerWorkoutLogResponse, type WorkoutLogItemData } from '../response_models/trainer_workout_log';
 import type { ItemData } from '../response_models/workout_template';
 import type { Data } from '../response_models/player_by_template';
-
-type Flag = 'isLoading' | 'isLogLoading' | 'isAdding';
 
 /** `created_at` of schedules and templates: the moment in UTC, "yyyy-MM-ddTHH:mm:ss" and "Z". */
 export function toUtcStamp(d: Date): string {
@@ -47,9 +45,6 @@ export class TrainerDemonstrationModel extends ViewModel {
   worklogPlayerList: Data[] = [];
   worklogPlayerList1: Data[] = [];
 
-  /** Operations running per flag; a reset starts a new generation that older ones no longer count in. */
-  private running: Record<Flag, number> = { isLoading: 0, isLogLoading: 0, isAdding: 0 };
-  private generation = 0;
   /** The tab of the held schedule list. */
   private heldScheduleType: number | undefined;
 
@@ -57,30 +52,15 @@ export class TrainerDemonstrationModel extends ViewModel {
     super();
   }
 
-  /** True while a player load, an assignment, a schedule update or a deletion runs. */
-  override get isLoading(): boolean {
-    return this.running.isLoading > 0;
-  }
+  // `isLoading`: a player load, an assignment, a schedule update or a deletion runs.
 
   get isLogLoading(): boolean {
-    return this.running.isLogLoading > 0;
+    return this.isBusy('isLogLoading');
   }
 
   /** True while a schedule or template creation runs. */
   get isAdding(): boolean {
-    return this.running.isAdding > 0;
-  }
-
-  /** Holds `flag` for the length of one operation; the returned function lets it go once. */
-  private hold(flag: Flag): () => void {
-    const gen = this.generation;
-    this.running[flag]++;
-    let done = false;
-    return () => {
-      if (done || gen !== this.generation) return;
-      done = true;
-      this.running[flag] = Math.max(0, this.running[flag] - 1);
-    };
+    return this.isBusy('isAdding');
   }
 
   // Setters
@@ -284,8 +264,7 @@ export class TrainerDemonstrationModel extends ViewModel {
   }
 
   resetAllModel(): void {
-    this.generation++;
-    this.running = { isLoading: 0, isLogLoading: 0, isAdding: 0 };
+    this.resetOperations();
     this.isWorkout = false;
     this.isMyLogs = false;
     this.isWorkoutLogAdded = false;
@@ -318,65 +297,46 @@ export class TrainerDemonstrationModel extends ViewModel {
   // Back-end operations
 
   /** The trainer's players; players whose names are both empty are left out. */
-  async getAllPlayersList(): Promise<OpResult> {
-    const release = this.hold('isLoading');
-    this.notifyListeners();
-    const end = (r: OpResult): OpResult => {
-      release();
-      this.notifyListeners();
-      return r;
-    };
-    try {
-      const res = await this.repository.getAllPlayersListForTemplate();
-      if (!accepted(res)) return end(failureTextOf(res));
-      this.playerList = [];
-      const reply = fromJsonApiResponse(GetPlayerByTemplateResponse, res.response?.data);
-      this.playerByTemplateResponse = reply;
-      const list = reply.data;
-      if (list !== undefined) {
-        for (let i = list.length - 1; i >= 0; i--) {
-          const p = list[i];
-          if (p.first_name !== undefined && p.last_name !== undefined && p.first_name + p.last_name === '') list.splice(i, 1);
+  getAllPlayersList(): Promise<OpResult> {
+    return this.operate({
+      request: () => this.repository.getAllPlayersListForTemplate(),
+      model: GetPlayerByTemplateResponse,
+      notifyAtStart: true,
+      keep: (reply) => {
+        const list = reply.data;
+        if (list !== undefined) {
+          for (let i = list.length - 1; i >= 0; i--) {
+            const p = list[i];
+            if (p.first_name !== undefined && p.last_name !== undefined && p.first_name + p.last_name === '') list.splice(i, 1);
+          }
         }
-      }
-      // one list under three names, as the sheets expect
-      this.playerList = list ?? [];
-      this.searchPlayerList = list;
-      return end(true);
-    } catch (e) {
-      return end(describeFailure(e));
-    }
+        this.playerByTemplateResponse = reply;
+        // one list under three names, as the sheets expect
+        this.playerList = list ?? [];
+        this.searchPlayerList = list;
+      },
+    });
   }
 
   /**
    * The schedules of one tab (1 today, 2 future, 3 archive). Only the newest request's reply
    * is kept, and a failed fetch of another tab does not leave the old tab's list showing.
    */
-  async workoutLogDataFetch(type: number, opts: { showProgressLoader?: boolean } = {}): Promise<OpResult> {
-    const newest = this.claimSlot('scheduleList');
-    const release = opts.showProgressLoader ?? true ? this.hold('isLogLoading') : () => {};
-    const end = (r: OpResult): OpResult => {
-      release();
-      this.notifyListeners();
-      return r;
-    };
-    let res: ApiResponse | undefined;
-    try {
-      res = await this.repository.workoutLogDataFetch(type);
-      if (!accepted(res)) {
-        if (newest() && this.heldScheduleType !== type) this.dropSchedules();
-        return end(failureTextOf(res));
-      }
-      const reply = fromJsonApiResponse(TrainerWorkoutLogResponse, res.response?.data);
-      if (newest()) {
+  workoutLogDataFetch(type: number, opts: { showProgressLoader?: boolean } = {}): Promise<OpResult> {
+    return this.operate({
+      request: () => this.repository.workoutLogDataFetch(type),
+      model: TrainerWorkoutLogResponse,
+      flag: (opts.showProgressLoader ?? true) ? 'isLogLoading' : null,
+      slot: 'scheduleList',
+      keep: (reply) => {
         this.trainerWorkoutLogResponse = reply;
         this.heldScheduleType = type;
-      }
-      return end(true);
-    } catch (e) {
-      if (newest()) this.dropSchedules();
-      return end(describeFailure(e));
-    }
+      },
+      onFailure: ({ newest, reply, error }) => {
+        // an unreadable reply leaves nothing; a refusal or no answer keeps the same tab's list
+        if (newest && (error !== undefined || accepted(reply) || this.heldScheduleType !== type)) this.dropSchedules();
+      },
+    });
   }
 
   private dropSchedules(): void {
@@ -406,60 +366,29 @@ export class TrainerDemonstrationModel extends ViewModel {
     );
   }
 
-  private async create(request: () => Promise<ApiResponse>, succeeded: () => void): Promise<OpResult> {
-    const release = this.hold('isAdding');
-    try {
-      const res = await request();
-      release();
-      if (accepted(res)) succeeded();
-      this.notifyListeners();
-      return accepted(res) ? true : failureTextOf(res);
-    } catch (e) {
-      release();
-      this.notifyListeners();
-      return describeFailure(e);
-    }
+  private create(request: () => Promise<ApiResponse>, succeeded: () => void): Promise<OpResult> {
+    return this.operate({ request, flag: 'isAdding', keep: succeeded });
   }
 
   ctpAssignTemplate(body: Record<string, unknown>): Promise<OpResult> {
-    return this.whileBusy(() => this.repository.ctpAssignTemplate(body), true);
+    return this.operate({ request: () => this.repository.ctpAssignTemplate(body), notifyAtStart: true });
   }
 
   /** Renames a schedule and gives it the items of `worklogVideos`, in list order. */
-  async updateSchedule(templateName: string, scheduleId: number): Promise<OpResult> {
-    const release = this.hold('isLoading');
-    this.notifyListeners();
-    try {
-      const body = { template_id: scheduleId, template_name: templateName, items: this.worklogVideos.map((v) => v.id ?? null) };
-      const res = await this.repository.editSchedule(body);
-      release();
-      this.notifyListeners();
-      console.info(` ApiResponse? apiResponse status ${res.response?.status ?? 'none'}`);
-      if (accepted(res)) return true;
-      return refused(res) ? refusedText(res.response?.data) : SOMETHING_WENT_WRONG;
-    } catch {
-      release();
-      this.notifyListeners();
-      return SOMETHING_WENT_WRONG;
-    }
+  updateSchedule(templateName: string, scheduleId: number): Promise<OpResult> {
+    return this.operate({
+      request: async () => {
+        const body = { template_id: scheduleId, template_name: templateName, items: this.worklogVideos.map((v) => v.id ?? null) };
+        const res = await this.repository.editSchedule(body);
+        console.info(` ApiResponse? apiResponse status ${res.response?.status ?? 'none'}`);
+        return res;
+      },
+      notifyAtStart: true,
+      genericFailure: true,
+    });
   }
 
   deleteworkoutLog(scheduleId: number): Promise<OpResult> {
-    return this.whileBusy(() => this.repository.deleteWorkoutLog({ template_id: scheduleId }), false);
-  }
-
-  private async whileBusy(request: () => Promise<ApiResponse>, notifyAtStart: boolean): Promise<OpResult> {
-    const release = this.hold('isLoading');
-    if (notifyAtStart) this.notifyListeners();
-    try {
-      const res = await request();
-      release();
-      this.notifyListeners();
-      return accepted(res) ? true : failureTextOf(res);
-    } catch (e) {
-      release();
-      this.notifyListeners();
-      return describeFailure(e);
-    }
+    return this.operate({ request: () => this.repository.deleteWorkoutLog({ template_id: scheduleId }) });
   }
 }

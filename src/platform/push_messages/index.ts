@@ -2,13 +2,18 @@ import { pick } from '../pick';
 import type { PushMessagesPort } from './port';
 import { devicePushMessages } from './device';
 import { LocalPushMessages } from './local';
+import { listenDemoChannel } from '../demo_bridge';
 
 let impl: PushMessagesPort | undefined;
 
 export function pushMessages(): PushMessagesPort {
   impl ??= pick<PushMessagesPort>(
     () => devicePushMessages,
-    () => new LocalPushMessages(),
+    () => {
+      const push = new LocalPushMessages();
+      listenDemoChannel({ push });
+      return push;
+    },
   );
   return impl;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../test_support/render_screen';
 import { SplashScreen } from './splash_screen';
 import { navigator } from '../../navigation/navigator';
 
@@ -10,7 +11,7 @@ describe('SplashScreen', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const replace = vi.spyOn(navigator, 'replaceTopNamed').mockResolvedValue();
-    const { container } = render(<SplashScreen />);
+    const { container } = renderScreen(<SplashScreen />);
     expect(screen.getByRole('img', { name: 'Tovarin' })).toBeTruthy();
     expect(screen.queryByText('Join The Club')).toBeNull();
     const video = container.querySelector('video')!;
@@ -26,7 +27,7 @@ describe('SplashScreen', () => {
   it('keeps the first dot red until the second page is fully reached', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-    const { container } = render(<SplashScreen />);
+    const { container } = renderScreen(<SplashScreen />);
     act(() => void container.querySelector('video')!.dispatchEvent(new Event('canplay')));
     const pager = screen.getByTestId('splash-pager');
     Object.defineProperty(pager, 'clientWidth', { value: 390 });

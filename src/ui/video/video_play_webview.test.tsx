@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { renderScreen } from '../../test_support/render_screen';
 import { VideoPlayWebview, VideoPlayWebviewTbd, VideoPlayerOption } from './video_play_webview';
 import { pauseScript, playScript } from './video_events';
 import { setWebViewForTest, type WebViewOptions, type WebViewPort } from '../../platform/web_view';
@@ -51,7 +52,7 @@ const settle = () => act(async () => {});
 describe('VideoPlayWebview', () => {
   it('records the open, the page\'s play and pause, and the leave with the time watched', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const r = render(<VideoPlayWebview url="https://player.example/video/9" id={9} />);
+    const r = renderScreen(<VideoPlayWebview url="https://player.example/video/9" id={9} />);
     await settle();
     expect(view.opened[0].url).toBe('https://player.example/video/9?autoplay=1&quality=540p&muted=0&playerColor=000000');
     expect(turn.allowed).toBe('any');
@@ -76,7 +77,7 @@ describe('VideoPlayWebview', () => {
 
   it('still records the open and the leave when the web view cannot be made, and shows the spinner', async () => {
     view.fail = true;
-    const r = render(<VideoPlayWebview url="https://player.example/video/9" id={0} name="Drill" />);
+    const r = renderScreen(<VideoPlayWebview url="https://player.example/video/9" id={0} name="Drill" />);
     await settle();
     expect(r.getByTestId('video-webview').dataset.ready).toBe('false');
     act(() => lifecycle.emit('pause'));
@@ -88,7 +89,7 @@ describe('VideoPlayWebview', () => {
 
 describe('VideoPlayWebviewTbd', () => {
   it('loads the address as given, records nothing, and follows the app into and out of the background', async () => {
-    const r = render(<VideoPlayWebviewTbd url="https://player.example/video/3?h=1" />);
+    const r = renderScreen(<VideoPlayWebviewTbd url="https://player.example/video/3?h=1" />);
     await settle();
     expect(view.opened[0].url).toBe('https://player.example/video/3?h=1');
     view.opened[0].onMessage('Toaster', 'play');
@@ -103,7 +104,7 @@ describe('VideoPlayWebviewTbd', () => {
 
 describe('VideoPlayerOption', () => {
   it('shows the demonstration and the tutorial, each in its own web view, and selects the tapped tab', async () => {
-    const r = render(<VideoPlayerOption demonstrationUrl="https://player.example/video/1" tutorialUrl="https://player.example/video/2" />);
+    const r = renderScreen(<VideoPlayerOption demonstrationUrl="https://player.example/video/1" tutorialUrl="https://player.example/video/2" />);
     await settle();
     expect(view.opened.map((o) => o.url)).toEqual(['https://player.example/video/1', 'https://player.example/video/2']);
     const tabs = r.getAllByRole('tab');

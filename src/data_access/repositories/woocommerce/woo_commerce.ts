@@ -325,14 +325,36 @@ export class WooCommerce {
   }
 
   /** Sets a cart line's quantity through the cart plugin; the status of the answer. */
-  async updateCartItem(token: string, line: { id?: number; key?: string; quantity?: number }): Promise<number> {
+  /**
+   * Sends one line's quantity; true only when the store answered 200 with the cart. A 200
+   * that is no cart (a captive portal's page, a proxy's error) did not reach the store.
+   */
+  async updateCartItem(token: string, line: { id?: number; key?: string; quantity?: number }): Promise<boolean> {
     const body = JSON.stringify({ product_id: String(line.id ?? null), item_key: String(line.key ?? null), quantity: String(line.quantity ?? null) });
+    let r: RawReply;
     try {
-      const r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v2/cart/item/${encodeURIComponent(line.key ?? '')}`, cartHeaders(token), body);
-      return r.status;
+      r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v2/cart/item/${encodeURIComponent(line.key ?? '')}`, cartHeaders(token), body);
     } catch (e) {
       throw plainFailure(e);
     }
+    return r.status === 200 && isCartReply(r.text);
+  }
+
+  /** Adds an item through the cart plugin: the status and the reply read as JSON (none when it is not). */
+  async addCartItem(token: string, body: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+    let r: RawReply;
+    try {
+      r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v1/add-item`, cartHeaders(token), JSON.stringify(body));
+    } catch (e) {
+      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+    }
+    let json: unknown;
+    try {
+      json = decodeJson(r.text);
+    } catch {
+      json = undefined;
+    }
+    return { status: r.status, body: json };
   }
 
   /** Removes a cart line through the cart plugin; a status outside 200-299 fails. */
@@ -345,6 +367,16 @@ export class WooCommerce {
     }
     if (!is2xx(r.status)) throw new Error(`An error occurred, status code: ${r.status}`);
     return r.status;
+  }
+}
+
+/** The cart plugin answers an update with the whole cart: an object with its list of lines. */
+function isCartReply(text: string): boolean {
+  try {
+    const json = decodeJson(text);
+    return isPlainObject(json) && Array.isArray(json.items);
+  } catch {
+    return false;
   }
 }
 

@@ -19,6 +19,7 @@ import { loaderWidget } from '../../../utils/util_data';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { useLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
+import { WebViewSupport } from '../screens';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { CustomAuthButton } from '../../common_widgets/custom_auth_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -39,9 +40,14 @@ export function courseDocument(bottomHtml: string | undefined): string {
   );
 }
 
+/** The support page's frame, embedded: it sanitises again and runs no script. */
 function CourseHtml({ html }: { html: string | undefined }) {
   const doc = useMemo(() => courseDocument(html), [html]);
-  return <iframe className="home-course-html" title="About this course" sandbox="" srcDoc={doc} data-testid="course-html" />;
+  return (
+    <div className="home-course-html" data-testid="course-html">
+      <WebViewSupport embedded content={{ html: doc }} />
+    </div>
+  );
 }
 
 export function CourseEnrollPage({ course }: { course: CoursesModel }) {

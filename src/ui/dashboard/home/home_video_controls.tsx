@@ -12,7 +12,7 @@ import type { CompletedNeedsDashboardDataList } from '../../../data_access/respo
 import { overlays } from '../../../utils/overlay';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { showSnackbar } from '../../../utils/util_data';
-import { useLocalizations } from '../../../utils/app_localizations';
+import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
@@ -21,6 +21,11 @@ import * as marks from './home_marks';
 
 function track(event: Record<string, unknown>): void {
   void new FATracker().track(new FAEvents(event));
+}
+
+/** A sheet's text in the frame's language, read when the sheet opens. */
+function tr(key: string): string {
+  return AppLocalizations.loaded ? (AppLocalizations.of().translate(key) ?? '') : '';
 }
 
 function SheetClose({ onTap }: { onTap: () => void }) {
@@ -60,7 +65,6 @@ export interface CompleteCheckMarkHomeProps {
 
 export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
   const app = useRead(ApplicationViewModel);
-  const loc = useLocalizations();
   const [marked, setMarked] = useState(() => marks.initialMarked(p.playStatus));
   const event = (extra: Record<string, unknown>) => track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, ...extra, videoName: p.videoName });
 
@@ -88,9 +92,9 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
           <br />
           <span className="home-sheet__name">{p.videoName}.</span>
         </p>
-        <p className="home-sheet__question">{loc.translate('need_work_text') ?? ''}</p>
+        <p className="home-sheet__question">{tr('need_work_text')}</p>
         <CustomButton
-          title={loc.translate('btn_needs_work') ?? ''}
+          title={tr('btn_needs_work')}
           backgroundColor="#6b6b6b"
           titleColor="#ffffff"
           height={50}
@@ -104,7 +108,7 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
         />
         <div style={{ height: 10 }} />
         <CustomButton
-          title={loc.translate(redKey) ?? ''}
+          title={tr(redKey)}
           backgroundColor="#b91313"
           titleColor="#ffffff"
           height={50}
@@ -144,7 +148,6 @@ interface PairProps {
 }
 
 function FavouriteNotePair(p: PairProps) {
-  const loc = useLocalizations();
   const [isFavourite, setFavourite] = useState(p.firstFavourite);
   const guest = p.home && !isSignedIn();
 
@@ -157,7 +160,7 @@ function FavouriteNotePair(p: PairProps) {
     openSheet('Favorites', (close) => (
       <>
         <div className="app-sheet-title">Favorites</div>
-        <p className="home-sheet__question">{loc.translate(now ? 'mark_un_favourite' : 'mark_favourite') ?? ''}</p>
+        <p className="home-sheet__question">{tr(now ? 'mark_un_favourite' : 'mark_favourite')}</p>
         <div className="home-sheet__pair">
           <CustomButton title="Nope" backgroundColor="#6b6b6b" titleColor="#ffffff" height={50} onTap={close} />
           <CustomButton

@@ -13,7 +13,7 @@ export function commonHistorySelectionScreen(): ScreenFactory {
   return () => <CommonHistorySelectionScreen />;
 }
 
-/** "My Progress", as the drawer opens it. */
+/** The drawer's "My Progress": the reward and video progress page. */
 export function myProgressScreen(): ScreenFactory {
   return () => <MyProgressScreen />;
 }
