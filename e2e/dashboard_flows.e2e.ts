@@ -50,7 +50,8 @@ describe('dashboard journeys', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await openDashboard(page);
-    // the subscriptions are made after the first frame
+    // the subscriptions are made after the first frame, once the Home tab's pictures have loaded
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
     await sendDemoEvent(page, { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } });
     await visible(page, '[data-testid="module-one"]').waitFor();

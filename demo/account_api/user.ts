@@ -32,7 +32,7 @@ export function register(router: Router, state: DemoState): void {
       display_name: formField(req, 'display_name'),
     });
     if (!takeNonce(state, formField(req, 'nonce'))) return { json: { status: 402, error: 'Invalid access, unverifiable nonce.' } };
-    if (username === '' || !/^[a-z0-9._-]+$/i.test(username)) return { json: { status: 402, error: 'Please choose a valid user name.' } };
+    if (username === '' || !/^[a-z0-9._@+-]+$/i.test(username)) return { json: { status: 402, error: 'Please choose a valid user name.' } };
     if (!looksLikeEmail(email)) return { json: { status: 402, error: 'Please enter a valid e-mail address.' } };
     if (pass.length < MIN_PASSWORD) return { json: { status: 402, error: `The password must have at least ${MIN_PASSWORD} characters.` } };
     if (state.userByLogin(username) !== undefined) return { json: { status: 402, error: 'Username already exists.' } };
