@@ -13,6 +13,8 @@ import * as contentLibrary from './content_api/library';
 import * as contentPush from './content_api/push';
 import * as contentAnalytics from './content_api/analytics';
 import * as contentCoaching from './content_api/coaching';
+import * as contentDocuments from './content_api/documents';
+import * as contentPushDelivery from './content_api/push_delivery';
 import * as store from './store/store';
 import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
@@ -37,6 +39,8 @@ export const families: Family[] = [
   contentPush,
   contentAnalytics,
   contentCoaching,
+  contentDocuments,
+  contentPushDelivery,
   store,
   storeAccount,
   sitePages,

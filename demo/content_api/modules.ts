@@ -34,7 +34,10 @@ export function contentUser(state: DemoState, req: DemoRequest): DemoUser | Demo
 }
 
 export function register(router: Router, state: DemoState): void {
-  const nodes = readSeed<SeedNode[]>('library.json');
+  const library = readSeed<SeedNode[]>('library.json');
+  // the coaching hub's modules live in their own seed; the library's own nodes win on a shared id
+  const hub = readSeed<{ modules: SeedNode[] }>('coach_hub.json').modules.filter((n) => !library.some((l) => l.id === n.id));
+  const nodes = [...library, ...hub];
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
   const isVideo = (n: SeedNode) => n.video_url !== undefined;
