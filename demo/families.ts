@@ -20,6 +20,7 @@ import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as testRoutes from './test_routes';
+import * as templateEditSwitch from './content_api/template_edit_switch';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -47,4 +48,5 @@ export const families: Family[] = [
   media,
   identityProvider,
   testRoutes,
+  templateEditSwitch,
 ];
