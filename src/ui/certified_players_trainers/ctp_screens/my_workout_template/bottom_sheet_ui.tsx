@@ -74,6 +74,8 @@ function Results({ mode, text, leave, close }: { mode: number; text: string; lea
       <Virtuoso
         style={{ height: '79vh' }}
         data={items}
+        // the first screenful draws with the results, before the list has measured itself
+        initialItemCount={Math.min(items.length, 12)}
         computeItemKey={(i) => i}
         itemContent={(_i, item) => (
           <>
