@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
     Keyboard: { resize: 'none' },
+    // Bundles come only through the dashboard's own update offer: the plugin never checks or
+    // installs by itself, and with its servers blank it reaches no third party, stats included.
+    CapacitorUpdater: { autoUpdate: false, updateUrl: '', channelUrl: '', statsUrl: '', allowModifyUrl: false },
   },
 };
 

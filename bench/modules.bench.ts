@@ -43,11 +43,15 @@ async function main(): Promise<void> {
       const content = [...document.querySelectorAll('ion-content')].filter((c) => !c.closest('.ion-page-hidden')).pop();
       const el = await content.getScrollElement();
       const start = performance.now();
-      // a steady fling: 60 px a frame until the end of the list
+      // a steady fling: 60 px a frame until the end of the list; the list's height is known
+      // up front (fixed rows), so the loop itself forces no layout
+      const end = el.scrollHeight - el.clientHeight;
+      let y = el.scrollTop;
       await new Promise((done) => {
         const step = () => {
-          el.scrollTop += 60;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
+          y = Math.min(end, y + 60);
+          el.scrollTop = y;
+          if (y >= end) return done();
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -12,6 +12,7 @@ console.log('Demo accounts (user name / password):');
 for (const u of demo.state.users) {
   console.log(`  ${u.is_trainer === 1 ? 'trainer' : 'player '}  ${u.username} / ${u.password}`);
 }
+console.log(`Demo control (pushes, deep links, code push for the app in another tab): ${demo.url}/site/demo-control/`);
 console.log('Press Ctrl+C to stop.');
 const stop = () => {
   void demo.close().then(() => process.exit(0));

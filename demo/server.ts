@@ -87,10 +87,13 @@ export async function startDemo(opts: DemoOptions = {}): Promise<DemoServer> {
       if (e instanceof URIError) e = new BadRequest('Malformed escape in the request');
       if (e instanceof BadRequest) {
         if (!res.headersSent) send(res, { status: e.status, headers: { Connection: 'close' }, json: { status: 'error', message: e.message } });
-        // an unread body is not waited for
+        // The rest of an unread body is drained for a moment, then the connection is cut:
+        // cutting it at once would make the client's stack discard the reply unread.
         const socket = req.socket;
-        if (res.writableFinished) socket?.destroy();
-        else res.on('finish', () => socket?.destroy());
+        req.resume();
+        const cut = () => setTimeout(() => socket?.destroy(), 1000).unref();
+        if (res.writableFinished) cut();
+        else res.on('finish', cut);
         return;
       }
       if (!opts.quiet) console.error('demo: handler failed:', e instanceof Error ? e.message : e);

@@ -1,9 +1,26 @@
-// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard.
+// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
+// and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
+import type { SessionHarness } from '../harness/session';
 
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
   await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
   await visible(page, '[data-testid="dashboard"]').waitFor();
+}
+
+/** Signs a demo account in on the page's origin; the next app start finds the session. */
+export async function storeSession(page: Page, name: string, password: string): Promise<void> {
+  await page.goto(demoUrl() + '/harness/session.html');
+  await page.waitForFunction(() => 'session' in window);
+  expect(await page.evaluate(([n, p]) => (window as unknown as { session: SessionHarness }).session.signIn(n, p), [name, password] as const)).toBe(true);
+}
+
+/** What the box store and secure storage hold, read on the harness page. */
+export async function readSession(page: Page): ReturnType<SessionHarness['read']> {
+  await page.goto(demoUrl() + '/harness/session.html');
+  await page.waitForFunction(() => 'session' in window);
+  return page.evaluate(() => (window as unknown as { session: SessionHarness }).session.read());
 }

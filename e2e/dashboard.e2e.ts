@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard } from './app_entry';
+import { openDashboard, storeSession } from './app_entry';
 
 describe('the dashboard as a guest', () => {
   let browser: Browser;
@@ -28,6 +28,40 @@ describe('the dashboard as a guest', () => {
     await visible(page, 'nav button:has-text("Training")').click();
     await visible(page, '[data-testid="training-grid"] button').first().click();
     await page.locator('[data-testid="module-one"]').waitFor({ state: 'attached' });
+    await ctx.close();
+  });
+
+  it('shows a player with a stored session the signed-in bar and the bag on the Shop tab', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await storeSession(page, 'sam.player', 'Player!2024');
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Open menu"]').waitFor();
+    await visible(page, 'button[aria-label="Search"]').waitFor();
+    await visible(page, 'button[aria-label="History"]').waitFor();
+    expect(await visible(page, 'button:has-text("Login")').count()).toBe(0);
+    await checkScreen(page, 'dashboard-signed-in');
+    await visible(page, 'nav button:has-text("Shop")').click();
+    await visible(page, 'button[aria-label="My cart"]').waitFor();
+    expect(await visible(page, 'button[aria-label="Search"]').count()).toBe(0);
+    await visible(page, 'nav button:has-text("Training")').click();
+    await visible(page, '[data-testid="training-grid"] button:has-text("TovaFinishing")').waitFor();
+    await checkScreen(page, 'dashboard-training-signed-in');
+    await ctx.close();
+  });
+
+  it('gives the trainer coach.maria the trainer-code entry and the coaching hub from the grid', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await storeSession(page, 'coach.maria', 'Coach!2024');
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Open menu"]').click();
+    const drawer = page.locator('nav[aria-label="Menu"]');
+    await drawer.locator('button:has-text("Trainer Code")').waitFor();
+    expect(await drawer.locator('button:has-text("Redeem Trainer Code")').count()).toBe(0);
+    await drawer.locator('button:has-text("Training")').click();
+    await visible(page, '[data-testid="training-grid"] button:has-text("Certified Players & Trainers")').click();
+    await visible(page, '[data-testid="certified-hub"]').waitFor();
     await ctx.close();
   });
 });

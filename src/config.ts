@@ -38,6 +38,8 @@ export interface Settings {
   /** Version code of this build, compared with the remote minimum. */
   appVersionCode: number;
   appVersionName: string;
+  /** The code-push update channel's "latest" address; empty: no code push in this build. */
+  codePushChannel: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -88,6 +90,7 @@ export function readSettings(env: Env): Settings {
     webViewHosts: hosts,
     appVersionCode: Number.parseInt(text(env, 'VITE_APP_VERSION_CODE', '1'), 10) || 1,
     appVersionName: text(env, 'VITE_APP_VERSION_NAME', '1.0.0'),
+    codePushChannel: absolute(text(env, 'VITE_CODE_PUSH_CHANNEL')),
   };
 }
 

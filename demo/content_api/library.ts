@@ -4,6 +4,7 @@ import type { DemoReply, DemoRequest, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
 import { receive } from '../received';
 import { endSoon } from '../account_api/profile';
+import { dashSeed, withCardFields } from './dash_seed';
 import { absoluteUrl, libraryTree, videoMarks, type Mark } from './library_tree';
 
 export const root = 'content' as const;
@@ -56,10 +57,18 @@ function now(): string {
 
 export function register(router: Router, state: DemoState): void {
   const seed = readSeed<Seed>('library_extras.json');
+  const dash = dashSeed();
+  const known = new Set(seed.programs.map((p) => p.id));
+  const dashGuest = dash.programs.filter((p) => p.guest && !known.has(p.id));
+  // top-level nodes have no parent here
+  const dashPrograms: Node[] = dash.programs.filter((p) => !known.has(p.id)).map(({ parent_id: _p, guest: _g, ...p }) => p as Node);
+  seed.modules = [...seed.modules, ...(dash.modules as Node[])];
+  seed.videos = [...seed.videos, ...(dash.videos as Node[])];
+  seed.banners = [...seed.banners, ...dash.banners];
   const marks: Mark[] = videoMarks(state, seed.marks);
   const enrolments = seed.enrolments.map((e) => ({ ...e, id: 0, created_at: '2024-04-10 10:00:00' }));
   enrolments.forEach((e, i) => (e.id = 8001 + i));
-  const nodes = new Map<number, Node>([...seed.programs, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
+  const nodes = new Map<number, Node>([...seed.programs, ...dashPrograms, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
   // the training tree's own nodes, where this file does not define the id itself
   const treeOnly = libraryTree().nodes.filter((n) => !nodes.has(n.id));
   for (const n of treeOnly) nodes.set(n.id, { ...n, parent_id: n.parent_id === 0 ? undefined : n.parent_id } as Node);
@@ -205,7 +214,9 @@ export function register(router: Router, state: DemoState): void {
     return ok({ message: `${hits.length} results`, data: hits });
   });
 
-  on('get', 'modules/guest', () => ok({ message: 'Programs', data: { modules: seed.programs.map((p) => moduleRecord(p)) } }));
+  on('get', 'modules/guest', () =>
+    ok({ message: 'Programs', data: { modules: [...seed.programs.map((p) => moduleRecord(p)), ...dashGuest.map((p) => withCardFields(moduleRecord(nodes.get(p.id)!), p))] } }),
+  );
 
   on('get', 'v2/modules/newest_addition', (_req, user) => {
     const newest = [...seed.videos].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '')).slice(0, 4);

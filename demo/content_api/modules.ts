@@ -1,6 +1,7 @@
 // The training library's tree, one level per request: `modules?parent_id=&is_child=`.
 import type { DemoRequest, DemoReply, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
+import { dashTreeNodes } from './dash_seed';
 import { absoluteUrl, libraryTree, videoMarks, type TreeNode } from './library_tree';
 
 export const root = 'content' as const;
@@ -27,10 +28,13 @@ export function contentUser(state: DemoState, req: DemoRequest): DemoUser | Demo
 }
 
 export function register(router: Router, state: DemoState): void {
-  const library = libraryTree().nodes;
-  // the coaching hub's modules live in their own seed; the library's own nodes win on a shared id
-  const hub = readSeed<{ modules: SeedNode[] }>('coach_hub.json').modules.filter((n) => !library.some((l) => l.id === n.id));
-  const nodes = [...library, ...hub];
+  // the training tree first; the dashboard's and the coaching hub's nodes add what it lacks
+  const known = new Set<number>();
+  const nodes = [...(libraryTree().nodes as SeedNode[]), ...(dashTreeNodes() as SeedNode[]), ...readSeed<{ modules: SeedNode[] }>('coach_hub.json').modules].filter((n) => {
+    if (known.has(n.id)) return false;
+    known.add(n.id);
+    return true;
+  });
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
   // a program's own video is its introduction, not one of its videos

@@ -4,6 +4,7 @@ import type { PushMessage, PushMessagesPort } from './port';
 import { devicePushMessages } from './device';
 import { LocalPushMessages } from './local';
 import { DemoStreamPushMessages } from './demo_stream';
+import { listenDemoChannel } from '../demo_bridge';
 
 let impl: PushMessagesPort | undefined;
 let bearer: () => string = () => '';
@@ -13,13 +14,18 @@ export function setPushCredentials(token: () => string): void {
   bearer = token;
 }
 
-// The demo build receives the demo relay's pushes; other local builds get them from tests.
+// The demo build receives the demo relay's pushes (and the control page's); other local builds get them from tests.
 export function pushMessages(): PushMessagesPort {
   impl ??= pick<PushMessagesPort>(
     () => devicePushMessages,
     () => {
-      if (import.meta.env.MODE !== 'demo') return new LocalPushMessages();
+      if (import.meta.env.MODE !== 'demo') {
+        const push = new LocalPushMessages();
+        listenDemoChannel({ push });
+        return push;
+      }
       const demo = new DemoStreamPushMessages(settings().contentApiRoot, () => bearer());
+      listenDemoChannel({ push: demo });
       demo.start();
       (globalThis as { tovarinDemoPushes?: PushMessage[] }).tovarinDemoPushes = demo.arrived;
       return demo;

@@ -4,13 +4,10 @@ import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { globals, SizeConfig } from '../../init/globals';
-import { navigator } from '../../navigation/navigator';
 import { ProgressLoader } from '../common_widgets/progress_loader';
-import { moduleOneScreen } from '../modules/screens';
-import { certifiedPlayersTrainersScreen } from '../certified_players_trainers/screens';
-import { openSignInFlow } from '../auth/screens';
+import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
 import { CardWidget } from './parts/card_widget';
 import { COACHING_HUB_ID, levelOneArgs, programColour, programIdForTag } from './program_opening';
 
@@ -31,8 +28,10 @@ export function fetchTrainingPrograms(app: ApplicationViewModel, shop: ShopViewM
 }
 
 function openProgram(program: Modules): void {
-  void navigator.push(
-    program.id === COACHING_HUB_ID ? certifiedPlayersTrainersScreen(String(program.id)) : moduleOneScreen(levelOneArgs(program)),
+  void pushLoaded(
+    program.id === COACHING_HUB_ID
+      ? coachingArea().then((a) => a.certifiedPlayersTrainersScreen(String(program.id)))
+      : modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))),
   );
 }
 
@@ -58,7 +57,7 @@ export function consumePendingTag(programs: Modules[] | undefined): void {
     return;
   }
   // the deep-link record stays for the level screens, which follow its positions
-  void navigator.push(moduleOneScreen(levelOneArgs(program)));
+  void pushLoaded(modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))));
 }
 
 export function DashboardBody() {
@@ -93,9 +92,9 @@ export function DashboardBody() {
   const last = odd ? programs[programs.length - 1] : undefined;
 
   const tap = (program: Modules, inGrid: boolean) => {
-    if (inGrid) void new FATracker().track(new FAEvents({ mainModule: program.id, tapFromScreen: 4 }));
+    if (inGrid) recordUsage({ mainModule: program.id, tapFromScreen: 4 });
     if (program.islock === 1 && !signedIn()) {
-      void openSignInFlow();
+      void openSignIn();
       return;
     }
     openProgram(program);

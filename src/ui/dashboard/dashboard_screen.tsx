@@ -1,20 +1,22 @@
 // The app's root: app bar, header band, the Home, Training and Shop tabs and the bottom bar.
+import { lazy, Suspense } from 'react';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { bagHandleOutline, barbellOutline, homeOutline, menuOutline, searchOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { navigator } from '../../navigation/navigator';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
-import { openSignInFlow } from '../auth/screens';
-import { ShopBody, myCartScreen } from '../shop/screens';
 import { BannerWidget, GuestHomeScreen, commonHistorySelectionScreen } from './home/screens';
 import { DashboardBody } from './dashboard_body';
-import { openDrawer } from './custom_drawer';
-import { searchScreen } from '../search/screens';
+import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
 import { onBannerTap } from './banner_action';
+import { CodePushBannerView } from './parts/code_push_banner';
 import { isSignedIn, useDashboardScreen } from './use_dashboard_screen';
 import './dashboard_screen.css';
+
+// the shop's body loads with its tab
+const ShopBody = lazy(() => shopArea().then((a) => ({ default: a.ShopBody })));
 
 const TAB_ITEMS = [
   { icon: <IonIcon icon={homeOutline} aria-hidden="true" />, title: 'Home' },
@@ -36,11 +38,11 @@ function BannerArea({ links, tab }: { links: string[]; tab: number }) {
 
 async function openHistory(): Promise<void> {
   await navigator.push(commonHistorySelectionScreen());
-  void new FATracker().track(new FAEvents({ tapFromScreen: 1, historyButton: 1 }));
+  recordUsage({ tapFromScreen: 1, historyButton: 1 });
 }
 
 export function DashboardScreen() {
-  const { tab, setTab, banners, onBottomBarTap, app } = useDashboardScreen();
+  const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
   const signedIn = isSignedIn();
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
@@ -56,7 +58,7 @@ export function DashboardScreen() {
         <IonToolbar className="dash-toolbar">
           <div slot="start" className="dash-toolbar__start">
             {signedIn && (
-              <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => openDrawer({ setTab })}>
+              <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => void import('./custom_drawer').then((d) => d.openDrawer({ setTab }))}>
                 <IonIcon icon={menuOutline} aria-hidden="true" />
               </button>
             )}
@@ -65,7 +67,7 @@ export function DashboardScreen() {
           <div slot="end" className="dash-toolbar__end">
             {signedIn && tab !== 2 && (
               <>
-                <button type="button" className="dash-action" aria-label="Search" onClick={() => void navigator.push(searchScreen())}>
+                <button type="button" className="dash-action" aria-label="Search" onClick={() => void pushLoaded(import('../search/screens').then((a) => a.searchScreen()))}>
                   <IonIcon icon={searchOutline} aria-hidden="true" />
                 </button>
                 <button type="button" className="dash-action" aria-label="History" onClick={() => void openHistory()}>
@@ -74,18 +76,19 @@ export function DashboardScreen() {
               </>
             )}
             {signedIn && tab === 2 && (
-              <button type="button" className="dash-action dash-action--bag" aria-label="My cart" onClick={() => void navigator.push(myCartScreen())}>
+              <button type="button" className="dash-action dash-action--bag" aria-label="My cart" onClick={() => void pushLoaded(shopArea().then((a) => a.myCartScreen()))}>
                 <IonIcon icon={bagHandleOutline} aria-hidden="true" />
               </button>
             )}
             {!signedIn && (
-              <button type="button" className="dash-login" onClick={() => void openSignInFlow()}>
+              <button type="button" className="dash-login" onClick={() => void openSignIn()}>
                 Login
               </button>
             )}
           </div>
         </IonToolbar>
       </IonHeader>
+      <CodePushBannerView mounted={mounted} />
       <IonContent className="dash-content">
         <div className="dash-band" aria-hidden="true" />
         {tab !== 2 && (
@@ -99,7 +102,7 @@ export function DashboardScreen() {
               <div className="dash-banners dash-banners--home">
                 <BannerArea links={banners.home} tab={0} />
               </div>
-              <GuestHomeScreen openTraining={() => setTab(1)} openSignIn={() => void openSignInFlow()} />
+              <GuestHomeScreen openTraining={() => setTab(1)} openSignIn={() => void openSignIn()} />
               <div style={{ height: 20 }} />
             </div>
           )}
@@ -111,7 +114,9 @@ export function DashboardScreen() {
           )}
           {tab === 2 && (
             <div className="dash-tab" data-testid="shop-tab">
-              <ShopBody />
+              <Suspense fallback={<div className="dash-banner-wait"><IonSpinner name="crescent" aria-label="Loading the shop" /></div>}>
+                <ShopBody />
+              </Suspense>
             </div>
           )}
         </div>

@@ -4,7 +4,7 @@ import { useRead } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
+import { recordUsage } from './usage';
 import { globals } from '../../init/globals';
 import type { BannerLinks } from './banner_split';
 import { dataStep, startDashboard, type DashboardModels } from './dashboard_start';
@@ -51,10 +51,11 @@ export function useDashboardScreen() {
         setTab(index);
         if (index !== 1 || isSignedIn()) runDataStep();
       }
-      void new FATracker().track(new FAEvents({ tapFromScreen: 1, navigationButton: index + 1 }));
+      recordUsage({ tapFromScreen: 1, navigationButton: index + 1 });
     },
     [runDataStep],
   );
 
-  return { tab, setTab, banners, onBottomBarTap, app };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { tab, setTab, banners, onBottomBarTap, app, mounted: isMounted };
 }

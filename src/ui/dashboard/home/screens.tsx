@@ -18,3 +18,8 @@ export function commonHistorySelectionScreen(): ScreenFactory {
 export function BannerWidget(_p: { links: string[]; onTap: (payload: unknown, type: number, id: number) => void }): ReactElement | null {
   return null;
 }
+
+/** The drawer's "My Progress": the reward and video progress page. */
+export function myProgressScreen(): ScreenFactory {
+  return () => <PendingScreen title="My Progress" />;
+}

@@ -23,7 +23,6 @@ export function CardWidget(p: CardWidgetProps) {
       type="button"
       className={`dash-card ${p.bigTitle ? 'dash-card--wide' : ''}`}
       style={{ background: cssColour(p.colour), color: text }}
-      aria-label={p.lock !== undefined ? `${name}, sign in to open` : `Open ${name}`}
       onClick={p.onTap}
     >
       <div className="dash-card__image">
@@ -42,6 +41,7 @@ export function CardWidget(p: CardWidgetProps) {
           </li>
         ))}
       </ul>
+      {p.lock !== undefined && <span className="dash-sr">Sign in to open</span>}
       {p.lock !== undefined && (
         <IonIcon icon={lockClosed} className="dash-card__lock" style={{ color: p.lock === 'black' ? 'rgba(0,0,0,0.9)' : 'rgba(255,255,255,0.9)' }} aria-hidden="true" />
       )}

@@ -41,11 +41,22 @@ export function ContentList<T>(p: ContentListProps<T>) {
   const target = p.scrollTo;
   useEffect(() => {
     if (target === undefined || target < 0 || parent.kind === 'waiting') return;
-    const id = requestAnimationFrame(() => {
-      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior: 'smooth' });
-      else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-    });
-    return () => cancelAnimationFrame(id);
+    const go = (behavior: 'auto') => {
+      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior });
+      else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior, block: 'start' });
+    };
+    // a jump: a smooth scroll over hundreds of rows is slow and can be cut short by the list settling
+    const id = requestAnimationFrame(() => go('auto'));
+    // a list still settling can drop the first request: once more if the row is not in view
+    const again = setTimeout(() => {
+      const row = anchor.current?.querySelector(`[data-row="${target}"]`);
+      const box = row?.getBoundingClientRect();
+      if (box === undefined || box.bottom < 0 || box.top > window.innerHeight) go('auto');
+    }, 700);
+    return () => {
+      cancelAnimationFrame(id);
+      clearTimeout(again);
+    };
   }, [parent, target]);
 
   return (

@@ -1,0 +1,108 @@
+// Journeys from the dashboard of a signed-in player: search, a push from the tray, the drawer
+// with its contact page and logout, and the code-push offer.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demoUrl, launch, phoneContext, visible } from './browser';
+import { checkScreen } from './screens';
+import { openDashboard, readSession, storeSession } from './app_entry';
+
+/** Hands an event to the app in this context, as the demo's control page does. */
+async function sendDemoEvent(page: Page, event: Record<string, unknown>): Promise<void> {
+  await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), event);
+}
+
+describe('dashboard journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('searches "drill", opens a hit and comes back to an empty search', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await storeSession(page, 'lea.player', 'Player!2024');
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Search"]').click();
+    await visible(page, '[data-testid="search"]').waitFor();
+    await visible(page, '.search-centre:has-text("No Data Found")').waitFor();
+    await visible(page, 'input[aria-label="Search"]').fill('drill');
+    await visible(page, 'button:has-text("Finishing Drill Basics")').waitFor();
+    expect(await visible(page, 'button:has-text("Finishing Drill Basics")').innerText()).toContain('In TovaFinishing');
+    await checkScreen(page, 'search-search');
+    await visible(page, 'button:has-text("Finishing Drill Basics")').click();
+    await visible(page, '[data-testid="pending-screen"]').waitFor();
+    await visible(page, '[data-testid="pending-screen"] button[aria-label="Back"]').click();
+    await visible(page, '[data-testid="search"]').waitFor();
+    await visible(page, '.search-centre:has-text("No Data Found")').waitFor();
+    expect(await visible(page, 'input[aria-label="Search"]').inputValue()).toBe('');
+    await ctx.close();
+  });
+
+  it('opens the program of a pushed message once, on the Training tab', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openDashboard(page);
+    // the subscriptions are made after the first frame
+    await page.waitForTimeout(300);
+    await sendDemoEvent(page, { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } });
+    await visible(page, '[data-testid="pending-screen"]').waitFor();
+    expect(await visible(page, '[data-testid="pending-screen"]').innerText()).toContain("I'm Havenly Kids");
+    expect(await page.locator('[data-testid="pending-screen"]').count()).toBe(1);
+    await visible(page, '[data-testid="pending-screen"] button[aria-label="Back"]').click();
+    await visible(page, '[data-testid="training-grid"]').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid="pending-screen"]').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it('opens the drawer, the contact page, and logs out leaving no user data', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await storeSession(page, 'sam.player', 'Player!2024');
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Open menu"]').click();
+    const drawer = page.locator('nav[aria-label="Menu"]');
+    await drawer.waitFor();
+    expect(await drawer.innerText()).toContain('sam.player');
+    expect(await drawer.innerText()).toContain('Redeem Trainer Code');
+    await checkScreen(page, 'dashboard-drawer');
+    await drawer.locator('button:has-text("Contact Us")').click();
+    await visible(page, '[data-testid="support-page"] iframe[title="Contact Us"]').waitFor();
+    await checkScreen(page, 'dashboard-support');
+    await visible(page, '[data-testid="support-page"] button[aria-label="Back"]').click();
+    await visible(page, 'button[aria-label="Open menu"]').click();
+    await drawer.locator('button:has-text("Logout")').click();
+    await page.locator('[role="dialog"][aria-label="Logout"]').waitFor();
+    await checkScreen(page, 'dashboard-logout');
+    await page.locator('[role="dialog"][aria-label="Logout"] button:has-text("Yes")').click();
+    await visible(page, 'button:has-text("Login")').waitFor();
+    await expect.poll(() => visible(page, 'button[aria-label="Open menu"]').count()).toBe(0);
+    const left = await readSession(page);
+    expect(left).toMatchObject({ isLogin: false, userId: '', userName: '', authToken: '', modules: false });
+    expect(left.secureKeys).not.toContain('secure_token');
+    expect(left.secureKeys).not.toContain('secure_woo_id');
+    await ctx.close();
+  });
+
+  it('offers a code-push bundle, downloads it and restarts on it', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(demoUrl() + '/site/demo-control/');
+    await page.locator('button:has-text("Offer a code-push update")').click();
+    await openDashboard(page);
+    const banner = page.locator('.dash-codepush');
+    await banner.locator('text=New update available').waitFor();
+    await checkScreen(page, 'dashboard-codepush');
+    await banner.locator('button:has-text("Download")').click();
+    await banner.locator('text=A new update is ready!').waitFor();
+    await Promise.all([page.waitForEvent('load'), banner.locator('button:has-text("Restart App")').click()]);
+    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
+    await visible(page, '[data-testid="dashboard"]').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('.dash-codepush').count()).toBe(0);
+    await ctx.close();
+  });
+});

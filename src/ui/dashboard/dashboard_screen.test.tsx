@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../test_support/render_screen';
+import { openTestStore } from '../../test_support/dashboard_store';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
+import { ShopRepository } from '../../data_access/repositories/shop_repository';
+import { BannerDisplayResponse } from '../../data_access/response_models/banner_display_response';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import { globals } from '../../init/globals';
+import { resetPushRoutingForTest } from './push_routing';
+import { DashboardScreen } from './dashboard_screen';
+
+const banners = vi.hoisted(() => ({ shown: [] as string[][] }));
+vi.mock('./home/screens', async (orig) => ({
+  ...(await orig<object>()),
+  BannerWidget: ({ links }: { links: string[] }) => {
+    banners.shown.push(links);
+    return <p>Banners {links.join(',')}</p>;
+  },
+}));
+
+function models() {
+  const app = new ApplicationViewModel();
+  const spies = {
+    banner: vi.spyOn(app, 'bannerFetch').mockImplementation(async () => {
+      app.bannerResponse = BannerDisplayResponse.fromJson({
+        status: 'success',
+        data: [
+          { id: 1, type: '1', link: 'both', banner_for: 0 },
+          { id: 2, type: '1', link: 'home-guests', banner_for: 1, see_banner: 1 },
+        ],
+      });
+      return true;
+    }),
+    newest: vi.spyOn(app, 'newestAdditionDataFetch').mockResolvedValue(true),
+    modules: vi.spyOn(app, 'moduleFetch').mockResolvedValue(true),
+    guest: vi.spyOn(app, 'guestUserModuleFetch').mockResolvedValue(true),
+    session: vi.spyOn(app, 'sessionState').mockResolvedValue('valid'),
+  };
+  const shop = new ShopViewModel(new ShopRepository(), new MemorySecureStorage());
+  vi.spyOn(shop, 'getCountries').mockResolvedValue(true);
+  vi.spyOn(shop, 'getShopCategory').mockResolvedValue();
+  return { app, shop, auth: new AuthViewModel(), spies };
+}
+
+afterEach(() => {
+  resetPushRoutingForTest();
+  vi.restoreAllMocks();
+  banners.shown = [];
+});
+
+const bar = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}$`) });
+
+describe('the dashboard frame', () => {
+  it('gives a guest "Login" and no menu, search or history, and Home banners for guests', async () => {
+    await openTestStore({ signedIn: false });
+    const m = models();
+    await act(async () => {
+      renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
+    });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    for (const n of ['Open menu', 'Search', 'History']) expect(screen.queryByRole('button', { name: n })).toBeNull();
+    expect(screen.getByText('Banners both,home-guests')).toBeTruthy();
+    expect(m.spies.session).not.toHaveBeenCalled();
+  });
+
+  it('gives a signed-in user menu, search and history, and only the bag on the Shop tab', async () => {
+    await openTestStore({ signedIn: true, user: { id: 201, username: 'sam.player', is_trainer: 1, avatar: 'a.png' } });
+    const m = models();
+    await act(async () => {
+      renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
+    });
+    expect(globals.isTrainer).toBe(true);
+    expect(globals.currentUserId).toBe(201);
+    for (const n of ['Open menu', 'Search', 'History']) expect(screen.getByRole('button', { name: n })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(screen.getByText('Banners both')).toBeTruthy();
+    // the start and the data step each ask about the session
+    expect(m.spies.session).toHaveBeenCalledTimes(2);
+    fireEvent.click(bar('Shop'));
+    expect(screen.getByRole('button', { name: 'My cart' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('repeats the data step for a new Home or Shop tab, not for a guest\'s Training, and not for the tab shown until a re-login was tried', async () => {
+    await openTestStore({ signedIn: false });
+    const m = models();
+    await act(async () => {
+      renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
+    });
+    const steps = () => m.spies.banner.mock.calls.length;
+    expect(steps()).toBe(1);
+    fireEvent.click(bar('Training'));
+    expect(steps()).toBe(1);
+    expect(screen.getByTestId('training-tab')).toBeTruthy();
+    fireEvent.click(bar('Shop'));
+    expect(steps()).toBe(2);
+    fireEvent.click(bar('Shop'));
+    expect(steps()).toBe(2);
+    globals.reLoginAttempted = true;
+    fireEvent.click(bar('Shop'));
+    expect(steps()).toBe(3);
+    fireEvent.click(bar('Home'));
+    expect(steps()).toBe(4);
+    await act(async () => {});
+  });
+});
