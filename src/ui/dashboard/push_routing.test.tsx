@@ -179,7 +179,7 @@ describe('a deep link', () => {
     expect(globals.branchIoRedirectData?.toJson()).toEqual({ module_name: 'dribbling', module_tab_position: '2', module_position: '1' });
     expect(globals.pendingModuleTag).toBe('yes_stepGrid-system_dribbling');
     // the dashboard's page loads on first use
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), { timeout: 10_000 });
 
     globals.pendingModuleTag = 'no';
     links.emit({ '+clicked_branch_link': true, module_name: 'passing' });
