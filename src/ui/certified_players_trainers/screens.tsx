@@ -3,6 +3,11 @@ import type { ScreenFactory } from '../../navigation/navigator';
 import { PendingScreen } from '../common_widgets/pending_screen';
 import { Certifiedplayerstrainers } from './certified_dashboard';
 import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
+import { CheckListDemoScreen } from './ctp_screens/checklist_demo/check_list_demo_screen';
+import { schedulePlaceholder } from './ctp_screens/checklist_demo/schedule_placeholder';
+import { SkillsExampleScreen } from './ctp_screens/skills_example/skills_example_screen';
+import { MyWorkoutTemplateScreen } from './ctp_screens/my_workout_template/my_workout_template_screen';
+import { AddTemplateScreen, type AddTemplateScreenProps } from './ctp_screens/my_workout_template/add_template_screen';
 
 /** The coaching hub, given the parent module id ("3020"). */
 export function certifiedPlayersTrainersScreen(parentId: string): ScreenFactory {
@@ -48,4 +53,29 @@ export function myWorkoutTemplateScreen(): ScreenFactory {
 /** The skills catalogue (hub card 3032). */
 export function skillsExampleScreen(): ScreenFactory {
   return () => <PendingScreen title="Skills Examples" />;
+}
+
+// ── the catalogues and templates ──
+
+/** The schedule-workout sheet; it closes with "true" after a saved schedule, another text, or nothing. PLACEHOLDER until the schedule tools are built. */
+export function openScheduleWorkoutSheet(_workoutType: number, _showTime: boolean): Promise<string | undefined> {
+  return schedulePlaceholder();
+}
+
+/** The checklist catalogue: from the hub without arguments, in a player's profile in player mode. */
+export function checklistDemoScreen(a: { userType?: string; playerId?: string } = {}): ScreenFactory {
+  return () => <CheckListDemoScreen userType={a.userType} playerId={a.playerId} />;
+}
+
+export function skillsCatalogueScreen(): ScreenFactory {
+  return () => <SkillsExampleScreen />;
+}
+
+export function workoutTemplateListScreen(): ScreenFactory {
+  return () => <MyWorkoutTemplateScreen />;
+}
+
+/** The template editor: mode 1 a template, 2 a schedule, else a view; model 2 the schedule items, else the template items. */
+export function addTemplateScreen(a: AddTemplateScreenProps): ScreenFactory {
+  return () => <AddTemplateScreen {...a} />;
 }
