@@ -88,7 +88,8 @@ export function userModelJson(u: DemoUser): Record<string, unknown> {
     bucketapp_visible: 1,
     bio: text(u, 'bio'),
   };
-  if (typeof u.user_pass_custom === 'string') j.user_pass_custom = u.user_pass_custom;
+  // the site hands the store password back with the user; for seeded users it is their password
+  j.user_pass_custom = typeof u.user_pass_custom === 'string' ? u.user_pass_custom : u.password;
   return j;
 }
 

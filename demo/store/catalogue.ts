@@ -1,5 +1,7 @@
 // The demo store's catalogue, customers and orders, built into the REST v3 reply shapes
 // from the compact seed. Money is kept in cents.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { readSeed, type DemoUser } from '../state';
 
 export interface SeedVariation {
@@ -25,8 +27,12 @@ export interface SeedProduct {
   weight: string;
   attributes?: Array<{ id: number; name: string; options: string[] }>;
   variations?: SeedVariation[];
-  bundle?: Array<{ key: string; id: number; qty: number }>;
+  bundle?: Array<{ key: string; id: number | string; qty: number | string }>;
   meta?: Record<string, string>;
+  /** Pictures on the secure scheme (the photo viewer opens only those), this many. */
+  secure_images?: number;
+  /** Reply fields written as given, e.g. a value of a type the app's reading refuses. */
+  raw?: Record<string, unknown>;
 }
 
 export interface SeedCategory {
@@ -58,6 +64,18 @@ export interface SeedOrder {
   lines: Array<{ product_id: number; variation_id?: number; quantity: number; price_cents?: number }>;
   shipping_total: string;
   fee?: { name: string; total: string };
+}
+
+/** store.json with the catalogue additions of demo/seed/shop_*.json. */
+export function storeSeed(): StoreSeed {
+  const seed = readSeed<StoreSeed>('store.json');
+  const dir = join(import.meta.dirname, '..', 'seed');
+  for (const f of readdirSync(dir).filter((n) => /^shop_.*\.json$/.test(n)).sort()) {
+    const extra = readSeed<Partial<StoreSeed>>(f);
+    seed.categories.push(...(extra.categories ?? []));
+    seed.products.push(...(extra.products ?? []));
+  }
+  return seed;
 }
 
 interface StoreSeed {
@@ -100,7 +118,7 @@ const STAMP = '2024-09-01T10:00:00';
 const gmt = (local: string) => local;
 
 export class Catalogue {
-  readonly seed: StoreSeed = readSeed<StoreSeed>('store.json');
+  readonly seed: StoreSeed = storeSeed();
   readonly customers: Customer[];
   readonly orders: SeedOrder[];
   private nextOrderId: number;
@@ -190,7 +208,7 @@ export class Catalogue {
       meta.push({
         id: p.id * 10 + 9,
         key: 'woosb_ids',
-        value: new OrderedObject(p.bundle.map((b) => [b.key, { id: String(b.id), sku: this.product(b.id)?.sku ?? '', qty: b.qty }])),
+        value: new OrderedObject(p.bundle.map((b) => [b.key, { id: String(b.id), sku: this.product(Number(b.id))?.sku ?? '', qty: b.qty }])),
       });
     }
     return {
@@ -250,7 +268,13 @@ export class Catalogue {
       purchase_note: '',
       categories: p.categories.map((c) => this.categoryJson(c)),
       tags: [],
-      images: [this.image(origin, p.slug, p.id * 10)],
+      images:
+        p.secure_images === undefined
+          ? [this.image(origin, p.slug, p.id * 10)]
+          : Array.from({ length: p.secure_images }, (_, i) => {
+              const img = this.image(origin.replace(/^http:/, 'https:'), i === 0 ? p.slug : `${p.slug}-${i + 1}`, p.id * 10 + i);
+              return img;
+            }),
       attributes: (p.attributes ?? []).map((a, i) => ({ id: a.id, name: a.name, position: i, visible: true, variation: true, options: a.options })),
       default_attributes: [],
       variations: (p.variations ?? []).map((v) => v.id),
@@ -258,6 +282,7 @@ export class Catalogue {
       menu_order: 0,
       meta_data: meta,
       _links: { self: [{ href: `${origin}/store/wp-json/wc/v3/products/${p.id}` }], collection: [{ href: `${origin}/store/wp-json/wc/v3/products` }] },
+      ...p.raw,
     };
   }
 

@@ -1,13 +1,12 @@
 // The account API's shop calls: the shop's categories and the personal-data deletion.
 import type { Router } from '../router';
 import type { DemoState } from '../state';
-import { readSeed } from '../state';
-import type { SeedCategory } from './catalogue';
+import { storeSeed } from './catalogue';
 
 export const root = 'account' as const;
 
 export function register(router: Router, state: DemoState): void {
-  const { categories, products } = readSeed<{ categories: SeedCategory[]; products: Array<{ categories: number[] }> }>('store.json');
+  const { categories, products } = storeSeed();
 
   router.get('/zivivavidarozoriza/kvo_shop_app_category', (req) => ({
     json: {

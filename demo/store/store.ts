@@ -287,8 +287,12 @@ export function register(router: Router, state: DemoState): void {
     } else {
       lines.push({ key, productId: p.id, variationId, quantity });
       for (const b of p.bundle ?? []) {
-        const childKey = createHash('md5').update(`${key}:${b.id}`).digest('hex');
-        lines.push({ key: childKey, productId: b.id, quantity: b.qty * quantity, parentKey: key, perBundle: b.qty });
+        // contents that name no product of the store are not put into the cart
+        const id = Number(b.id);
+        const qty = Number(b.qty);
+        if (!Number.isInteger(id) || cat.product(id) === undefined || !Number.isInteger(qty) || qty <= 0) continue;
+        const childKey = createHash('md5').update(`${key}:${id}`).digest('hex');
+        lines.push({ key: childKey, productId: id, quantity: qty * quantity, parentKey: key, perBundle: qty });
       }
     }
     for (const l of lines) if (l.parentKey === key && l.perBundle) l.quantity = l.perBundle * (existing?.quantity ?? quantity);

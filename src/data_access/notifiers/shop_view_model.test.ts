@@ -241,18 +241,22 @@ describe('catalogue and orders', () => {
       [21, 2],
       [22, 3],
       [24, 4],
+      [40001, 5],
+      [40002, 6],
+      [40004, 7],
+      [40003, 8],
       [23, 0],
       [26, 0],
     ]);
     expect(h.pref.getCategoryData().data?.map((c) => c.term_id)).toContain(26);
-    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(10));
+    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(19));
 
     // without refresh the cache shows at once, before the request returns, and nobody is told
     const second = freshModel().vm;
     const listener = vi.fn();
     second.subscribe(listener);
     const pending = second.getShopCategory();
-    expect(second.categoryList).toHaveLength(6);
+    expect(second.categoryList).toHaveLength(10);
     await pending;
     expect(listener).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@
 import { ShopRepository } from '../repositories/shop_repository';
 import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, type OpResult } from './operation';
 import { FormBody } from '../api/http_types';
+import { isPlainObject } from '../response_models/json_reader';
 import { GetCountriesList, GetStatesList } from '../response_models/countries';
 import { ShopProductList, compareCategories, type ProductCategory } from '../response_models/shop/shop_product_list';
 import type { WooCart, WooCartItems } from '../response_models/shop/woo_cart';
@@ -32,6 +33,23 @@ export function cartTotalText(lines: WooCartItems[]): string {
   }
   const s = sum.toString().padStart(digits + 1, '0');
   return digits === 0 ? s : `${s.slice(0, -digits)}.${s.slice(-digits)}`;
+}
+
+/** The cart plugin's add-item body; every value is text, the variation's only for a chosen variation. */
+export function addItemBody(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (product.type === 'variable' && variation !== undefined) {
+    body.variation_id = String(variation.id ?? null);
+    const attributes: Record<string, string> = {};
+    for (const a of variation.attributes) {
+      const key = `attribute_${a.name ?? 'null'}`;
+      if (!(key in attributes)) attributes[key] = a.option ?? '';
+    }
+    body.variation = attributes;
+  }
+  body.product_id = String(product.id ?? null);
+  body.quantity = String(quantity);
+  return body;
 }
 
 export class ShopViewModel extends ViewModel {
@@ -319,6 +337,11 @@ export class ShopViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** A product page opens with its own price: the chosen variation's is forgotten, nobody told. */
+  clearVariationPrice(): void {
+    this.variationPrice = undefined;
+  }
+
   updatePrice(text: string | undefined): void {
     this.variationPrice = text;
     this.notifyListeners();
@@ -366,6 +389,23 @@ export class ShopViewModel extends ViewModel {
   deleteAccount(): Promise<OpResult> {
     const cookie = appPreference().getAuthToken();
     return this.operate({ request: () => this.repository.deleteUserData(new FormBody().field('cookie', cookie)), flag: null, silent: true });
+  }
+
+  /**
+   * Puts `quantity` of the product (or of the variation) into the store cart with the stored
+   * store token. True only on a 2xx reply; otherwise the reply's message or a generic text.
+   */
+  async addToCart(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Promise<OpResult> {
+    try {
+      const client = this.client();
+      const token = await client.getAuthTokenFromDb();
+      const r = await client.addCartItem(token, addItemBody(product, variation, quantity));
+      const message = isPlainObject(r.body) && r.body.message !== undefined && r.body.message !== null ? String(r.body.message) : undefined;
+      if (r.status >= 200 && r.status < 300 && isPlainObject(r.body)) return true;
+      return message ?? SOMETHING_WENT_WRONG;
+    } catch (e) {
+      return describeFailure(e);
+    }
   }
 
   getProducts(category: string): Promise<WooProduct[]> {

@@ -121,11 +121,14 @@ describe('the drawer', () => {
 });
 
 describe('logout', () => {
-  it('empties the session and the store credentials even when a step fails, keeps the re-login record, and starts a guest dashboard', async () => {
+  it.each([
+    ['drops the re-login record without biometric sign-in', false, undefined],
+    ['keeps the re-login record for biometric sign-in', true, 'sam.player'],
+  ])('empties the session and the store credentials even when a step fails, %s, and starts a guest dashboard', async (_label, biometric, kept) => {
     await storeUser(0);
     await d.h.secure.write('secure_token', 'store-jwt');
     await d.h.secure.write('secure_woo_id', '77');
-    await d.h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: '201', pass: 'Player!2024', authentication: false }));
+    await d.h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: '201', pass: 'Player!2024', authentication: biometric }));
     await d.h.pref.setFaceAuthIgnored(true);
     globals.isTrainer = true;
     const m = models();
@@ -141,7 +144,7 @@ describe('logout', () => {
     expect(notice).toHaveBeenCalled();
     expect(await d.h.secure.read('secure_token')).toBeUndefined();
     expect(await d.h.secure.read('secure_woo_id')).toBeUndefined();
-    expect(d.h.pref.getUserSecret()?.name).toBe('sam.player');
+    expect(d.h.pref.getUserSecret()?.name).toBe(kept);
     expect([d.h.pref.getIsLogging(), d.h.pref.getAuthToken(), d.h.pref.getUserId(), d.h.pref.getIsFaceAuthIgnored()]).toEqual([false, '', '', false]);
     expect(d.h.pref.getModule('0')).toBeUndefined();
     expect(globals.isTrainer).toBe(false);

@@ -12,18 +12,32 @@ import { generateRoute } from '../../navigation/app_routes';
 import { RecordingNav } from '../../test_support/render_screen';
 import { overlays } from '../../utils/overlay';
 import { loginUser, SESSION_EXPIRED, type DashboardModels } from './dashboard_start';
+import { installSessionExpiry, resetSessionUiForTest, sessionExpirySettled } from '../../data_access/notifiers/session_expiry';
+import { installNavigation } from '../../utils/navigation_port';
+import { CommonViewModel } from '../../data_access/notifiers/common_view_model';
+import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
 
 const d = demoPerFile();
 let nav: RecordingNav;
 
+/** The view models of the run, handed to the session-expiry flow as start-up hands the provided ones. */
 function models(): DashboardModels {
-  return { app: new ApplicationViewModel(), auth: new AuthViewModel(), shop: new ShopViewModel(new ShopRepository(), d.h.secure) };
+  const m = { app: new ApplicationViewModel(), auth: new AuthViewModel(), shop: new ShopViewModel(new ShopRepository(), d.h.secure) };
+  installSessionExpiry({ models: () => Promise.resolve({ ...m, common: new CommonViewModel(), trainer: new TrainerDemonstrationModel() }) });
+  return m;
+}
+
+async function reLogin(): Promise<void> {
+  await loginUser();
+  await sessionExpirySettled();
 }
 
 beforeEach(() => {
   overlays.resetForTest();
   nav = new RecordingNav(() => <p>root</p>);
   navigator.attach(nav, generateRoute);
+  installNavigation(navigator);
+  resetSessionUiForTest();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,7 +68,7 @@ describe('the silent re-login', () => {
     await d.h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: '201', pass: 'Player!2024', authentication: false }));
     const login = vi.spyOn(m.auth, 'login');
     const store = vi.spyOn(m.shop, 'loginCustomer').mockResolvedValue(undefined as never);
-    await loginUser(m);
+    await reLogin();
     expect(login).toHaveBeenCalledWith('sam.player', 'Player!2024');
     expect(store).toHaveBeenCalledWith('sam.player', 'Player!2024');
     expect(d.h.pref.getIsLogging()).toBe(true);
@@ -62,7 +76,7 @@ describe('the silent re-login', () => {
     expect(nav.pushed).toHaveLength(1);
     expect(globals.reLoginAttempted).toBe(true);
     // a second invalid answer in the same run does nothing
-    await loginUser(m);
+    await reLogin();
     expect(login).toHaveBeenCalledTimes(1);
     expect(nav.pushed).toHaveLength(1);
   });
@@ -72,13 +86,13 @@ describe('the silent re-login', () => {
     ['a record without a password', { name: 'sam.player', user_id: '201', pass: '', authentication: false }],
     ['a refused record', { name: 'sam.player', user_id: '201', pass: 'wrong', authentication: false }],
   ])('with %s signs the user out to a guest dashboard with the red message', async (_label, record) => {
-    const m = models();
+    models();
     await signIn(d.h, 201);
     if (record !== undefined) await d.h.pref.setUserSecret(JSON.stringify(record));
     else await d.h.secure.delete('user_secret');
     const pref = d.h.pref as unknown as { userSecretText: string };
     if (record === undefined) pref.userSecretText = '';
-    await loginUser(m);
+    await reLogin();
     expect(d.h.pref.getIsLogging()).toBe(false);
     expect(d.h.pref.getAuthToken()).toBe('');
     expect(overlays.snacks.map((s) => [s.message, s.success, s.duration])).toEqual([[SESSION_EXPIRED, false, 3000]]);

@@ -3,19 +3,16 @@
 import type { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import type { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { LoginResponse, type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
-import { DioClient } from '../../data_access/api/dio_client';
+import { type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
 import { appPreference, globals } from '../../init/globals';
-import type { HivePreference } from '../../data_access/hive_data/hive_preference';
-import { navigator } from '../../navigation/navigator';
 import { FaceAuthentication } from '../../utils/face_authentication';
-import { loaderWidget, showSnackbar } from '../../utils/util_data';
 import { messenger } from '../../platform/messenger';
 import { checkForUpdate } from '../common_widgets/force_update_widget';
 import { splitBanners, type BannerLinks } from './banner_split';
 import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
 import { setLiveDashboard } from './live_dashboard';
+import { expireSession } from '../../data_access/notifiers/session_expiry';
 
 export interface DashboardModels {
   app: ApplicationViewModel;
@@ -29,17 +26,6 @@ export interface DashboardUi {
 }
 
 export const SESSION_EXPIRED = 'Your session has been expired, please login again to proceed.';
-
-/** The session part of the store emptied, then each session value stored empty, one after the other. */
-export async function storeSignedOut(pref: HivePreference, o: { email: boolean }): Promise<void> {
-  await pref.clearAllData();
-  await pref.setIsLogging(false);
-  await pref.setAuthToken('');
-  await pref.setUserId('');
-  await pref.setUserName('');
-  if (o.email) await pref.setUserEmail('');
-  await pref.setJwtToken('');
-}
 
 function signedIn(): boolean {
   return globals.appPreference?.getIsLogging() ?? false;
@@ -60,38 +46,17 @@ export async function setIntercomUser(user: UserModel | undefined): Promise<void
 /** Asks the account API about the session; only an explicit "not valid" re-logs in. */
 function checkSession(m: DashboardModels): void {
   void m.app.sessionState().then((state) => {
-    if (state === 'invalid') void loginUser(m);
+    if (state === 'invalid') void loginUser();
   });
 }
 
 /**
- * The silent re-login, at most once per process run (the 401 flow shares the flag): the
- * session is cleared and, with a usable re-login record, signed in again; either way a new
- * dashboard replaces every route.
+ * The silent re-login, at most once per process run: the session-expiry flow (shared with
+ * the 401 answer, whichever comes first) clears the session and signs the same account in
+ * again with its own re-login record; either way a new dashboard replaces every route.
  */
-export async function loginUser(m: DashboardModels): Promise<void> {
-  if (globals.reLoginAttempted) return;
-  globals.reLoginAttempted = true;
-  const pref = appPreference();
-  await storeSignedOut(pref, { email: false });
-  m.app.resetOnLogoutData();
-  DioClient.create(pref, true);
-  const secret = pref.getUserSecret();
-  if (secret === undefined || secret.name === '' || secret.pass === '') {
-    await navigator.setRootNamed('dashboard');
-    showSnackbar(SESSION_EXPIRED, false, { duration: 3000 });
-    return;
-  }
-  const loader = loaderWidget();
-  const answer = await m.auth.login(secret.name, secret.pass).catch((e: unknown) => String(e));
-  loader.close();
-  if (answer instanceof LoginResponse) {
-    void m.shop.loginCustomer(answer.user?.username ?? secret.name, secret.pass);
-    await navigator.setRootNamed('dashboard');
-    return;
-  }
-  await navigator.setRootNamed('dashboard');
-  showSnackbar(SESSION_EXPIRED, false, { duration: 3000 });
+export function loginUser(): Promise<void> {
+  return expireSession();
 }
 
 /**

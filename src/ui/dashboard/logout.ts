@@ -3,13 +3,11 @@ import type { ApplicationViewModel } from '../../data_access/notifiers/applicati
 import type { CommonViewModel } from '../../data_access/notifiers/common_view_model';
 import type { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { clearUserScopedData } from '../../data_access/notifiers/sign_out';
+import { clearUserScopedData, signOutStore } from '../../data_access/notifiers/sign_out';
 import { recordUsage } from './usage';
-import { DioClient } from '../../data_access/api/dio_client';
 import { appPreference, globals } from '../../init/globals';
 import { navigator } from '../../navigation/navigator';
 import { messenger } from '../../platform/messenger';
-import { storeSignedOut } from './dashboard_start';
 
 export interface LogoutModels {
   app: ApplicationViewModel;
@@ -45,13 +43,13 @@ export async function onLogout(m: LogoutModels): Promise<void> {
     .logout()
     .catch(() => undefined);
   const pref = appPreference();
-  await storeSignedOut(pref, { email: true });
+  // the re-login record stays only while biometric sign-in is on for it
+  await signOutStore(pref);
   await pref.setFaceAuthIgnored(false);
   await Promise.all(started);
   // the next person on the phone is a guest until they sign in
   globals.isTrainer = false;
   globals.currentUserId = undefined;
   globals.avatarUrl = '';
-  DioClient.create(pref, true);
   await navigator.replaceTopNamed('dashboard');
 }

@@ -8,7 +8,7 @@ import type { ApplicationViewModel } from '../../data_access/notifiers/applicati
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { BannerModelData } from '../../data_access/response_models/banner_display_response';
 import { UserModel } from '../../data_access/response_models/login_response';
-import type { WooProduct } from '../../data_access/response_models/shop/woo_product';
+import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import { deepLinks } from '../../platform/deep_links';
 import type { DeepLinkSession } from '../../platform/deep_links/port';
 import { pushMessages } from '../../platform/push_messages';
@@ -61,7 +61,7 @@ function storedUser(): UserModel | undefined {
 
 /** Opens the product page, first fetching the variations of a variable product. */
 async function openProduct(product: WooProduct, user: UserModel | undefined): Promise<void> {
-  let variations: unknown[] = [];
+  let variations: WooProductVariation[] = [];
   const ids = product.variations ?? [];
   if (ids.length > 0) {
     if (!ids.includes(0)) ids.push(0);
@@ -167,7 +167,7 @@ async function subscribeOnce(): Promise<void> {
     chatScreen: (playerId, playerName) => chat.chatScreen(playerId, playerName),
     workoutLogScreen: () => coaching.newHistoryWorkOutLog(),
     productScreen: (product, _client, user, source, variations) =>
-      shopScreens.productDetailScreen(product as WooProduct, user instanceof UserModel ? user : undefined, source, variations),
+      shopScreens.productDetailScreen(product as WooProduct, user instanceof UserModel ? user : undefined, source, variations as WooProductVariation[]),
     storeClient: () => ({
       getProductById: async (id: number): Promise<StoreProduct> => shop().getProductById(id),
       getProductVariations: (include: number[], page: number, perPage: number, productId: number) =>

@@ -340,6 +340,23 @@ export class WooCommerce {
     return r.status === 200 && isCartReply(r.text);
   }
 
+  /** Adds an item through the cart plugin: the status and the reply read as JSON (none when it is not). */
+  async addCartItem(token: string, body: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+    let r: RawReply;
+    try {
+      r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v1/add-item`, cartHeaders(token), JSON.stringify(body));
+    } catch (e) {
+      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+    }
+    let json: unknown;
+    try {
+      json = decodeJson(r.text);
+    } catch {
+      json = undefined;
+    }
+    return { status: r.status, body: json };
+  }
+
   /** Removes a cart line through the cart plugin; a status outside 200-299 fails. */
   async removeCartLine(token: string, key: string): Promise<number> {
     let r: RawReply;

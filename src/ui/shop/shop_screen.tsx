@@ -1,0 +1,87 @@
+// The catalogue: one pill tab per shop category, each with its product list. Shown as the
+// dashboard's Shop tab (no frame of its own) and as a page opened from the cart.
+import type { CSSProperties } from 'react';
+import { IonContent, IonPage, IonHeader, IonToolbar, IonTitle } from '@ionic/react';
+import { useSelect } from '../../init/providers';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { ThemeManager } from '../../utils/theme_manager';
+import { CustomBackButton } from '../common_widgets/custom_back_button';
+import { ProgressLoader } from '../common_widgets/progress_loader';
+import { AllProductsList } from './all_products_list';
+import { clampTab, useShopScreen } from './use_shop_screen';
+import { tabLabel } from './parts/stock_status';
+import { ShopLogo } from './product_detail';
+import './shop_screen.css';
+
+function CategoryBody() {
+  const s = useShopScreen();
+  const categories = useSelect(ShopViewModel, (m) => [...m.categoryList]);
+  const loading = useSelect(ShopViewModel, (m) => m.isLoading);
+  if (loading && categories.length === 0) {
+    return (
+      <div className="shop-body shop-body--loading">
+        <ProgressLoader />
+      </div>
+    );
+  }
+  const current = clampTab(s.position, categories.length);
+  const category = categories[current];
+  return (
+    <div className="shop-body" data-testid="shop-body">
+      <div className="shop-tabs" role="tablist" aria-label="Shop categories">
+        {categories.map((c, i) => (
+          <button
+            key={`${c.term_id ?? 'c'}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={`shop-tabs__tab ${i === current ? 'is-selected' : ''}`}
+            onClick={() => s.getTapped(i)}
+          >
+            {tabLabel(c)}
+          </button>
+        ))}
+      </div>
+      <div className="shop-page" role="tabpanel" aria-label={category === undefined ? 'Products' : tabLabel(category)}>
+        {category !== undefined && <AllProductsList key={`${current}-${category.term_id ?? ''}`} user={s.user} position={current} categories={categories} refreshList={s.refreshList} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The Shop tab's body. It fills its nearest positioned container (the dashboard's tab area),
+ * whose height the tab's own box does not give; the frame keeps that box from being empty.
+ */
+export function ShopBody() {
+  return (
+    <div className="shop-frame">
+      <CategoryBody />
+    </div>
+  );
+}
+
+export function ShopScreen({ source }: { source?: string }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
+  if (source !== 'cart') return <CategoryBody />;
+  return (
+    <IonPage data-testid="shop-screen">
+      <IonHeader className="shop-screen__header">
+        <IonToolbar className="shop-screen__toolbar" style={{ '--background': dark ? '#000000' : '#2B2B2B' } as CSSProperties}>
+          <div slot="start">
+            <CustomBackButton />
+          </div>
+          <IonTitle className="shop-screen__title">
+            <ShopLogo />
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="shop-screen__content">
+        <div className="shop-screen__band" style={{ background: dark ? '#000000' : '#2B2B2B' }} />
+        <div className="shop-screen__body">
+          <CategoryBody />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
