@@ -102,6 +102,9 @@ function ok(extra: Record<string, unknown>): DemoReply {
 function refuse(message: string, status = 200): DemoReply {
   return { status, json: { status: 'error', message } };
 }
+/** The demo refuses longer notes, so a refused send can be tried. */
+const NOTE_MAX = 500;
+
 function stamp(d: Date = new Date()): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -137,8 +140,15 @@ function withHubSeed(state: DemoState, seed: Seed): Seed {
   return { ...seed, marks: [...seed.marks, ...hub.marks], templates: [...seed.templates, ...hub.templates] };
 }
 
+/** The schedules' own seed: a second trainer of sam.player, schedules, logs and notes. */
+function withScheduleSeed(state: DemoState, seed: Seed): Seed {
+  const own = readSeed<Pick<Seed, 'schedules' | 'logs' | 'notes'> & { users: DemoUser[] }>('sched_coaching.json');
+  for (const u of own.users) if (state.userById(u.id) === undefined) state.users.push({ ...u });
+  return { ...seed, schedules: [...seed.schedules, ...own.schedules], logs: [...seed.logs, ...own.logs], notes: [...seed.notes, ...own.notes] };
+}
+
 export function register(router: Router, state: DemoState): void {
-  const seed = withHubSeed(state, readSeed<Seed>('coaching.json'));
+  const seed = withScheduleSeed(state, withHubSeed(state, readSeed<Seed>('coaching.json')));
   const videos = new Map(seed.videos.map((v) => [v.id, v]));
   const marks = seed.marks.map((m) => ({ ...m }));
   const templates = seed.templates.map((t) => ({ ...t, items: [...t.items] }));
@@ -572,6 +582,7 @@ export function register(router: Router, state: DemoState): void {
     const log = Number.isInteger(b.room_id) ? roomOf(u, b.room_id as number) : undefined;
     if (log === undefined) return refuse('No such notes thread.', 403);
     if (typeof b.message !== 'string' || b.message.trim() === '') return refuse('Please write a note.');
+    if (b.message.length > NOTE_MAX) return refuse(`A note can hold at most ${NOTE_MAX} characters.`);
     // the sender is the signed-in user, whatever the body claims
     notes.push({
       room_id: log.room_id,
@@ -599,7 +610,8 @@ export function register(router: Router, state: DemoState): void {
     if (b.workout_type !== 0 && b.workout_type !== 1) return refuse('Please choose the workout type.');
     if (typeof b.template_name !== 'string' || b.template_name.trim() === '') return refuse('Please enter a workout name.');
     if (at === undefined) return refuse('created_at must be a UTC time.');
-    if (items === undefined || items.length === 0 || !items.every((i) => videos.has(i))) return refuse('Please pick at least one video.');
+    // a schedule may start without videos; the trainer adds them in the editor
+    if (items === undefined || !items.every((i) => videos.has(i))) return refuse('No such video.');
     if (users === undefined || users.length === 0) return refuse('Please select user to assign workout log.');
     if (!users.every((id) => isLinked(state, t.id, id))) return refuse('Players can only be assigned to their own trainer.', 403);
     schedules.push({

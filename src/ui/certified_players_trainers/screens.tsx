@@ -3,6 +3,8 @@ import type { ScreenFactory } from '../../navigation/navigator';
 import { PendingScreen } from '../common_widgets/pending_screen';
 import { Certifiedplayerstrainers } from './certified_dashboard';
 import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
+import { MyWorkoutLogScreen } from './ctp_screens/checklist_demo/my_workout_log_screen';
+import { NewHistoryWorkOutLog } from './components/new_history_work_out_log';
 
 /** The coaching hub, given the parent module id ("3020"). */
 export function certifiedPlayersTrainersScreen(parentId: string): ScreenFactory {
@@ -27,12 +29,29 @@ export function certifiedHistorySectionScreen(a: CertifiedHistoryArgs): ScreenFa
 
 /** The trainer's schedule list. */
 export function myWorkoutLogScreen(): ScreenFactory {
-  return () => <PendingScreen title="My Schedules" />;
+  return () => <MyWorkoutLogScreen />;
 }
 
 /** The workout-log history; without a player id, the signed-in user's own logs. */
-export function newHistoryWorkOutLog(_playerId?: string): ScreenFactory {
-  return () => <PendingScreen title="Workout Logs" />;
+export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
+  return () => <NewHistoryWorkOutLog playerId={playerId} />;
+}
+
+export { openScheduleWorkoutSheet } from './ctp_screens/checklist_demo/checklist_bottom_sheet';
+
+export interface AddTemplateArgs {
+  name: string;
+  templateId?: number;
+  /** 1 template, 2 schedule, other values view only. */
+  mode: number;
+  /** 2 the schedule items, else the chosen template items. */
+  model: number;
+  editable: boolean;
+}
+
+/** The template editor; it pops "true" after a saved schedule. */
+export function addTemplateScreen(_a: AddTemplateArgs): ScreenFactory {
+  return () => <PendingScreen title="Edit Schedule" />;
 }
 
 /** The stand-alone checklist catalogue (hub card 3022). */
