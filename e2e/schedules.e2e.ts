@@ -11,8 +11,18 @@ const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
 async function openMySchedules(page: Page): Promise<void> {
   // a tapped schedule push opens My Schedules for a trainer
-  await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), { kind: 'push-opened', message: { data: { workout_type: '1' } } });
-  await visible(page, '[data-testid="my-schedules"]').waitFor({ timeout: 15000 });
+  await visible(page, 'nav button:has-text("Training")').waitFor();
+  const screen = visible(page, '[data-testid="my-schedules"]');
+  // the dashboard listens for pushes once its start-up has run: tap again until it does
+  await expect
+    .poll(async () => {
+      if ((await screen.count()) === 0) {
+        await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), { kind: 'push-opened', message: { data: { workout_type: '1' } } });
+        await screen.waitFor({ timeout: 3000 }).catch(() => {});
+      }
+      return screen.count();
+    }, { timeout: 20000 })
+    .toBe(1);
 }
 
 async function tab(page: Page, name: string): Promise<void> {
@@ -140,7 +150,7 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Workout log removed.').waitFor();
     await page.getByRole('button', { name: 'Okay' }).last().click();
-    await visible(page, '.logs-day__head:has-text("2024-05-07")').click();
+    // the reloaded list keeps the day open
     await visible(page, '.logs-item:has-text("Jockey Stance")').waitFor();
     expect(await visible(page, '.logs-item:has-text("Inside Foot Pass")').count()).toBe(0);
     await ctx.close();

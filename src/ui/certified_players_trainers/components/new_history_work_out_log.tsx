@@ -41,6 +41,8 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const reply = useSelect(ApplicationViewModel, (m) => m.workoutLogResponse);
   const [selected, setSelected] = useState(0);
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const days = { open, setOpen };
   const first = useRef(true);
   const user = readUser();
   const canDelete = playerId !== undefined && globals.isTrainer;
@@ -116,10 +118,10 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
   } else if (reply !== undefined) {
     if (playerId !== undefined) {
       const mine = entries.find((e) => e.id === user?.id);
-      body = mine === undefined || (mine.trainer_workout ?? []).length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList days={mine.trainer_workout ?? []} actions={actions} />;
+      body = mine === undefined || (mine.trainer_workout ?? []).length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList days={mine.trainer_workout ?? []} actions={actions} {...days} />;
     } else if (entries.length === 1) {
-      const days = entries[0].trainer_workout ?? [];
-      body = days.length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList days={days} actions={actions} />;
+      const own = entries[0].trainer_workout ?? [];
+      body = own.length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList days={own} actions={actions} {...days} />;
     } else {
       const tab = Math.min(selected, Math.max(entries.length - 1, 0));
       body = (
@@ -132,7 +134,7 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
             ))}
           </IonSegment>
           {entries[tab] !== undefined &&
-            ((entries[tab].trainer_workout ?? []).length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList key={tab} days={entries[tab].trainer_workout ?? []} actions={actions} />)}
+            ((entries[tab].trainer_workout ?? []).length === 0 ? <NoDataWidget message={NO_LOGS} image={LOGO} /> : <DayList key={tab} days={entries[tab].trainer_workout ?? []} actions={actions} open={open} setOpen={setOpen} />)}
         </>
       );
     }
@@ -157,14 +159,19 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
 
 const trainerName = (e: TrainersListData) => `${e.first_name ?? ''} ${e.last_name ?? ''}`;
 
+/** Which days stand open, kept by the screen so that a reload leaves them open. */
+interface OpenDays {
+  open: ReadonlySet<string>;
+  setOpen: (f: (s: ReadonlySet<string>) => ReadonlySet<string>) => void;
+}
+
 interface ItemActions {
   play: (i: WorkoutData) => void;
   remove?: (i: WorkoutData) => void;
   notes: (i: WorkoutData) => void;
 }
 
-function DayList({ days, actions }: { days: TrainerWorkout[]; actions: ItemActions }) {
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+function DayList({ days, actions, open, setOpen }: { days: TrainerWorkout[]; actions: ItemActions } & OpenDays) {
   const rows: Array<TrainerWorkout | undefined> = [...days, undefined];
   return (
     <Virtuoso
@@ -173,7 +180,8 @@ function DayList({ days, actions }: { days: TrainerWorkout[]; actions: ItemActio
       initialItemCount={Math.min(rows.length, 20)}
       itemContent={(i, day) => {
         if (day === undefined) return <NoDataWidget message={tr('reach_end_text')} image={LOGO} />;
-        const expanded = open.has(i);
+        const key = `${day.date_created ?? ''}#${i}`;
+        const expanded = open.has(key);
         const title = day.date_created ?? '';
         return (
           <div className="logs-day">
@@ -184,7 +192,7 @@ function DayList({ days, actions }: { days: TrainerWorkout[]; actions: ItemActio
               onClick={() =>
                 setOpen((s) => {
                   const n = new Set(s);
-                  if (!n.delete(i)) n.add(i);
+                  if (!n.delete(key)) n.add(key);
                   return n;
                 })
               }

@@ -157,7 +157,7 @@ function ScheduleCard({ s, tab }: { s: WorkoutDataResponse; tab: number }) {
   const kind = s.workout_type ?? -1;
   return (
     <div className="sched-card">
-      <button type="button" className="sched-card__main" aria-label={`Edit ${name}`} onClick={() => void actions.edit(s)}>
+      <button type="button" className="sched-card__main" onClick={() => void actions.edit(s)}>
         <span className="sched-card__name">{name}</span>
         {s.players !== undefined && s.players.length > 0 && <span className="sched-card__players">{s.players.map((p) => p.first_name ?? '').join(', ')}</span>}
       </button>
