@@ -78,6 +78,7 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
       }, { timeout: 15000 })
       .toBe(true);
     expect(await card(page, name).innerText()).toContain('Sam, Lea');
+    await page.locator('.app-snackbar').waitFor({ state: 'detached' });
 
     // a plain-tick schedule to come gains a player; the players already on it stay
     await tab(page, 'Future');

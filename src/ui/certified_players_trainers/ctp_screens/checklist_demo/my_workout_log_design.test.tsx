@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { navigator } from '../../../../navigation/navigator';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
-import { WorkoutLogDayData } from '../../../../data_access/response_models/trainer_workout_log';
+import { WorkoutLogDayData, WorkoutLogItemData } from '../../../../data_access/response_models/trainer_workout_log';
 import { fakeRepository, player } from '../../test_kit/fake_repository';
 import { MyWorkoutLogDesign } from './my_workout_log_design';
 import { NO_PLAYER } from './my_custom_player_pop_up';
@@ -70,9 +70,9 @@ describe('a schedule card', () => {
 
   it('re-assigns after a saved edit and offers a template of a schedule that had no videos', async () => {
     const { vm, calls } = await show({ ...base, items: [], created_at: soon });
-    fireEvent.click(screen.getByRole('button', { name: /Empty Plan/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Empty Plan/ }));
     await waitFor(() => expect(vm.worklogVideos).toEqual([]));
-    vm.addWorklogVideos([{ id: 5003 }, {}]);
+    vm.addWorklogVideos([WorkoutLogItemData.fromJson({ id: 5003 }), WorkoutLogItemData.fromJson({})]);
     navigator.pop('true');
     await screen.findByText('Create New Template');
     expect(sent(calls, 'ctpAssignTemplate')).toEqual([{ user_id: '201', workout_type: 1, template_type: 2, template_id: 36103 }]);
@@ -87,7 +87,7 @@ describe('a schedule card', () => {
 
   it('sends nothing when the editor is left without saving', async () => {
     const { calls } = await show({ ...base, items: [{ id: 5001 }], created_at: soon });
-    fireEvent.click(screen.getByRole('button', { name: /Empty Plan/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Empty Plan/ }));
     await waitFor(() => expect(navigator.depth).toBeGreaterThan(1));
     navigator.pop();
     await new Promise((r) => setTimeout(r, 20));
