@@ -107,9 +107,11 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
 
     // delete the new schedule
     await tab(page, 'Today');
-    await tab(page, 'Future');
-    await tab(page, 'Today');
-    if ((await card(page, name).count()) === 0) await tab(page, 'Future');
+    await card(page, 'Sprint Session').waitFor();
+    if ((await card(page, name).count()) === 0) {
+      await tab(page, 'Future');
+      await card(page, 'Ball Work').waitFor();
+    }
     await card(page, name).getByRole('button', { name: `Delete ${name}` }).click();
     await page.getByText('Are you sure you want to delete this template?').waitFor();
     await checkScreen(page, 'schedules-delete');

@@ -483,6 +483,8 @@ export function register(router: Router, state: DemoState): void {
     const source = [...templates, ...schedules].find((x) => x.id === b.template_id && (x.trainer_id === t.id || x.trainer_id === 0));
     if (source === undefined) return refuse('No such template.');
     for (const uid of ids) for (const item of source.items) addLog(t, uid, item, b, source.id);
+    // a plain-tick schedule gains the players sent; an assigned one gets the players sent
+    if ('players' in source) source.players = source.workout_type === 0 ? [...new Set([...source.players, ...ids])] : [...ids];
     return ok({ message: 'Template assigned successfully.' });
   });
 
