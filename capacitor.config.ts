@@ -8,8 +8,9 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
     Keyboard: { resize: 'none' },
-    // bundles come only from the app's own channel, checked, and applied when the user asks
-    CapacitorUpdater: { autoUpdate: false, statsUrl: '' },
+    // Bundles come only through the dashboard's own update offer: the plugin never checks or
+    // installs by itself, and with its servers blank it reaches no third party, stats included.
+    CapacitorUpdater: { autoUpdate: false, updateUrl: '', channelUrl: '', statsUrl: '', allowModifyUrl: false },
   },
 };
 

@@ -5,6 +5,7 @@ import { readSeed, type DemoState, type DemoUser } from '../state';
 import { receive } from '../received';
 import { endSoon } from '../account_api/profile';
 import { dashSeed, withCardFields } from './dash_seed';
+import { absoluteUrl, libraryTree, videoMarks, type Mark } from './library_tree';
 
 export const root = 'content' as const;
 
@@ -22,17 +23,8 @@ interface Node {
   video_url?: string;
   thumb_url?: string;
   created_at?: string;
-}
-
-interface Mark {
-  user_id: number;
-  video_id: number;
-  module_id: number;
-  category_id: number;
-  video_play_status: number;
-  is_favorite: number;
-  comment: string;
-  updated_at: string;
+  recommended_time?: string;
+  refuse_marks?: boolean;
 }
 
 interface Seed {
@@ -73,10 +65,14 @@ export function register(router: Router, state: DemoState): void {
   seed.modules = [...seed.modules, ...(dash.modules as Node[])];
   seed.videos = [...seed.videos, ...(dash.videos as Node[])];
   seed.banners = [...seed.banners, ...dash.banners];
-  const marks: Mark[] = seed.marks.map((m) => ({ ...m }));
+  const marks: Mark[] = videoMarks(state, seed.marks);
   const enrolments = seed.enrolments.map((e) => ({ ...e, id: 0, created_at: '2024-04-10 10:00:00' }));
   enrolments.forEach((e, i) => (e.id = 8001 + i));
   const nodes = new Map<number, Node>([...seed.programs, ...dashPrograms, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
+  // the training tree's own nodes, where this file does not define the id itself
+  const treeOnly = libraryTree().nodes.filter((n) => !nodes.has(n.id));
+  for (const n of treeOnly) nodes.set(n.id, { ...n, parent_id: n.parent_id === 0 ? undefined : n.parent_id } as Node);
+  const treeSearchable = treeOnly.filter((n) => n.parent_id !== 0).map((n) => nodes.get(n.id)!);
 
   /** Every route of this family answers 401 while the test switch is on, then runs. */
   const on = (method: 'get' | 'post' | 'patch', path: string, handler: (req: DemoRequest, user: DemoUser | undefined) => DemoReply) => {
@@ -121,6 +117,7 @@ export function register(router: Router, state: DemoState): void {
       is_active: 1,
       created_at: n.created_at ?? '2024-01-01 00:00:00',
       updated_at: n.created_at ?? '2024-01-01 00:00:00',
+      recommended_time: n.recommended_time ?? '',
       video_play_status: mark ? String(mark.video_play_status) : '0',
       is_favorite: mark ? String(mark.is_favorite) : '0',
       comment: mark?.comment ?? '',
@@ -156,6 +153,7 @@ export function register(router: Router, state: DemoState): void {
   const upsertMark = (user: DemoUser, body: Record<string, unknown>, change: (m: Mark) => void): DemoReply => {
     const videoId = body.video_id;
     if (typeof videoId !== 'number' || !nodes.get(videoId)?.video_url) return refused(200, 'Unknown video');
+    if (nodes.get(videoId)?.refuse_marks === true) return refused(200, 'This video cannot be changed right now. Please try again later.');
     let m = marks.find((x) => x.user_id === user.id && x.video_id === videoId);
     if (!m) {
       m = { user_id: user.id, video_id: videoId, module_id: 0, category_id: 0, video_play_status: 0, is_favorite: 0, comment: '', updated_at: now() };
@@ -190,9 +188,10 @@ export function register(router: Router, state: DemoState): void {
   });
 
   onUser('get', 'users/history', (req, user) => {
+    const whole = (r: Record<string, unknown>) => ({ ...r, video_url: absoluteUrl(req.headers.host, r.video_url) });
     const programId = Number(req.query.get('module_id'));
     const mine = marks.filter((m) => m.user_id === user.id && programOf(nodes.get(m.video_id)!) === programId);
-    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => moduleRecord(nodes.get(m.video_id)!, user));
+    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => whole(moduleRecord(nodes.get(m.video_id)!, user)));
     return ok({
       message: 'History',
       data: {
@@ -211,7 +210,7 @@ export function register(router: Router, state: DemoState): void {
     } catch {
       return refused(400, 'The search body is not JSON');
     }
-    const hits = text === '' ? [] : [...seed.modules, ...seed.videos].filter((n) => n.title.toLowerCase().includes(text)).map(searchHit);
+    const hits = text === '' ? [] : [...seed.modules, ...seed.videos, ...treeSearchable].filter((n) => n.title.toLowerCase().includes(text)).map(searchHit);
     return ok({ message: `${hits.length} results`, data: hits });
   });
 

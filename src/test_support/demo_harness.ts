@@ -5,6 +5,8 @@ import { globals } from '../init/globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
 import { DioClient } from '../data_access/api/dio_client';
+import { HttpFailure } from '../data_access/api/http_types';
+import { expect } from 'vitest';
 
 export interface Harness {
   demo: DemoServer;
@@ -32,4 +34,14 @@ export async function startHarness(): Promise<Harness> {
   DioClient.instance = undefined;
   const client = DioClient.create(pref, true);
   return { demo, pref, secure, client };
+}
+
+/** The `HttpFailure` a request ends with (the test fails when it ends otherwise). */
+export async function httpFailure(p: Promise<unknown>): Promise<HttpFailure> {
+  const e = await p.then(
+    () => undefined,
+    (x: unknown) => x,
+  );
+  expect(e).toBeInstanceOf(HttpFailure);
+  return e as HttpFailure;
 }
