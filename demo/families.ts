@@ -21,6 +21,7 @@ import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
+import * as templateEditSwitch from './content_api/template_edit_switch';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -49,4 +50,5 @@ export const families: Family[] = [
   dashControl,
   identityProvider,
   testRoutes,
+  templateEditSwitch,
 ];

@@ -104,6 +104,7 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await page.getByRole('button', { name: 'Okay' }).last().click();
     await card(page, 'Recovery Walk').getByRole('button', { name: 'Players of Recovery Walk' }).click();
     await page.getByText("Can't change details").waitFor();
+    await page.locator('.app-snackbar').waitFor({ state: 'detached' });
 
     // delete the new schedule
     await tab(page, 'Today');

@@ -1,7 +1,11 @@
 // The coaching family of the content API: catalogues, just added, history, video marks,
 // templates, assignments, workout logs with notes, and the trainer's schedules.
 import type { DemoRequest, DemoReply, Router } from '../router';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readSeed, type DemoState, type DemoUser } from '../state';
+import { takeTemplateEditRefusal } from './template_edit_switch';
 import { contentUser } from './modules';
 import { coachingLinks, isLinked } from '../account_api/ctp';
 
@@ -137,7 +141,25 @@ function csvIds(v: unknown): number[] | undefined {
 function withHubSeed(state: DemoState, seed: Seed): Seed {
   const hub = readSeed<Pick<Seed, 'marks' | 'templates'> & { users: DemoUser[] }>('coach_hub.json');
   for (const u of hub.users) if (state.userById(u.id) === undefined) state.users.push({ ...u });
-  return { ...seed, marks: [...seed.marks, ...hub.marks], templates: [...seed.templates, ...hub.templates] };
+  return withCatalogueSeeds({ ...seed, marks: [...seed.marks, ...hub.marks], templates: [...seed.templates, ...hub.templates] });
+}
+
+type CatalogueSeed = Partial<Pick<Seed, 'videos' | 'checklist' | 'skills' | 'marks' | 'templates'>>;
+
+/** Every catalogue_*.json adds its videos, terms, marks and templates to the coaching seed. */
+function withCatalogueSeeds(seed: Seed): Seed {
+  const files = readdirSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'seed')).filter((f) => /^catalogue_.*\.json$/.test(f)).sort();
+  return files.reduce((acc, f) => {
+    const c = readSeed<CatalogueSeed>(f);
+    return {
+      ...acc,
+      videos: [...acc.videos, ...(c.videos ?? [])],
+      checklist: [...acc.checklist, ...(c.checklist ?? [])],
+      skills: [...acc.skills, ...(c.skills ?? [])],
+      marks: [...acc.marks, ...(c.marks ?? [])],
+      templates: [...acc.templates, ...(c.templates ?? [])],
+    };
+  }, seed);
 }
 
 /** The schedules' own seed: a second trainer of sam.player, schedules, logs and notes. */
@@ -373,6 +395,7 @@ export function register(router: Router, state: DemoState): void {
     if (items === undefined) return refuse('items must be a list of video ids.');
     const target = (isTemplate ? templates : schedules).find((x) => x.id === b.template_id && x.trainer_id === t.id);
     if (target === undefined) return refuse(isTemplate ? 'No such template.' : 'No such schedule.');
+    if (isTemplate && takeTemplateEditRefusal(state, target.template_name)) return refuse('The template could not be saved just now. Please try again.');
     target.template_name = b.template_name;
     target.items = items;
     if ('updated_at' in target) target.updated_at = stamp();

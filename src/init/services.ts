@@ -3,12 +3,12 @@
 // one place below the UI that imports the navigation layer.
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { installSessionExpiry } from '../data_access/notifiers/session_expiry';
-import { installNavigation } from '../utils/navigation_port';
-import { navigator } from '../navigation/navigator';
-import { providers as processProviders, type Providers } from './providers';
 import { globals } from './globals';
 import { setFirestoreCredentials } from '../platform/firestore';
 import { pushMessages, setPushCredentials } from '../platform/push_messages';
+import { installNavigation } from '../utils/navigation_port';
+import { navigator } from '../navigation/navigator';
+import { providers as processProviders, type Providers } from './providers';
 
 let wired = false;
 

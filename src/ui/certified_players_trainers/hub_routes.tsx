@@ -1,6 +1,6 @@
 // Where each of the hub's cards leads, by module id.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { checkListDemoScreen, myWorkoutTemplateScreen, newHistoryWorkOutLog, skillsExampleScreen } from './screens';
+import { checklistDemoScreen, newHistoryWorkOutLog, skillsCatalogueScreen, workoutTemplateListScreen } from './screens';
 import { favoriteScreen } from './ctp_screens/ctp_favorites/favorite_screen';
 import { justAddedScreen } from './ctp_screens/just_added/just_added_screen';
 
@@ -10,9 +10,9 @@ const FAVORITES_WORD: Record<number, string> = { 3026: "ARLEN'S", 3028: "TAVIN'S
 export function hubRoute(id: number | undefined, monthId: number | undefined): ScreenFactory | undefined {
   switch (id) {
     case 3022:
-      return checkListDemoScreen();
+      return checklistDemoScreen();
     case 3024:
-      return myWorkoutTemplateScreen();
+      return workoutTemplateListScreen();
     case 3026:
     case 3028:
     case 5161:
@@ -20,7 +20,7 @@ export function hubRoute(id: number | undefined, monthId: number | undefined): S
     case 3030:
       return justAddedScreen();
     case 3032:
-      return skillsExampleScreen();
+      return skillsCatalogueScreen();
     case 3034:
       return newHistoryWorkOutLog();
     default:

@@ -5,6 +5,10 @@ import { Certifiedplayerstrainers } from './certified_dashboard';
 import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
 import { MyWorkoutLogScreen } from './ctp_screens/checklist_demo/my_workout_log_screen';
 import { NewHistoryWorkOutLog } from './components/new_history_work_out_log';
+import { CheckListDemoScreen } from './ctp_screens/checklist_demo/check_list_demo_screen';
+import { SkillsExampleScreen } from './ctp_screens/skills_example/skills_example_screen';
+import { MyWorkoutTemplateScreen } from './ctp_screens/my_workout_template/my_workout_template_screen';
+import { AddTemplateScreen, type AddTemplateScreenProps } from './ctp_screens/my_workout_template/add_template_screen';
 
 /** The coaching hub, given the parent module id ("3020"). */
 export function certifiedPlayersTrainersScreen(parentId: string): ScreenFactory {
@@ -37,22 +41,6 @@ export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
   return () => <NewHistoryWorkOutLog playerId={playerId} />;
 }
 
-export { openScheduleWorkoutSheet } from './ctp_screens/checklist_demo/checklist_bottom_sheet';
-
-export interface AddTemplateArgs {
-  name: string;
-  templateId?: number;
-  /** 1 template, 2 schedule, other values view only. */
-  mode: number;
-  /** 2 the schedule items, else the chosen template items. */
-  model: number;
-  editable: boolean;
-}
-
-/** The template editor; it pops "true" after a saved schedule. */
-export function addTemplateScreen(_a: AddTemplateArgs): ScreenFactory {
-  return () => <PendingScreen title="Edit Schedule" />;
-}
 
 /** The stand-alone checklist catalogue (hub card 3022). */
 export function checkListDemoScreen(): ScreenFactory {
@@ -67,4 +55,27 @@ export function myWorkoutTemplateScreen(): ScreenFactory {
 /** The skills catalogue (hub card 3032). */
 export function skillsExampleScreen(): ScreenFactory {
   return () => <PendingScreen title="Skills Examples" />;
+}
+
+// ── the catalogues and templates ──
+
+/** The schedule-workout sheet; it closes with "true" after a saved schedule, another text, or nothing. */
+export { openScheduleWorkoutSheet } from './ctp_screens/checklist_demo/checklist_bottom_sheet';
+
+/** The checklist catalogue: from the hub without arguments, in a player's profile in player mode. */
+export function checklistDemoScreen(a: { userType?: string; playerId?: string } = {}): ScreenFactory {
+  return () => <CheckListDemoScreen userType={a.userType} playerId={a.playerId} />;
+}
+
+export function skillsCatalogueScreen(): ScreenFactory {
+  return () => <SkillsExampleScreen />;
+}
+
+export function workoutTemplateListScreen(): ScreenFactory {
+  return () => <MyWorkoutTemplateScreen />;
+}
+
+/** The template editor: mode 1 a template, 2 a schedule, else a view; model 2 the schedule items, else the template items. */
+export function addTemplateScreen(a: AddTemplateScreenProps): ScreenFactory {
+  return () => <AddTemplateScreen {...a} />;
 }

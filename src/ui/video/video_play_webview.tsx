@@ -63,7 +63,7 @@ function VideoFrame({ host, ready, testId }: { host: RefObject<HTMLDivElement | 
       <div ref={host} className="video-webview__frame" />
       {!ready && (
         <div className="video-webview__spinner">
-          <IonSpinner name="crescent" color="danger" style={{ width: 20, height: 20 }} />
+          <IonSpinner name="crescent" color="danger" aria-label="Loading video" style={{ width: 20, height: 20 }} />
         </div>
       )}
     </div>
@@ -154,6 +154,9 @@ export function VideoPlayerOption({ demonstrationUrl, tutorialUrl }: { demonstra
         <div
           ref={pager}
           className="video-option__pager"
+          role="region"
+          aria-label="Video pages"
+          tabIndex={0}
           onScroll={(e) => {
             const el = e.currentTarget;
             if (el.clientWidth > 0) setSelected(Math.round(el.scrollLeft / el.clientWidth));

@@ -128,7 +128,7 @@ export function useScheduleActions(vm: TrainerDemonstrationModel, tab: number) {
     const id = s.id ?? 0;
     vm.clearWorklogVideo();
     vm.addWorklogVideos(items.map((i) => Object.assign(new WorkoutLogItemData(), i)));
-    const closedWith = await navigator.push(addTemplateScreen({ name: s.template_name ?? '', templateId: id, mode: 2, model: 2, editable: tab !== 3 }));
+    const closedWith = await navigator.push(addTemplateScreen({ templateName: s.template_name ?? '', templateId: id, mode: 2, model: 2, editable: tab !== 3 }));
     if (closedWith !== 'true') return;
     const loader = loaderWidget();
     const r = await vm.ctpAssignTemplate({

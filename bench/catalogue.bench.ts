@@ -1,0 +1,115 @@
+// The catalogues at 4x CPU throttling, signed in as the trainer: a checklist level of 500
+// videos scrolled top to bottom (the longest main-thread task), and the video picker's search,
+// from the keyboard's search key to the next paint (the Event Timing duration) and to the
+// first result row painted.
+import type { Page } from 'playwright-core';
+import { benchBrowser, benchServer, figure } from './lib';
+
+const PHONE = { width: 390, height: 844 };
+const SEARCHES = 5;
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function openHub(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/harness/coach_sign_in.html`);
+  await page.waitForFunction(() => 'coachSignIn' in window);
+  const r = await page.evaluate(() => (window as unknown as { coachSignIn: (u: string, p: string) => Promise<string> }).coachSignIn('coach.maria', 'Coach!2024'));
+  if (r !== 'ok') throw new Error(`sign-in failed: ${r}`);
+  await page.goto(`${base}/`);
+  await page.locator('[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 60000 });
+  await top(page).locator('nav button:has-text("Training")').click();
+  await page.locator('[data-testid="training-grid"] button:has-text("CERTIFIED")').click();
+  await page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)').waitFor();
+}
+
+async function main(): Promise<void> {
+  const demo = await benchServer();
+  const browser = await benchBrowser();
+  try {
+    const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await openHub(page, demo.url);
+    await top(page).locator('button:has-text("CHECKLIST")').click();
+    await top(page).locator('button:has-text("Drill Library")').click();
+    await top(page).locator('button:has-text("Every Drill")').click();
+    await top(page).locator('article:has-text("Drill Clip 001")').waitFor();
+    await page.waitForTimeout(1500);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // kept as text: the loader's compiled functions call helpers the page does not have
+    const scroll = (await page.evaluate(`(async () => {
+      const tasks = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
+      const content = [...document.querySelectorAll('ion-content')].filter((c) => !c.closest('.ion-page-hidden')).pop();
+      const el = await content.getScrollElement();
+      const start = performance.now();
+      await new Promise((done) => {
+        const step = () => {
+          el.scrollTop += 60;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 500));
+      return { tasks, ms: performance.now() - start, height: el.scrollHeight };
+    })()`)) as { tasks: number[]; ms: number; height: number };
+    const longest = Math.max(0, ...scroll.tasks);
+    figure('500-video catalogue level: longest main-thread task while scrolling', longest, 'ms', '≤ 50 ms');
+    figure('500-video catalogue level: tasks over 50 ms', scroll.tasks.filter((t) => t > 50).length, 'tasks', '0');
+    figure('500-video catalogue level: longest task / 50 ms', longest / 50, '', '≤ 1');
+    console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // the picker of a new template
+    for (const page_ of ['checklist-level-one', 'checklist-demo']) {
+      await page.locator(`[data-testid="${page_}"]:not(.ion-page-hidden) button[aria-label="Back"]`).click();
+      await page.waitForTimeout(600);
+    }
+    await page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)').waitFor();
+    await top(page).locator('button:has-text("MY WORKOUT")').click();
+    await page.getByRole('button', { name: 'Add template' }).click();
+    await page.getByRole('textbox', { name: 'Template Name' }).fill('Bench');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await top(page).getByRole('button', { name: 'Search videos to add' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search videos' });
+    await field.waitFor();
+    await page.waitForTimeout(800);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const inp: number[] = [];
+    const shown: number[] = [];
+    for (let i = 0; i < SEARCHES; i++) {
+      // every Drill Clip matches "clip": the largest result list the demo gives
+      const key = i % 2 === 0 ? 'clip' : 'drill clip';
+      await field.fill(key);
+      await page.evaluate(`(() => {
+        window.__inp = [];
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name === 'keydown' || e.name === 'keyup' || e.name === 'keypress') window.__inp.push(e.duration);
+        }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+      })()`);
+      const t0 = Date.now();
+      await field.press('Enter');
+      await page.getByRole('checkbox', { name: 'Pick Drill Clip 001' }).waitFor();
+      shown.push(await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => ok(Date.now())))) - t0);
+      await page.waitForTimeout(400);
+      const d = (await page.evaluate('window.__inp')) as number[];
+      // entries under the threshold are not reported: the paint came within 16 ms
+      inp.push(Math.max(16, ...d));
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await page.waitForTimeout(300);
+    }
+    figure('picker search: search key to next paint (median)', median(inp), 'ms', '≤ 200 ms');
+    figure('picker search: search key to next paint (worst)', Math.max(...inp), 'ms', '≤ 200 ms');
+    figure('picker search: worst / 200 ms', Math.max(...inp) / 200, '', '≤ 1');
+    figure('picker search: search key to results painted (median, with the demo round trip)', median(shown), 'ms');
+    await ctx.close();
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+await main();
