@@ -1,6 +1,6 @@
-// The trainer's schedules from the dashboard: create one for two players, change a schedule's
-// players, the videos-first notice, deleting one; the player's workout logs with play; a
-// trainer deleting an entry of a player's logs.
+// The trainer's schedules from the dashboard: create one for two players, give it videos and
+// turn it into a template, change a schedule's players, the videos-first notice, delete one;
+// the player's workout logs with play; a trainer deleting an entry of a player's logs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, visible } from './browser';
@@ -78,6 +78,24 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
       }, { timeout: 15000 })
       .toBe(true);
     expect(await card(page, name).innerText()).toContain('Sam, Lea');
+    await page.locator('.app-snackbar').waitFor({ state: 'detached' });
+
+    // it has no videos yet: add one in the editor, and the saved schedule offers a template
+    await card(page, name).getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await page.getByRole('button', { name: 'Search videos to add' }).click();
+    const picker = page.getByRole('dialog', { name: 'Add videos' });
+    await picker.getByRole('searchbox', { name: 'Search videos' }).fill('ladder');
+    await picker.getByRole('searchbox', { name: 'Search videos' }).press('Enter');
+    await picker.getByRole('checkbox', { name: 'Pick Ladder Icky Shuffle' }).check();
+    await picker.getByRole('button', { name: 'Add Items' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    const offer = page.getByRole('dialog', { name: 'Create New Template' });
+    await offer.getByText('Do you want to create a new template?').waitFor({ timeout: 15000 });
+    expect(await offer.getByRole('textbox', { name: 'Template name' }).inputValue()).toBe(name);
+    await checkScreen(page, 'schedules-create-template');
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText(`You have successfully created a new Template ${name}`).waitFor();
     await page.locator('.app-snackbar').waitFor({ state: 'detached' });
 
     // a plain-tick schedule to come gains a player; the players already on it stay
