@@ -70,13 +70,12 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await sheet.getByRole('button', { name: 'Save' }).click();
     await page.getByText('You have scheduled a new workout').waitFor();
     // scheduled for now, so it stands under Today (or Future once the day has turned)
-    await expect
-      .poll(async () => {
-        if ((await card(page, name).count()) > 0) return true;
-        await tab(page, 'Future');
-        return (await card(page, name).count()) > 0;
-      }, { timeout: 15000 })
-      .toBe(true);
+    const inToday = await card(page, name)
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!inToday) await tab(page, 'Future');
+    await card(page, name).waitFor();
     expect(await card(page, name).innerText()).toContain('Sam, Lea');
     await page.locator('.app-snackbar').waitFor({ state: 'detached' });
 
@@ -90,6 +89,8 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await picker.getByRole('button', { name: 'Add Items' }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();
+    // the editor confirms the saved schedule before it closes
+    await page.getByRole('button', { name: 'Okay' }).last().click();
     const offer = page.getByRole('dialog', { name: 'Create New Template' });
     await offer.getByText('Do you want to create a new template?').waitFor({ timeout: 15000 });
     expect(await offer.getByRole('textbox', { name: 'Template name' }).inputValue()).toBe(name);
