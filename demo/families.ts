@@ -22,6 +22,7 @@ import * as media from './pages/media';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
 import * as templateEditSwitch from './content_api/template_edit_switch';
+import * as accountUploadProbe from './account_api/upload_probe';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -51,4 +52,5 @@ export const families: Family[] = [
   identityProvider,
   testRoutes,
   templateEditSwitch,
+  accountUploadProbe,
 ];

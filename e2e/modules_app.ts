@@ -17,7 +17,8 @@ export async function openTraining(page: Page): Promise<void> {
 
 /** Opens a program from the Training grid. */
 export async function openProgram(page: Page, title: string): Promise<void> {
-  await visible(page, `[data-testid="training-grid"] button[aria-label="Open ${title}"]`).click();
+  // a card's name is its visible text: the title, then its lines
+  await visible(page, '[data-testid="training-grid"] button').filter({ hasText: title }).first().click();
   await visible(page, '[data-testid="module-one"]').waitFor();
 }
 

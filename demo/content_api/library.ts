@@ -40,6 +40,31 @@ interface Seed {
   reward_history: Array<{ id: number; user_id: number; reward_amount: number; encash_date: string }>;
 }
 
+/** The Home tab's offers and a month of a player's progress, kept apart from the library seed. */
+interface HomeSeed {
+  newest_limits: Record<string, number>;
+  newest_default: number;
+  free_shipping: { open_to_members: boolean; coupon: Record<string, unknown> };
+  courses: Seed['courses'];
+  enrolments: Seed['enrolments'];
+  coupons: Seed['coupons'];
+  banners: Seed['banners'];
+  marks: Mark[];
+  reward_history: Seed['reward_history'];
+}
+
+function withHomeSeed(seed: Seed, home: HomeSeed): Seed {
+  return {
+    ...seed,
+    courses: [...seed.courses, ...home.courses],
+    enrolments: [...seed.enrolments, ...home.enrolments],
+    coupons: [...seed.coupons, ...home.coupons],
+    banners: [...seed.banners, ...home.banners],
+    marks: [...seed.marks, ...home.marks],
+    reward_history: [...seed.reward_history, ...home.reward_history],
+  };
+}
+
 const MONTHLY_GOAL = 20;
 const SHOP_CREDIT = 5;
 
@@ -56,7 +81,8 @@ function now(): string {
 }
 
 export function register(router: Router, state: DemoState): void {
-  const seed = readSeed<Seed>('library_extras.json');
+  const home = readSeed<HomeSeed>('home_offers.json');
+  const seed = withHomeSeed(readSeed<Seed>('library_extras.json'), home);
   const dash = dashSeed();
   const known = new Set(seed.programs.map((p) => p.id));
   const dashGuest = dash.programs.filter((p) => p.guest && !known.has(p.id));
@@ -218,27 +244,45 @@ export function register(router: Router, state: DemoState): void {
     ok({ message: 'Programs', data: { modules: [...seed.programs.map((p) => moduleRecord(p)), ...dashGuest.map((p) => withCardFields(moduleRecord(nodes.get(p.id)!), p))] } }),
   );
 
+  // Each account sees its own count of new videos (none, one or several), its totals, and
+  // the offers: a course it does not hold yet, and free shipping that only members unlock.
   on('get', 'v2/modules/newest_addition', (_req, user) => {
-    const newest = [...seed.videos].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '')).slice(0, 4);
+    const limit = user ? (home.newest_limits[String(user.id)] ?? home.newest_default) : home.newest_default;
+    const newest = [...seed.videos].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '')).slice(0, limit);
+    const mine = user ? marks.filter((m) => m.user_id === user.id) : [];
+    const offered = user
+      ? seed.courses.find((c) => !enrolments.some((e) => e.user_id === user.id && e.course_id === c.id))
+      : (seed.courses.find((c) => c.featured_for_guests === true) ?? seed.courses[0]);
+    const course = offered ? (({ program_id: _p, module_id: _m, featured_for_guests: _g, ...rest }) => rest)(offered) : undefined;
     return ok({
       message: 'Newest additions',
       intro_video: 'https://video.demo.tovarin.invalid/intro',
-      data: { modules: newest.map((v) => moduleRecord(v, user)), is_free_course: seed.courses.length > 0, is_free_shipping: false },
+      data: {
+        modules: newest.map((v) => ({ ...moduleRecord(v, user), parent_name: nodes.get(v.parent_id ?? -1)?.title ?? '', recommended_time: '10 min' })),
+        totalVideo: user ? seed.videos.length : 0,
+        totalCompleted: mine.filter((m) => m.video_play_status === 1).length,
+        totalNeedSomeWork: mine.filter((m) => m.video_play_status === 2).length,
+        is_free_course: course !== undefined,
+        ...(course ? { course } : {}),
+        is_free_shipping: user !== undefined && home.free_shipping.open_to_members,
+        coupon: home.free_shipping.coupon,
+      },
     });
   });
 
   on('get', 'modules/banner_display', () => ok({ message: 'Banners', data: seed.banners }));
 
   const courseRecord = (c: Seed['courses'][number], userId: number | undefined) => {
-    const { program_id, module_id, ...rest } = c;
+    const { program_id, module_id, featured_for_guests: _g, ...rest } = c;
     const top = nodes.get(module_id) ?? nodes.get(program_id);
-    const parents = top ? [top, ...ancestors(top).map((p) => nodes.get(p.id as number)!)] : [];
+    // the first entry is the program that holds the course, then down to the course's module
+    const parents = top ? [top, ...ancestors(top).map((p) => nodes.get(p.id as number)!)].reverse() : [];
     return {
       ...rest,
       is_enroll: userId !== undefined && enrolments.some((e) => e.user_id === userId && e.course_id === c.id),
       parent: parents.map((p) => ({ ...moduleRecord(p), reference_video_id: 0, sort_order: null })),
       rootParentSlug: nodes.get(program_id)?.slug ?? '',
-      path: parents.map((p) => p.slug).reverse().join('/'),
+      path: parents.map((p) => p.slug).join('/'),
     };
   };
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
+import { overrideSettings } from '../config';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
 import { generateRoute } from './app_routes';
@@ -143,9 +144,11 @@ describe('route table', () => {
   });
 
   it('opens the web view with an empty title when the arguments have none', async () => {
+    // the page shows only addresses of the business's site
+    overrideSettings({ siteRoot: 'https://havenly.example' });
     render(await opened('webview', { url: 'https://havenly.example/terms/' }));
     expect(screen.getByTestId('webview').querySelector('ion-title')?.textContent).toBe('');
-    expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://havenly.example/terms/');
+    expect((await screen.findByTitle('Web page')).getAttribute('src')).toBe('https://havenly.example/terms/');
   });
 
   it('never frames an address that is not a web page', async () => {
