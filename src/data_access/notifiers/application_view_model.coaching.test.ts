@@ -89,7 +89,7 @@ describe('catalogues', () => {
   it('caches the checklist and the skills top levels under separate keys', async () => {
     const root = await vm.checkListDemonstrationFetch(0, 0, 0);
     expect(root).toBeInstanceOf(CheckListDemonstrationFetch);
-    expect(vm.checklistRoot?.data?.map((t) => t.term)).toEqual(['Ball Mastery & Control', 'Defending']);
+    expect(vm.checklistRoot?.data?.map((t) => t.term)).toEqual(['Ball Mastery & Control', 'Defending', 'Footwork', 'Drill Library']);
     expect(await vm.skillsExampleFetch(0, 0, 0)).toBe(true);
     expect(await vm.skillsExampleFetch(0, 1, '0')).toBe(true);
     expect(vm.cachedChecklistLevel(0)).toBe(vm.checklistRoot);
@@ -175,12 +175,12 @@ describe('just added, history and video marks', () => {
   it('keeps the previous section when a history fetch fails', async () => {
     await signIn(h, 'sam.player');
     expect(await vm.ctpHistoryFetch(1)).toBe(true);
-    expect(vm.ctpHistory?.data?.map((v) => v.item_name)).toEqual(['Drop Step and Go']);
+    expect(vm.ctpHistory?.data?.map((v) => v.item_name)).toEqual(['Drop Step and Go', 'Ladder In-In-Out-Out']);
     const favourites = vm.ctpHistory;
     expect(await vm.ctpHistoryFetch(4)).toBe('history_type must be 1, 2 or 3.');
     expect(vm.ctpHistory).toBe(favourites);
     expect(await vm.ctpHistoryFetch(2)).toBe(true);
-    expect(vm.ctpHistory?.data?.map((v) => [v.item_name, v.play_status?.video_play_status])).toEqual([['Receive Across the Body', 2]]);
+    expect(vm.ctpHistory?.data?.map((v) => [v.item_name, v.play_status?.video_play_status])).toEqual([['Receive Across the Body', 2], ['Ladder In-In-Out-Out', 2]]);
   });
 
   it.each([
@@ -202,7 +202,7 @@ describe('just added, history and video marks', () => {
 
 describe('workout templates', () => {
   it.each([
-    [undefined, 'typeId=', '0', ['Monday Warm-up', 'Defending Basics']],
+    [undefined, 'typeId=', '0', ['Monday Warm-up', 'Defending Basics', 'Footwork Basics', 'Saturday Session Set']],
     [3, 'typeId=3', '3', ['Defending Basics']],
   ])('fetches type %s with the query %s and caches under %s', async (typeID, query, key, names) => {
     expect(await vm.workoutTemplateDataFetch({ typeID })).toBe(true);
