@@ -86,9 +86,14 @@ describe('the Home tab for a guest', () => {
     await success.waitFor({ timeout: 20000 });
     await visible(page, '[data-testid="signed-in-form"]').waitFor();
     await page.locator('[role="dialog"] button:has-text("Go To Course")').click();
-    await visible(page, '[data-testid="pending-screen"]:has-text("Ball Mastery")').waitFor();
+    // the course opens in its program, whose screens walk down to the course's module
+    await page.locator('[data-testid="module-one"]:has-text("Ball Mastery")').first().waitFor({ state: 'attached' });
     // back to the course list, which reports the enrolment: the dashboard shows Training
-    await visible(page, '[data-testid="pending-screen"] button[aria-label="Back"]').click();
+    const topPage = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+    for (let i = 0; i < 6 && (await topPage().getAttribute('data-testid')) !== 'free-courses'; i++) {
+      await topPage().locator('button[aria-label="Back"]').first().click();
+      await page.waitForTimeout(500);
+    }
     await visible(page, '[data-testid="free-courses"] button[aria-label="Back"]').click();
     await visible(page, '[data-testid="training-tab"]').waitFor();
     await ctx.close();
@@ -108,7 +113,7 @@ describe('the Home tab for a guest', () => {
     await visible(page, 'button:has-text("Get Access Now")').click();
     await page.locator('[role="dialog"]:has-text("Enrollment Created Successfully")').waitFor({ timeout: 20000 });
     await page.locator('[role="dialog"] button:has-text("Go To Course")').click();
-    await visible(page, '[data-testid="pending-screen"]:has-text("Speed & Agility")').waitFor();
+    await page.locator('[data-testid="module-one"]:has-text("Speed & Agility")').first().waitFor({ state: 'attached' });
     await ctx.close();
   });
 

@@ -133,6 +133,6 @@ describe('the Home tab for a signed-in player', () => {
     await visible(page, '.home-program-card').first().waitFor();
     await checkScreen(page, 'home-history-programs');
     await visible(page, '.home-program-card').first().click();
-    await visible(page, '[data-testid="pending-screen"]').waitFor();
+    await visible(page, '[data-testid="history-section"]').waitFor();
   });
 });

@@ -4,6 +4,7 @@ import { overrideSettings } from '../config';
 import { globals } from '../init/globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { setStoreSecureStorage } from '../data_access/repositories/woocommerce/local_database_service';
 import { DioClient } from '../data_access/api/dio_client';
 import { HttpFailure } from '../data_access/api/http_types';
 import { expect } from 'vitest';
@@ -28,6 +29,8 @@ export async function startHarness(): Promise<Harness> {
     thumbnailRoot: `${demo.url}${ROOTS.thumbs}`,
   });
   const secure = new MemorySecureStorage();
+  // as start-up does: store clients made with their defaults keep their token here
+  setStoreSecureStorage(secure);
   // each harness its own database, so no test sees another's store
   const pref = await HivePreference.getInstance(secure, { database: `demo-harness-${++harnessCount}` });
   globals.appPreference = pref;

@@ -76,7 +76,8 @@ describe('the sign-in sheet', () => {
     fireEvent.click(sheet.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sign in' })).toBeNull());
     await waitFor(() => expect(r.nav.depth).toBe(1));
-    expect(screen.getByTestId('dashboard')).toBeTruthy();
+    // the dashboard's page loads on first use
+    await screen.findByTestId('dashboard', undefined, { timeout: 20000 });
     expect(demo.h.pref.getIsLogging()).toBe(true);
     expect(demo.h.pref.getUserName()).toBe('sam.player');
   });
@@ -168,7 +169,7 @@ describe('biometric sign-in', () => {
     opened = await openSheet();
     fireEvent.click(await opened.sheet.findByRole('button', { name: 'Login Using FaceId/FingerPrint' }));
     await waitFor(() => expect(opened.r.nav.depth).toBe(1));
-    await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy());
+    await screen.findByTestId('dashboard', undefined, { timeout: 20000 });
     expect(demo.h.pref.getIsLogging()).toBe(true);
     expect(demo.h.pref.getUserName()).toBe('lea.player');
     expect(demo.h.pref.getUserSecret()?.authentication).toBe(true);

@@ -179,14 +179,14 @@ describe('a deep link', () => {
     expect(globals.branchIoRedirectData?.toJson()).toEqual({ module_name: 'dribbling', module_tab_position: '2', module_position: '1' });
     expect(globals.pendingModuleTag).toBe('yes_stepGrid-system_dribbling');
     // the dashboard's page loads on first use
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), { timeout: 10000 });
 
     globals.pendingModuleTag = 'no';
     links.emit({ '+clicked_branch_link': true, module_name: 'passing' });
     await flush();
     expect(globals.branchIoRedirectData?.module_name).toBe('passing');
     expect(globals.pendingModuleTag).toBe('no');
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(2));
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(2), { timeout: 10000 });
   });
 
   it.each([

@@ -38,7 +38,8 @@ describe('account deletion', () => {
     const r = await askToDelete(50004);
     await answerDialog('Info', 'Account deleted successfully.');
     await waitFor(() => expect(r.nav.depth).toBe(1));
-    await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy());
+    // the dashboard's page loads on first use
+    await screen.findByTestId('dashboard', undefined, { timeout: 20000 });
     const pref = demo.h.pref;
     expect([pref.getIsLogging(), pref.getAuthToken(), pref.getJwtToken(), pref.getUserName()]).toEqual([false, '', '', '']);
     expect(pref.getUserSecret()).toBeUndefined();
