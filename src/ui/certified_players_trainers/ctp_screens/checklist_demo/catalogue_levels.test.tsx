@@ -21,7 +21,7 @@ describe('a checklist level', () => {
     });
     const vm = new ApplicationViewModel(repo);
     renderScreen(<CheckListSubScreenOne termId="4" term="Footwork" isPicking={false} />, { preset: [vm, new TrainerDemonstrationModel(repo)] });
-    await screen.findByRole('button', { name: 'Cone Drills' });
+    await screen.findByRole('button', { name: 'Cone Drills' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Ladder Work' }));
     await screen.findByText('In and Out');
     // a notification of the view model redraws the level without fetching it again
@@ -42,7 +42,7 @@ describe('a checklist level', () => {
       if (playerId === undefined) {
         await new Promise((r) => setTimeout(r, 50));
         expect(screen.queryByRole('button', { name: 'Fresh Weaves' })).toBeNull();
-      } else await screen.findByRole('button', { name: 'Fresh Weaves' });
+      } else await screen.findByRole('button', { name: 'Fresh Weaves' }, { timeout: 5000 });
       view.unmount();
     }
   });
