@@ -106,6 +106,9 @@ function ok(extra: Record<string, unknown>): DemoReply {
 function refuse(message: string, status = 200): DemoReply {
   return { status, json: { status: 'error', message } };
 }
+/** The demo refuses longer notes, so a refused send can be tried. */
+const NOTE_MAX = 500;
+
 function stamp(d: Date = new Date()): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -159,8 +162,15 @@ function withCatalogueSeeds(seed: Seed): Seed {
   }, seed);
 }
 
+/** The schedules' own seed: a second trainer of sam.player, schedules, logs and notes. */
+function withScheduleSeed(state: DemoState, seed: Seed): Seed {
+  const own = readSeed<Pick<Seed, 'schedules' | 'logs' | 'notes'> & { users: DemoUser[] }>('sched_coaching.json');
+  for (const u of own.users) if (state.userById(u.id) === undefined) state.users.push({ ...u });
+  return { ...seed, schedules: [...seed.schedules, ...own.schedules], logs: [...seed.logs, ...own.logs], notes: [...seed.notes, ...own.notes] };
+}
+
 export function register(router: Router, state: DemoState): void {
-  const seed = withHubSeed(state, readSeed<Seed>('coaching.json'));
+  const seed = withScheduleSeed(state, withHubSeed(state, readSeed<Seed>('coaching.json')));
   const videos = new Map(seed.videos.map((v) => [v.id, v]));
   const marks = seed.marks.map((m) => ({ ...m }));
   const templates = seed.templates.map((t) => ({ ...t, items: [...t.items] }));
@@ -496,6 +506,8 @@ export function register(router: Router, state: DemoState): void {
     const source = [...templates, ...schedules].find((x) => x.id === b.template_id && (x.trainer_id === t.id || x.trainer_id === 0));
     if (source === undefined) return refuse('No such template.');
     for (const uid of ids) for (const item of source.items) addLog(t, uid, item, b, source.id);
+    // a plain-tick schedule gains the players sent; an assigned one gets the players sent
+    if ('players' in source) source.players = source.workout_type === 0 ? [...new Set([...source.players, ...ids])] : [...ids];
     return ok({ message: 'Template assigned successfully.' });
   });
 
@@ -595,6 +607,7 @@ export function register(router: Router, state: DemoState): void {
     const log = Number.isInteger(b.room_id) ? roomOf(u, b.room_id as number) : undefined;
     if (log === undefined) return refuse('No such notes thread.', 403);
     if (typeof b.message !== 'string' || b.message.trim() === '') return refuse('Please write a note.');
+    if (b.message.length > NOTE_MAX) return refuse(`A note can hold at most ${NOTE_MAX} characters.`);
     // the sender is the signed-in user, whatever the body claims
     notes.push({
       room_id: log.room_id,
@@ -622,7 +635,8 @@ export function register(router: Router, state: DemoState): void {
     if (b.workout_type !== 0 && b.workout_type !== 1) return refuse('Please choose the workout type.');
     if (typeof b.template_name !== 'string' || b.template_name.trim() === '') return refuse('Please enter a workout name.');
     if (at === undefined) return refuse('created_at must be a UTC time.');
-    if (items === undefined || items.length === 0 || !items.every((i) => videos.has(i))) return refuse('Please pick at least one video.');
+    // a schedule may start without videos; the trainer adds them in the editor
+    if (items === undefined || !items.every((i) => videos.has(i))) return refuse('No such video.');
     if (users === undefined || users.length === 0) return refuse('Please select user to assign workout log.');
     if (!users.every((id) => isLinked(state, t.id, id))) return refuse('Players can only be assigned to their own trainer.', 403);
     schedules.push({

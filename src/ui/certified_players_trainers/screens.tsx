@@ -3,8 +3,9 @@ import type { ScreenFactory } from '../../navigation/navigator';
 import { PendingScreen } from '../common_widgets/pending_screen';
 import { Certifiedplayerstrainers } from './certified_dashboard';
 import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
+import { MyWorkoutLogScreen } from './ctp_screens/checklist_demo/my_workout_log_screen';
+import { NewHistoryWorkOutLog } from './components/new_history_work_out_log';
 import { CheckListDemoScreen } from './ctp_screens/checklist_demo/check_list_demo_screen';
-import { schedulePlaceholder } from './ctp_screens/checklist_demo/schedule_placeholder';
 import { SkillsExampleScreen } from './ctp_screens/skills_example/skills_example_screen';
 import { MyWorkoutTemplateScreen } from './ctp_screens/my_workout_template/my_workout_template_screen';
 import { AddTemplateScreen, type AddTemplateScreenProps } from './ctp_screens/my_workout_template/add_template_screen';
@@ -32,13 +33,14 @@ export function certifiedHistorySectionScreen(a: CertifiedHistoryArgs): ScreenFa
 
 /** The trainer's schedule list. */
 export function myWorkoutLogScreen(): ScreenFactory {
-  return () => <PendingScreen title="My Schedules" />;
+  return () => <MyWorkoutLogScreen />;
 }
 
 /** The workout-log history; without a player id, the signed-in user's own logs. */
-export function newHistoryWorkOutLog(_playerId?: string): ScreenFactory {
-  return () => <PendingScreen title="Workout Logs" />;
+export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
+  return () => <NewHistoryWorkOutLog playerId={playerId} />;
 }
+
 
 /** The stand-alone checklist catalogue (hub card 3022). */
 export function checkListDemoScreen(): ScreenFactory {
@@ -57,10 +59,8 @@ export function skillsExampleScreen(): ScreenFactory {
 
 // ── the catalogues and templates ──
 
-/** The schedule-workout sheet; it closes with "true" after a saved schedule, another text, or nothing. PLACEHOLDER until the schedule tools are built. */
-export function openScheduleWorkoutSheet(_workoutType: number, _showTime: boolean): Promise<string | undefined> {
-  return schedulePlaceholder();
-}
+/** The schedule-workout sheet; it closes with "true" after a saved schedule, another text, or nothing. */
+export { openScheduleWorkoutSheet } from './ctp_screens/checklist_demo/checklist_bottom_sheet';
 
 /** The checklist catalogue: from the hub without arguments, in a player's profile in player mode. */
 export function checklistDemoScreen(a: { userType?: string; playerId?: string } = {}): ScreenFactory {
