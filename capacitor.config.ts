@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.havenly.tovarin',
@@ -7,7 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
-    Keyboard: { resize: 'none' },
+    // the app keeps the keyboard's height free itself (the keyboard port)
+    Keyboard: { resize: 'none' as KeyboardResize },
     // bundles come only from the app's own channel, checked, and applied when the user asks
     CapacitorUpdater: { autoUpdate: false, statsUrl: '' },
   },
