@@ -61,6 +61,7 @@ export class LocalWebView implements WebViewPort {
     frame.setAttribute('sandbox', ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`);
     frame.setAttribute('allow', 'autoplay; fullscreen');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.title = o.title ?? 'Web page';
     frame.src = o.url;
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow || e.origin !== pageOrigin) return;

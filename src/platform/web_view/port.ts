@@ -16,6 +16,8 @@ export interface WebViewOptions {
    * it does not open one.
    */
   hidden?: boolean;
+  /** What the page is, for assistive technology. */
+  title?: string;
 }
 
 export interface WebViewController {

@@ -1,5 +1,5 @@
 // The cart: the store's cart lines with their counters, "Update Cart" and "Proceed To Checkout".
-import { IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { settings } from '../../../config';
 import { useSelect } from '../../../init/providers';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
@@ -12,7 +12,7 @@ import { NoDataWidget } from '../../modules/screens';
 import { AppNetworkImage } from '../app_network_image';
 import { StoreHtml, storeName } from '../parts/store_html';
 import { RequestAddress } from '../order/request_address';
-import { ORDER_MARKER } from '../order/checkout_flow';
+import { ORDER_MARKER } from '../order/store_addresses';
 import { shopScreen } from '../screens';
 import { CartCounterCart } from './cart_counter_cart';
 import { foldCart, getPrice, getText, type CartRows } from './cart_rows';
@@ -119,9 +119,10 @@ export function MyCart() {
         aria-label="Address"
       >
         {c.sheet?.kind === 'address' && (
-          <div className="cart-sheet ion-padding-bottom">
+          <IonContent className="cart-sheet">
             <RequestAddress key={c.sheet.type} kind={c.sheet.type} customer={c.sheet.customer} onDone={(cu, t) => void c.clickUpdate(cu, t)} />
-          </div>
+            <div className="cart-sheet__tail" />
+          </IonContent>
         )}
       </IonModal>
       <IonModal

@@ -1,11 +1,10 @@
 // What the cart and the buy-now page share before and at the hand-off to the store's checkout.
-import { settings } from '../../../config';
 import type { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import { WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import { navigator } from '../../../navigation/navigator';
 import type { OverlayHandle } from '../../../utils/overlay';
-
-export const ORDER_MARKER = 'key=wc_order_';
+import { redirectWebViewScreen } from '../myCart/redirect_web_view';
+import { ORDER_MARKER } from './store_addresses';
 
 const filled = (v: string | undefined) => v !== undefined && v !== '';
 
@@ -31,44 +30,6 @@ export function copyBillingToShipping(c: WooCustomer): void {
   for (const k of ['first_name', 'last_name', 'company', 'country', 'address_1', 'address_2', 'city', 'state', 'postcode'] as const) s[k] = b[k] ?? '';
 }
 
-function storeBase(): URL | undefined {
-  try {
-    return new URL(`${settings().storeSite}/`);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The store's own origin: the only place the checkout web view stays on. */
-export function onStoreSite(url: string): boolean {
-  const base = storeBase();
-  try {
-    return base !== undefined && new URL(url).origin === base.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The order id when the address is the store's order-received page: the store's origin, its
- * order-received path and an order `key`. Text that merely looks like it elsewhere in the
- * address (another parameter, a fragment) does not count.
- */
-export function orderReceived(url: string): { orderId: string } | undefined {
-  const base = storeBase();
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (base === undefined || u.origin !== base.origin) return undefined;
-  const path = `${base.pathname.replace(/\/+$/, '')}/checkout/order-received/`;
-  if (!u.pathname.startsWith(path)) return undefined;
-  if (!(u.searchParams.get('key') ?? '').startsWith(ORDER_MARKER.slice('key='.length))) return undefined;
-  return { orderId: u.searchParams.get('order_id') ?? '' };
-}
-
 /**
  * Asks the nonce, closes the loader and opens the checkout: true when an order was completed,
  * false when left by the back arrow, nothing by the system back. A failed nonce request closes
@@ -81,6 +42,5 @@ export async function handOff(shop: ShopViewModel, loader: OverlayHandle): Promi
   } finally {
     loader.close();
   }
-  const { redirectWebViewScreen } = await import('../myCart/redirect_web_view');
   return navigator.push<boolean>(redirectWebViewScreen(address, ORDER_MARKER));
 }

@@ -1,5 +1,5 @@
 // "App/Web Orders": the signed-in shopper's store orders as cards; a line opens its product.
-import { IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
@@ -195,9 +195,9 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
         aria-label="Product"
       >
         {sheet !== undefined && (
-          <div className="cart-sheet">
+          <IonContent>
             <ProductDetail product={sheet.product} user={user} source="orders" variations={sheet.variations} />
-          </div>
+          </IonContent>
         )}
       </IonModal>
     </ScreenShell>
