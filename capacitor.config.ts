@@ -10,8 +10,9 @@ const config: CapacitorConfig = {
     LocalNotifications: { smallIcon: 'ic_stat', iconColor: '#B91313' },
     // the app keeps the keyboard's height free itself (the keyboard port)
     Keyboard: { resize: 'none' as KeyboardResize },
-    // bundles come only from the app's own channel, checked, and applied when the user asks
-    CapacitorUpdater: { autoUpdate: false, statsUrl: '' },
+    // Bundles come only through the dashboard's own update offer: the plugin never checks or
+    // installs by itself, and with its servers blank it reaches no third party, stats included.
+    CapacitorUpdater: { autoUpdate: false, updateUrl: '', channelUrl: '', statsUrl: '', allowModifyUrl: false },
   },
 };
 

@@ -1,9 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startupPreload } from './scripts/vite_startup_preload.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    startupPreload({ frame: '/src/init/frame.tsx', frameChunk: /(^|\/)frame-[\w-]+\.js$/, translations: /\/lang\/\w+\.json$/, fonts: /poppins-latin-(400|500)-normal-[\w-]+\.woff2$/ }),
+  ],
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
   worker: { format: 'es' },
@@ -14,7 +18,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'demo/**/*.test.ts'] },
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
       {
         extends: true,

@@ -1,7 +1,11 @@
 // Start-up: time from navigation to the first paint of the app, to its dashboard and to the
 // Training grid with the demo's programs (the onboarding page's "Join The Club" and the
 // Training tab tapped the moment they show), against an empty Ionic React page built the
-// same way, in one Chromium run at 4x CPU throttling.
+// same way, in one Chromium run at 4x CPU throttling; and the gzipped JavaScript each has
+// asked for before its first paint.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { benchBrowser, benchServer, figure } from './lib';
 
@@ -56,6 +60,8 @@ interface Sample {
   shown: number;
   fcp: number;
   grid?: number;
+  /** Paths of the scripts requested before the first contentful paint. */
+  scripts: string[];
 }
 
 async function measure(browser: Browser, url: string, watch: string, withGrid = false): Promise<Sample> {
@@ -75,7 +81,11 @@ async function measure(browser: Browser, url: string, watch: string, withGrid = 
   );
   const s = await page.evaluate(() => {
     const w = window as unknown as { __shownAt: number; __fcp: number; __gridAt?: number };
-    return { shown: w.__shownAt, fcp: w.__fcp, grid: w.__gridAt };
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < w.__fcp && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { shown: w.__shownAt, fcp: w.__fcp, grid: w.__gridAt, scripts };
   });
   await ctx.close();
   return s;
@@ -85,6 +95,14 @@ function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const top = join(import.meta.dirname, '..');
+
+/** Gzipped bytes of the built scripts a run asked for before its first paint. */
+function gzippedBefore(runs: Sample[], dir: string, prefix: string): number {
+  const sizes = runs.map((r) => r.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p.slice(prefix.length)))).length, 0));
+  return median(sizes);
 }
 
 const demo = await benchServer();
@@ -112,6 +130,11 @@ try {
   figure('empty Ionic page, page shown (median)', emptyShown, 'ms');
   figure('app / empty page, first contentful paint', appPaint / emptyPaint, 'x', 'within 1.3x');
   figure('app Training grid / empty page shown', gridShown / emptyShown, 'x', 'within 2.0x');
+  const appJs = gzippedBefore(appRuns, join(top, 'dist'), '/');
+  const emptyJs = gzippedBefore(emptyRuns, join(top, 'dist-harness'), '/harness/');
+  figure('app, gzipped JS before first paint (median)', appJs / 1024, 'KiB');
+  figure('empty Ionic page, gzipped JS before first paint (median)', emptyJs / 1024, 'KiB');
+  figure('app / empty page, gzipped JS before first paint', appJs / emptyJs, 'x', 'within 1.25x');
 } finally {
   await browser.close();
   await demo.close();

@@ -13,12 +13,15 @@ import * as contentLibrary from './content_api/library';
 import * as contentPush from './content_api/push';
 import * as contentAnalytics from './content_api/analytics';
 import * as contentCoaching from './content_api/coaching';
+import * as contentDocuments from './content_api/documents';
+import * as contentPushDelivery from './content_api/push_delivery';
 import * as store from './store/store';
 import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
+import * as accountUploadProbe from './account_api/upload_probe';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -38,6 +41,8 @@ export const families: Family[] = [
   contentPush,
   contentAnalytics,
   contentCoaching,
+  contentDocuments,
+  contentPushDelivery,
   store,
   storeAccount,
   sitePages,
@@ -45,4 +50,5 @@ export const families: Family[] = [
   dashControl,
   identityProvider,
   testRoutes,
+  accountUploadProbe,
 ];

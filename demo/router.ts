@@ -11,7 +11,8 @@ export interface DemoRequest {
   body: unknown;
   /** Multipart fields in the order they arrived. */
   fields: Array<[string, string]>;
-  files: Array<{ field: string; filename: string; mimeType: string; size: number }>;
+  /** `metadata`: the picture carries an EXIF block. */
+  files: Array<{ field: string; filename: string; mimeType: string; size: number; metadata?: boolean }>;
   rawBody: Buffer;
   raw: IncomingMessage;
 }

@@ -223,6 +223,13 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+const HEAD_BYTES = 128 * 1024;
+
+/** Whether a picture carries an EXIF block (JPEG APP1 "Exif", PNG "eXIf"). */
+function hasPictureMetadata(head: Buffer): boolean {
+  return head.includes(Buffer.from('Exif\0\0', 'latin1')) || head.includes(Buffer.from('eXIf', 'latin1'));
+}
+
 async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[string, string]>; files: DemoRequest['files'] }> {
   checkDeclaredLength(req);
   const fields: Array<[string, string]> = [];
@@ -238,8 +245,17 @@ async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[str
     bb.on('field', (name, value) => fields.push([name, value]));
     bb.on('file', (field, stream, info) => {
       let fileSize = 0;
-      stream.on('data', (d: Buffer) => (fileSize += d.length));
-      stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize }));
+      const head: Buffer[] = [];
+      stream.on('data', (d: Buffer) => {
+        // the metadata blocks of a picture sit near its start
+        if (fileSize < HEAD_BYTES) head.push(d);
+        fileSize += d.length;
+      });
+      stream.on('end', () => {
+        // only a picture with metadata says so, so the records of other uploads keep their shape
+        const metadata = hasPictureMetadata(Buffer.concat(head));
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize, ...(metadata ? { metadata } : {}) });
+      });
     });
     bb.on('close', ok);
     bb.on('error', (e: unknown) => fail(new BadRequest(`Malformed multipart body (${e instanceof Error ? e.message : 'unreadable'})`)));

@@ -44,7 +44,7 @@ export class DemoState {
   private readonly identityTokens = new Map<string, { provider: IdentityProvider; email: string }>();
 
   constructor() {
-    this.users = readSeed<DemoUser[]>('users.json').map((u) => ({ ...u }));
+    this.users = [...readSeed<DemoUser[]>('users.json'), ...readSeed<DemoUser[]>('auth_users.json')].map((u) => ({ ...u }));
   }
 
   record(kind: string, value: unknown): void {

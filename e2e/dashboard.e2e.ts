@@ -27,7 +27,7 @@ describe('the dashboard as a guest', () => {
     await visible(page, '[data-testid="shop-tab"]').waitFor();
     await visible(page, 'nav button:has-text("Training")').click();
     await visible(page, '[data-testid="training-grid"] button').first().click();
-    await visible(page, '[data-testid="pending-screen"]').waitFor();
+    await page.locator('[data-testid="module-one"]').waitFor({ state: 'attached' });
     await ctx.close();
   });
 
@@ -61,7 +61,7 @@ describe('the dashboard as a guest', () => {
     expect(await drawer.locator('button:has-text("Redeem Trainer Code")').count()).toBe(0);
     await drawer.locator('button:has-text("Training")').click();
     await visible(page, '[data-testid="training-grid"] button:has-text("Certified Players & Trainers")').click();
-    await visible(page, '[data-testid="pending-screen"]:has-text("Certified Players & Trainers")').waitFor();
+    await visible(page, '[data-testid="certified-hub"]').waitFor();
     await ctx.close();
   });
 });

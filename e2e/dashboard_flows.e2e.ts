@@ -33,9 +33,14 @@ describe('dashboard journeys', () => {
     expect(await visible(page, 'button:has-text("Finishing Drill Basics")').innerText()).toContain('In TovaFinishing');
     await checkScreen(page, 'search-search');
     await visible(page, 'button:has-text("Finishing Drill Basics")').click();
-    await visible(page, '[data-testid="pending-screen"]').waitFor();
-    await visible(page, '[data-testid="pending-screen"] button[aria-label="Back"]').click();
-    await visible(page, '[data-testid="search"]').waitFor();
+    await page.locator('[data-testid="module-one"]').first().waitFor({ state: 'attached' });
+    // the program's screens walk down to the hit; back through them to the search
+    const topPage = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+    for (let i = 0; i < 6 && (await topPage().getAttribute('data-testid')) !== 'search'; i++) {
+      await topPage().locator('button[aria-label="Back"]').first().click();
+      await page.waitForTimeout(500);
+    }
+    expect(await topPage().getAttribute('data-testid')).toBe('search');
     await visible(page, '.search-centre:has-text("No Data Found")').waitFor();
     expect(await visible(page, 'input[aria-label="Search"]').inputValue()).toBe('');
     await ctx.close();
@@ -45,28 +50,30 @@ describe('dashboard journeys', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await openDashboard(page);
-    // the subscriptions are made after the first frame
+    // the subscriptions are made after the first frame, once the Home tab's pictures have loaded
+    await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
     await sendDemoEvent(page, { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } });
-    await visible(page, '[data-testid="pending-screen"]').waitFor();
-    expect(await visible(page, '[data-testid="pending-screen"]').innerText()).toContain("I'm Havenly Kids");
-    expect(await page.locator('[data-testid="pending-screen"]').count()).toBe(1);
-    await visible(page, '[data-testid="pending-screen"] button[aria-label="Back"]').click();
+    await visible(page, '[data-testid="module-one"]').waitFor();
+    expect(await visible(page, '[data-testid="module-one"]').innerText()).toContain("I'm Havenly Kids");
+    expect(await page.locator('[data-testid="module-one"]').count()).toBe(1);
+    await visible(page, '[data-testid="module-one"] button[aria-label="Back"]').first().click();
     await visible(page, '[data-testid="training-grid"]').waitFor();
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-testid="pending-screen"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="module-one"]').count()).toBe(0);
     await ctx.close();
   });
 
   it('opens the drawer, the contact page, and logs out leaving no user data', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await storeSession(page, 'sam.player', 'Player!2024');
+    // an account of its own: a logout ends that account's sessions in every other journey too
+    await storeSession(page, 'ava.player', 'Player!2024');
     await openDashboard(page);
     await visible(page, 'button[aria-label="Open menu"]').click();
     const drawer = page.locator('nav[aria-label="Menu"]');
     await drawer.waitFor();
-    expect(await drawer.innerText()).toContain('sam.player');
+    expect(await drawer.innerText()).toContain('ava.player');
     expect(await drawer.innerText()).toContain('Redeem Trainer Code');
     await checkScreen(page, 'dashboard-drawer');
     await drawer.locator('button:has-text("Contact Us")').click();
@@ -84,6 +91,8 @@ describe('dashboard journeys', () => {
     expect(left).toMatchObject({ isLogin: false, userId: '', userName: '', authToken: '', modules: false });
     expect(left.secureKeys).not.toContain('secure_token');
     expect(left.secureKeys).not.toContain('secure_woo_id');
+    // without biometric sign-in the re-login record has no use after a logout
+    expect(left.secureKeys).not.toContain('user_secret');
     await ctx.close();
   });
 

@@ -101,7 +101,8 @@ describe('a guest', () => {
     await openProduct(page, 'Match Ball Pro');
     await checkScreen(page, 'shop-product');
     await visible(page, 'button:has-text("Add to Cart")').click();
-    await visible(page, '[data-testid="signin"]').waitFor();
+    // the sign-in sheet opens over the product page, in the overlay layer
+    await page.getByRole('dialog', { name: 'Sign in', exact: true }).locator('[data-testid="signin"]').waitFor();
     await checkScreen(page, 'shop-guest-sign-in');
     await ctx.close();
   });

@@ -5,7 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonIcon, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonIcon, setupIonicReact } from '@ionic/react';
+import { AppNav } from '../src/navigation/app_nav';
 import { barbell, cart, home, create, trash } from 'ionicons/icons';
 import { navigator } from '../src/navigation/navigator';
 import { generateRoute } from '../src/navigation/app_routes';
@@ -13,6 +14,8 @@ import { ThemeFrame } from '../src/utils/theme/theme_frame';
 import { LocalizationsFrame } from '../src/utils/app_localizations';
 import { ThemeEnum, ThemeManager } from '../src/utils/theme_manager';
 import { OverlayHost } from '../src/ui/common_widgets/overlay_host';
+import { setStoreSecureStorage } from '../src/data_access/repositories/woocommerce/local_database_service';
+import { secureStorage } from '../src/platform/secure_storage';
 import { ScreenShell } from '../src/ui/common_widgets/screen_shell';
 import { CustomButton } from '../src/ui/common_widgets/custom_button';
 import { CustomAuthButton } from '../src/ui/common_widgets/custom_auth_button';
@@ -197,7 +200,8 @@ function Frame() {
     <ThemeFrame>
       <LocalizationsFrame>
         <IonApp>
-          <IonNav ref={navRef} root={() => <Kit />} />
+          {/* The app's own stack element, so its pushes, pops and root changes are what the journeys drive. */}
+          <AppNav navRef={navRef} first={() => <Kit />} />
           <OverlayHost />
         </IonApp>
       </LocalizationsFrame>
@@ -208,5 +212,8 @@ function Frame() {
 const style = document.createElement('style');
 style.textContent = `.kit-mini-fab { width: 40px; height: 40px; border-radius: 50%; border: 0; background: #191c1e; color: #fff; font-size: 20px; display: flex; align-items: center; justify-content: center; box-shadow: 0 2px 4px rgba(0,0,0,.3); }`;
 document.head.appendChild(style);
+
+// As start-up does, so the shop's view model made from its defaults finds the app's secure storage.
+setStoreSecureStorage(secureStorage());
 
 createRoot(document.getElementById('root')!).render(<Frame />);

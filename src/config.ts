@@ -35,6 +35,11 @@ export interface Settings {
   appStorePage: string;
   /** Hosts an app web view may navigate within (the video host, the business's site). */
   webViewHosts: string[];
+  /** Accounts made without an e-mail carry one at this domain; it is never shown. */
+  placeholderEmailDomain: string;
+  /** The app's store pages, shared with a trainer's code. */
+  androidStoreLink: string;
+  iosStoreLink: string;
   /** Version code of this build, compared with the remote minimum. */
   appVersionCode: number;
   appVersionName: string;
@@ -88,6 +93,9 @@ export function readSettings(env: Env): Settings {
     thumbnailRoot: trimSlash(absolute(text(env, 'VITE_THUMBNAIL_ROOT'))),
     appStorePage: text(env, 'VITE_APP_STORE_PAGE'),
     webViewHosts: hosts,
+    placeholderEmailDomain: text(env, 'VITE_PLACEHOLDER_EMAIL_DOMAIN'),
+    androidStoreLink: text(env, 'VITE_ANDROID_STORE_LINK'),
+    iosStoreLink: text(env, 'VITE_IOS_STORE_LINK'),
     appVersionCode: Number.parseInt(text(env, 'VITE_APP_VERSION_CODE', '1'), 10) || 1,
     appVersionName: text(env, 'VITE_APP_VERSION_NAME', '1.0.0'),
     codePushChannel: absolute(text(env, 'VITE_CODE_PUSH_CHANNEL')),

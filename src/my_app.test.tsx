@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, cleanup } from '@testing-library/react';
+import { render, cleanup, screen } from '@testing-library/react';
 import { MyApp } from './my_app';
 import { globals } from './init/globals';
 import { installPlatformTwins, removePlatformTwins } from './test_support/platform_twins';
+import { AppLocalizations } from './utils/app_localizations';
 
 afterEach(() => {
   cleanup();
@@ -19,5 +20,16 @@ describe('MyApp', () => {
     await vi.waitFor(() => expect(globals.deviceId).toBe('dev-42'));
     expect(document.title).toBe('Tovarin');
     expect(twins.log.names()).toEqual(['device_info.getAndroidId']);
+  });
+
+  it('has the first page in its first render, before the screen stack has loaded', () => {
+    installPlatformTwins();
+    AppLocalizations.setForTest(AppLocalizations.fromJson({ languageCode: 'en' }, {}));
+    try {
+      render(<MyApp />);
+      expect(screen.getByTestId('splash').closest('ion-nav')).not.toBeNull();
+    } finally {
+      AppLocalizations.setForTest(undefined);
+    }
   });
 });

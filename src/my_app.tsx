@@ -1,6 +1,7 @@
 // The root of the screen tree: the seven provided objects and the application frame.
 import { useCallback, useEffect } from 'react';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { AppNav } from './navigation/app_nav';
 import { AppProviders } from './init/providers';
 import { navigator } from './navigation/navigator';
 import { generateRoute } from './navigation/app_routes';
@@ -29,7 +30,7 @@ export function MyApp() {
         <LocalizationsFrame>
           <IonApp>
             {/* the onboarding pages first; "Join The Club" replaces them with the dashboard */}
-            <IonNav ref={navRef} root={generateRoute('splashScreen').screen} />
+            <AppNav navRef={navRef} first={generateRoute('splashScreen').screen} />
             <OverlayHost />
           </IonApp>
         </LocalizationsFrame>

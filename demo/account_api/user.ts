@@ -25,13 +25,14 @@ export function register(router: Router, state: DemoState): void {
     const email = formField(req, 'email')?.trim() ?? '';
     const pass = formField(req, 'user_pass') ?? '';
     const picture = req.files.find((f) => f.field === 'profile_image');
+    state.record('register_upload', { username, files: req.files.map((f) => ({ field: f.field, size: f.size, metadata: f.metadata === true })) });
     state.record('register', {
       fields: req.fields.map(([k]) => k),
       files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
       display_name: formField(req, 'display_name'),
     });
     if (!takeNonce(state, formField(req, 'nonce'))) return { json: { status: 402, error: 'Invalid access, unverifiable nonce.' } };
-    if (username === '' || !/^[a-z0-9._-]+$/i.test(username)) return { json: { status: 402, error: 'Please choose a valid user name.' } };
+    if (username === '' || !/^[a-z0-9._@+-]+$/i.test(username)) return { json: { status: 402, error: 'Please choose a valid user name.' } };
     if (!looksLikeEmail(email)) return { json: { status: 402, error: 'Please enter a valid e-mail address.' } };
     if (pass.length < MIN_PASSWORD) return { json: { status: 402, error: `The password must have at least ${MIN_PASSWORD} characters.` } };
     if (state.userByLogin(username) !== undefined) return { json: { status: 402, error: 'Username already exists.' } };
@@ -91,6 +92,13 @@ export function register(router: Router, state: DemoState): void {
     const picture = req.files.find((f) => f.field === 'profile_image');
     if (picture !== undefined && picture.size > 0) u.avatar = `/site/avatars/${u.username}.png`;
     state.record('profile_save', { fields: req.fields.map(([k]) => k), picture: picture !== undefined });
+    state.record('profile_upload', {
+      username: u.username,
+      picture: picture !== undefined,
+      metadata: picture?.metadata === true,
+      billing_state: formField(req, 'billing_state'),
+      user_email: formField(req, 'user_email'),
+    });
     return { json: { status: 200, user: userModelJson(u) } };
   });
 

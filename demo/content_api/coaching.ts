@@ -130,8 +130,15 @@ function csvIds(v: unknown): number[] | undefined {
   return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : undefined;
 }
 
+/** The coaching hub's own seed: one more account, marks for the histories and the featured coaches' favourites. */
+function withHubSeed(state: DemoState, seed: Seed): Seed {
+  const hub = readSeed<Pick<Seed, 'marks' | 'templates'> & { users: DemoUser[] }>('coach_hub.json');
+  for (const u of hub.users) if (state.userById(u.id) === undefined) state.users.push({ ...u });
+  return { ...seed, marks: [...seed.marks, ...hub.marks], templates: [...seed.templates, ...hub.templates] };
+}
+
 export function register(router: Router, state: DemoState): void {
-  const seed = readSeed<Seed>('coaching.json');
+  const seed = withHubSeed(state, readSeed<Seed>('coaching.json'));
   const videos = new Map(seed.videos.map((v) => [v.id, v]));
   const marks = seed.marks.map((m) => ({ ...m }));
   const templates = seed.templates.map((t) => ({ ...t, items: [...t.items] }));
@@ -326,7 +333,8 @@ export function register(router: Router, state: DemoState): void {
     if (!('username' in u)) return u;
     const type = req.query.get('typeId') ?? '';
     state.record('workout_template_list', { query: req.query.toString() });
-    const mine = templates.filter((t) => t.trainer_id === u.id && (type === '' || String(t.template_type) === type));
+    // a featured coach's favourites (no trainer of their own) are listed for every trainer by their month
+    const mine = templates.filter((t) => (t.trainer_id === u.id || (t.trainer_id === 0 && type !== '')) && (type === '' || String(t.template_type) === type));
     if (mine.length === 0) return refuse('No template found.');
     return ok({ message: 'Templates', data: mine.map((t) => templateJson(t, u.id)) });
   });
@@ -462,7 +470,7 @@ export function register(router: Router, state: DemoState): void {
     state.record('assign_template', { keys: Object.keys(b), body: b });
     const ids = assignees(t, b);
     if (!Array.isArray(ids)) return ids;
-    const source = [...templates, ...schedules].find((x) => x.id === b.template_id && x.trainer_id === t.id);
+    const source = [...templates, ...schedules].find((x) => x.id === b.template_id && (x.trainer_id === t.id || x.trainer_id === 0));
     if (source === undefined) return refuse('No such template.');
     for (const uid of ids) for (const item of source.items) addLog(t, uid, item, b, source.id);
     return ok({ message: 'Template assigned successfully.' });

@@ -5,6 +5,7 @@ import { readSeed, type DemoState, type DemoUser } from '../state';
 import { receive } from '../received';
 import { endSoon } from '../account_api/profile';
 import { dashSeed, withCardFields } from './dash_seed';
+import { absoluteUrl, libraryTree, videoMarks, type Mark } from './library_tree';
 
 export const root = 'content' as const;
 
@@ -22,17 +23,8 @@ interface Node {
   video_url?: string;
   thumb_url?: string;
   created_at?: string;
-}
-
-interface Mark {
-  user_id: number;
-  video_id: number;
-  module_id: number;
-  category_id: number;
-  video_play_status: number;
-  is_favorite: number;
-  comment: string;
-  updated_at: string;
+  recommended_time?: string;
+  refuse_marks?: boolean;
 }
 
 interface Seed {
@@ -46,6 +38,31 @@ interface Seed {
   coupon_video_url: string;
   coupons: Record<string, unknown>[];
   reward_history: Array<{ id: number; user_id: number; reward_amount: number; encash_date: string }>;
+}
+
+/** The Home tab's offers and a month of a player's progress, kept apart from the library seed. */
+interface HomeSeed {
+  newest_limits: Record<string, number>;
+  newest_default: number;
+  free_shipping: { open_to_members: boolean; coupon: Record<string, unknown> };
+  courses: Seed['courses'];
+  enrolments: Seed['enrolments'];
+  coupons: Seed['coupons'];
+  banners: Seed['banners'];
+  marks: Mark[];
+  reward_history: Seed['reward_history'];
+}
+
+function withHomeSeed(seed: Seed, home: HomeSeed): Seed {
+  return {
+    ...seed,
+    courses: [...seed.courses, ...home.courses],
+    enrolments: [...seed.enrolments, ...home.enrolments],
+    coupons: [...seed.coupons, ...home.coupons],
+    banners: [...seed.banners, ...home.banners],
+    marks: [...seed.marks, ...home.marks],
+    reward_history: [...seed.reward_history, ...home.reward_history],
+  };
 }
 
 const MONTHLY_GOAL = 20;
@@ -64,7 +81,8 @@ function now(): string {
 }
 
 export function register(router: Router, state: DemoState): void {
-  const seed = readSeed<Seed>('library_extras.json');
+  const home = readSeed<HomeSeed>('home_offers.json');
+  const seed = withHomeSeed(readSeed<Seed>('library_extras.json'), home);
   const dash = dashSeed();
   const known = new Set(seed.programs.map((p) => p.id));
   const dashGuest = dash.programs.filter((p) => p.guest && !known.has(p.id));
@@ -73,10 +91,14 @@ export function register(router: Router, state: DemoState): void {
   seed.modules = [...seed.modules, ...(dash.modules as Node[])];
   seed.videos = [...seed.videos, ...(dash.videos as Node[])];
   seed.banners = [...seed.banners, ...dash.banners];
-  const marks: Mark[] = seed.marks.map((m) => ({ ...m }));
+  const marks: Mark[] = videoMarks(state, seed.marks);
   const enrolments = seed.enrolments.map((e) => ({ ...e, id: 0, created_at: '2024-04-10 10:00:00' }));
   enrolments.forEach((e, i) => (e.id = 8001 + i));
   const nodes = new Map<number, Node>([...seed.programs, ...dashPrograms, ...seed.modules, ...seed.videos].map((n) => [n.id, n]));
+  // the training tree's own nodes, where this file does not define the id itself
+  const treeOnly = libraryTree().nodes.filter((n) => !nodes.has(n.id));
+  for (const n of treeOnly) nodes.set(n.id, { ...n, parent_id: n.parent_id === 0 ? undefined : n.parent_id } as Node);
+  const treeSearchable = treeOnly.filter((n) => n.parent_id !== 0).map((n) => nodes.get(n.id)!);
 
   /** Every route of this family answers 401 while the test switch is on, then runs. */
   const on = (method: 'get' | 'post' | 'patch', path: string, handler: (req: DemoRequest, user: DemoUser | undefined) => DemoReply) => {
@@ -121,6 +143,7 @@ export function register(router: Router, state: DemoState): void {
       is_active: 1,
       created_at: n.created_at ?? '2024-01-01 00:00:00',
       updated_at: n.created_at ?? '2024-01-01 00:00:00',
+      recommended_time: n.recommended_time ?? '',
       video_play_status: mark ? String(mark.video_play_status) : '0',
       is_favorite: mark ? String(mark.is_favorite) : '0',
       comment: mark?.comment ?? '',
@@ -156,6 +179,7 @@ export function register(router: Router, state: DemoState): void {
   const upsertMark = (user: DemoUser, body: Record<string, unknown>, change: (m: Mark) => void): DemoReply => {
     const videoId = body.video_id;
     if (typeof videoId !== 'number' || !nodes.get(videoId)?.video_url) return refused(200, 'Unknown video');
+    if (nodes.get(videoId)?.refuse_marks === true) return refused(200, 'This video cannot be changed right now. Please try again later.');
     let m = marks.find((x) => x.user_id === user.id && x.video_id === videoId);
     if (!m) {
       m = { user_id: user.id, video_id: videoId, module_id: 0, category_id: 0, video_play_status: 0, is_favorite: 0, comment: '', updated_at: now() };
@@ -190,9 +214,10 @@ export function register(router: Router, state: DemoState): void {
   });
 
   onUser('get', 'users/history', (req, user) => {
+    const whole = (r: Record<string, unknown>) => ({ ...r, video_url: absoluteUrl(req.headers.host, r.video_url) });
     const programId = Number(req.query.get('module_id'));
     const mine = marks.filter((m) => m.user_id === user.id && programOf(nodes.get(m.video_id)!) === programId);
-    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => moduleRecord(nodes.get(m.video_id)!, user));
+    const rows = (keep: (m: Mark) => boolean) => mine.filter(keep).map((m) => whole(moduleRecord(nodes.get(m.video_id)!, user)));
     return ok({
       message: 'History',
       data: {
@@ -211,7 +236,7 @@ export function register(router: Router, state: DemoState): void {
     } catch {
       return refused(400, 'The search body is not JSON');
     }
-    const hits = text === '' ? [] : [...seed.modules, ...seed.videos].filter((n) => n.title.toLowerCase().includes(text)).map(searchHit);
+    const hits = text === '' ? [] : [...seed.modules, ...seed.videos, ...treeSearchable].filter((n) => n.title.toLowerCase().includes(text)).map(searchHit);
     return ok({ message: `${hits.length} results`, data: hits });
   });
 
@@ -219,27 +244,45 @@ export function register(router: Router, state: DemoState): void {
     ok({ message: 'Programs', data: { modules: [...seed.programs.map((p) => moduleRecord(p)), ...dashGuest.map((p) => withCardFields(moduleRecord(nodes.get(p.id)!), p))] } }),
   );
 
+  // Each account sees its own count of new videos (none, one or several), its totals, and
+  // the offers: a course it does not hold yet, and free shipping that only members unlock.
   on('get', 'v2/modules/newest_addition', (_req, user) => {
-    const newest = [...seed.videos].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '')).slice(0, 4);
+    const limit = user ? (home.newest_limits[String(user.id)] ?? home.newest_default) : home.newest_default;
+    const newest = [...seed.videos].sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '')).slice(0, limit);
+    const mine = user ? marks.filter((m) => m.user_id === user.id) : [];
+    const offered = user
+      ? seed.courses.find((c) => !enrolments.some((e) => e.user_id === user.id && e.course_id === c.id))
+      : (seed.courses.find((c) => c.featured_for_guests === true) ?? seed.courses[0]);
+    const course = offered ? (({ program_id: _p, module_id: _m, featured_for_guests: _g, ...rest }) => rest)(offered) : undefined;
     return ok({
       message: 'Newest additions',
       intro_video: 'https://video.demo.tovarin.invalid/intro',
-      data: { modules: newest.map((v) => moduleRecord(v, user)), is_free_course: seed.courses.length > 0, is_free_shipping: false },
+      data: {
+        modules: newest.map((v) => ({ ...moduleRecord(v, user), parent_name: nodes.get(v.parent_id ?? -1)?.title ?? '', recommended_time: '10 min' })),
+        totalVideo: user ? seed.videos.length : 0,
+        totalCompleted: mine.filter((m) => m.video_play_status === 1).length,
+        totalNeedSomeWork: mine.filter((m) => m.video_play_status === 2).length,
+        is_free_course: course !== undefined,
+        ...(course ? { course } : {}),
+        is_free_shipping: user !== undefined && home.free_shipping.open_to_members,
+        coupon: home.free_shipping.coupon,
+      },
     });
   });
 
   on('get', 'modules/banner_display', () => ok({ message: 'Banners', data: seed.banners }));
 
   const courseRecord = (c: Seed['courses'][number], userId: number | undefined) => {
-    const { program_id, module_id, ...rest } = c;
+    const { program_id, module_id, featured_for_guests: _g, ...rest } = c;
     const top = nodes.get(module_id) ?? nodes.get(program_id);
-    const parents = top ? [top, ...ancestors(top).map((p) => nodes.get(p.id as number)!)] : [];
+    // the first entry is the program that holds the course, then down to the course's module
+    const parents = top ? [top, ...ancestors(top).map((p) => nodes.get(p.id as number)!)].reverse() : [];
     return {
       ...rest,
       is_enroll: userId !== undefined && enrolments.some((e) => e.user_id === userId && e.course_id === c.id),
       parent: parents.map((p) => ({ ...moduleRecord(p), reference_video_id: 0, sort_order: null })),
       rootParentSlug: nodes.get(program_id)?.slug ?? '',
-      path: parents.map((p) => p.slug).reverse().join('/'),
+      path: parents.map((p) => p.slug).join('/'),
     };
   };
 

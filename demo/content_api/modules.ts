@@ -2,18 +2,11 @@
 import type { DemoRequest, DemoReply, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
 import { dashTreeNodes } from './dash_seed';
+import { absoluteUrl, libraryTree, videoMarks, type TreeNode } from './library_tree';
 
 export const root = 'content' as const;
 
-interface SeedNode {
-  id: number;
-  parent_id: number;
-  order_id: number;
-  title: string;
-  level_type: number;
-  module_type: string;
-  [key: string]: unknown;
-}
+type SeedNode = TreeNode;
 
 /**
  * The test switch of the content API: when set, this call answers HTTP 401 and the switch
@@ -35,10 +28,17 @@ export function contentUser(state: DemoState, req: DemoRequest): DemoUser | Demo
 }
 
 export function register(router: Router, state: DemoState): void {
-  const nodes = [...readSeed<SeedNode[]>('library.json'), ...(dashTreeNodes() as SeedNode[])];
+  // the training tree first; the dashboard's and the coaching hub's nodes add what it lacks
+  const known = new Set<number>();
+  const nodes = [...(libraryTree().nodes as SeedNode[]), ...(dashTreeNodes() as SeedNode[]), ...readSeed<{ modules: SeedNode[] }>('coach_hub.json').modules].filter((n) => {
+    if (known.has(n.id)) return false;
+    known.add(n.id);
+    return true;
+  });
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const childrenOf = (id: number) => nodes.filter((n) => n.parent_id === id).sort((a, b) => a.order_id - b.order_id);
-  const isVideo = (n: SeedNode) => n.video_url !== undefined;
+  // a program's own video is its introduction, not one of its videos
+  const isVideo = (n: SeedNode) => n.video_url !== undefined && n.parent_id !== 0;
 
   const videosUnder = (id: number): SeedNode[] =>
     childrenOf(id).flatMap((c) => (isVideo(c) ? [c] : videosUnder(c.id)));
@@ -49,10 +49,14 @@ export function register(router: Router, state: DemoState): void {
     return out;
   };
 
-  const wire = (n: SeedNode, withChildren: boolean): Record<string, unknown> => {
+  // the asking user's marks: a video carries its own, a module counts its completed videos
+  const wire = (n: SeedNode, withChildren: boolean, user: DemoUser, host?: string): Record<string, unknown> => {
     const kids = childrenOf(n.id);
     const videos = isVideo(n) ? [] : videosUnder(n.id);
-    const { intro_video: _intro, ...own } = n;
+    const marks = videoMarks(state).filter((m) => m.user_id === user.id);
+    const mark = isVideo(n) ? marks.find((m) => m.video_id === n.id) : undefined;
+    const completed = videos.filter((v) => marks.some((m) => m.video_id === v.id && m.video_play_status === 1)).length;
+    const { intro_video: _intro, refuse_marks: _refuse, ...own } = n;
     const j: Record<string, unknown> = {
       ...own,
       parent_name: byId.get(n.parent_id)?.title ?? '',
@@ -61,17 +65,18 @@ export function register(router: Router, state: DemoState): void {
       app_type: '1',
       updated_at: n.created_at,
       inner_module_count: kids.length,
-      video_play_status: '0',
-      is_favorite: 0,
-      comment: '',
+      video_play_status: String(mark?.video_play_status ?? 0),
+      is_favorite: mark?.is_favorite ?? 0,
+      comment: mark?.comment ?? '',
       childrenCount: kids.length,
-      completed_video_count: 0,
+      completed_video_count: completed,
       total_video_count: videos.length,
       video_id_array: videos.map((v) => v.video_id as string),
       new_id: 0,
     };
     if (isVideo(n)) j.category = n.parent_id;
-    if (withChildren) j.children = kids.map((k) => wire(k, false));
+    if (n.video_url !== undefined) j.video_url = absoluteUrl(host, n.video_url);
+    if (withChildren) j.children = kids.map((k) => wire(k, false, user, host));
     return j;
   };
 
@@ -88,7 +93,7 @@ export function register(router: Router, state: DemoState): void {
     if (parentId !== 0 && !byId.has(parentId)) {
       return { status: 404, json: { status: 'error', message: 'No such module.' } };
     }
-    const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1'));
+    const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1', user, req.headers.host));
     const total = parentId === 0 ? nodes.filter(isVideo).length : videosUnder(parentId).length;
     const program = path(parentId)[0];
     return {

@@ -1,7 +1,8 @@
 // Push tokens and the push relay of the content API. The relay records what it is handed and
-// delivers nothing.
+// delivers it to the receiving demo apps (push_delivery).
 import type { Router } from '../router';
 import type { DemoState } from '../state';
+import { deliverPush } from './push_delivery';
 
 export const root = 'content' as const;
 
@@ -24,6 +25,8 @@ export function register(router: Router, state: DemoState): void {
     if (!user) return { status: 401, json: { status: 'error', message: 'Unauthorized' } };
     const push: ReceivedPush = { senderId: user.id, message: req.body };
     state.record('send_notification', push);
+    const verdict = deliverPush(state, user.id, req.body);
+    if ('refused' in verdict) return { status: 403, json: { status: 'error', message: verdict.refused } };
     return { json: { status: 'success', message: 'Notification queued' } };
   });
 }

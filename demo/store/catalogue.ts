@@ -131,7 +131,7 @@ export class Catalogue {
   readonly orders: SeedOrder[];
   private nextOrderId: number;
 
-  constructor(users: DemoUser[]) {
+  constructor(private readonly users: DemoUser[]) {
     this.customers = this.seed.customers.flatMap((c) => {
       const u = users.find((x) => x.email.toLowerCase() === c.email.toLowerCase() || x.username === c.username);
       if (u === undefined) return [];
@@ -168,8 +168,30 @@ export class Catalogue {
     return cents(p.sale_price ?? p.regular_price ?? '0');
   }
 
+  /** As in WordPress, every account is a store customer; one made after start has no addresses yet. */
   customer(id: number): Customer | undefined {
-    return this.customers.find((c) => c.id === id);
+    const found = this.customers.find((c) => c.id === id);
+    if (found !== undefined) return found;
+    const u = this.users.find((x) => x.id === id);
+    const model = this.customers[0];
+    if (u === undefined || model === undefined) return undefined;
+    const blank = <T extends object>(o: T): T => Object.fromEntries(Object.keys(o).map((k) => [k, ''])) as T;
+    const c: Customer = {
+      ...structuredClone(model),
+      id: u.id,
+      email: u.email,
+      username: u.username,
+      first_name: u.first_name,
+      last_name: u.last_name,
+      billing: blank(model.billing),
+      shipping: blank(model.shipping),
+      is_paying_customer: false,
+      date_created: STAMP,
+      date_modified: STAMP,
+      meta: [],
+    };
+    this.customers.push(c);
+    return c;
   }
 
   newOrderId(): number {

@@ -37,6 +37,9 @@ export function register(router: Router, state: DemoState): void {
     const cookie = typeof body?.cookie === 'string' ? body.cookie : undefined;
     const user = state.byCookie(cookie);
     if (user === undefined) return { json: { status: 'error', error: 'Invalid cookie. Use the `generate_auth_cookie` method.' } };
+    if (user.refuse_deletion === true) {
+      return { json: { status: 'error', error: 'This account has open orders. Please contact support to delete it.' } };
+    }
     state.record('account.delete_personaldata', user.id);
     return { json: { status: 'success', message: 'A request to erase your personal data has been sent.' } };
   });

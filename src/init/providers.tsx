@@ -1,33 +1,27 @@
 // The seven objects provided for the life of the process, each created on first use.
+// The view models are named by type only: a screen that reads one imports it, so the data
+// layer loads with the first screen that uses it, not with the frame.
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeManager } from '../utils/theme_manager';
-import { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
-import { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
-import { AuthViewModel } from '../data_access/notifiers/auth_view_model';
-import { CommonViewModel } from '../data_access/notifiers/common_view_model';
-import { FirebaseServiceProvider } from '../data_access/firebase_services/firebase_service_provider';
-import { ShopViewModel } from '../data_access/notifiers/shop_view_model';
-import { ApplicationRepository } from '../data_access/repositories/application_repository';
-import { AuthRepository } from '../data_access/repositories/auth_repository';
-import { ShopRepository } from '../data_access/repositories/shop_repository';
+import type { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
+import type { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
+import type { AuthViewModel } from '../data_access/notifiers/auth_view_model';
+import type { CommonViewModel } from '../data_access/notifiers/common_view_model';
+import type { FirebaseServiceProvider } from '../data_access/firebase_services/firebase_service_provider';
+import type { ShopViewModel } from '../data_access/notifiers/shop_view_model';
 import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
 import { shallowEqual } from '../utils/shallow_equal';
-import { secureStorage } from '../platform/secure_storage';
 
 // In the order the frame provides them.
-const factories = [
-  [ThemeManager, () => ThemeManager.instance()],
-  [TrainerDemonstrationModel, () => new TrainerDemonstrationModel(new ApplicationRepository())],
-  [ApplicationViewModel, () => new ApplicationViewModel(new ApplicationRepository())],
-  [AuthViewModel, () => new AuthViewModel(new AuthRepository())],
-  [CommonViewModel, () => new CommonViewModel()],
-  [FirebaseServiceProvider, () => new FirebaseServiceProvider()],
-  [ShopViewModel, () => new ShopViewModel(new ShopRepository(), secureStorage())],
-] as const;
-
-type Provided = InstanceType<(typeof factories)[number][0]>;
+type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel | AuthViewModel | CommonViewModel | FirebaseServiceProvider | ShopViewModel;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
+
+/** Each provided type makes its process object from its own defaults; the theme is one per process. */
+function make<T extends Provided>(type: Ctor<T>): T {
+  if ((type as unknown) === ThemeManager) return ThemeManager.instance() as T;
+  return new (type as unknown as new () => T)();
+}
 
 export class Providers {
   private readonly made = new Map<unknown, Provided>();
@@ -40,9 +34,7 @@ export class Providers {
   read<T extends Provided>(type: Ctor<T>): T {
     let v = this.made.get(type);
     if (v === undefined) {
-      const f = factories.find(([t]) => (t as unknown) === type);
-      if (f === undefined) throw new Error(`${type.name} is not provided`);
-      v = f[1]();
+      v = make(type);
       this.made.set(type, v);
     }
     return v as T;

@@ -6,6 +6,9 @@ import { installSessionExpiry } from '../data_access/notifiers/session_expiry';
 import { installNavigation } from '../utils/navigation_port';
 import { navigator } from '../navigation/navigator';
 import { providers as processProviders, type Providers } from './providers';
+import { globals } from './globals';
+import { setFirestoreCredentials } from '../platform/firestore';
+import { pushMessages, setPushCredentials } from '../platform/push_messages';
 
 let wired = false;
 
@@ -41,4 +44,9 @@ export function wireServices(): void {
   wireSessionExpiry();
   // Buffered usage events go up whenever the app is paused.
   uploadAnalyticsOnPause();
+  // The demo's document service and push relay know the app by its signed-in session.
+  const session = () => globals.appPreference?.getJwtToken() ?? '';
+  setFirestoreCredentials(session);
+  setPushCredentials(session);
+  if (import.meta.env.MODE === 'demo') pushMessages();
 }

@@ -1,10 +1,28 @@
-// The named routes.
+// The named routes. Only the first screen (the onboarding pages) comes with the frame; every
+// other route brings its area's code when first opened.
+import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { RouteResult } from './navigator';
-import { pageTransition, PageTransitionType } from './page_transition';
-import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
+import { pageTransition, PageTransitionType, type PageTransition } from './page_transition';
 import { SplashScreen } from '../ui/splashscreen/splash_screen';
-import { ForgotPasswordScreen, SignInScreen, SignUpScreen, WebViewTermsPrivacy } from '../ui/auth/placeholders';
+
+const dashboard = () => import('../ui/dashboard/dashboard_screen');
+const auth = () => import('../ui/auth/placeholders');
+
+/** A route whose page module is loaded on demand; `screen` renders from the loaded module. */
+function onDemand<M>(load: () => Promise<M>, page: (m: M) => ReactElement, transition: PageTransition): RouteResult {
+  let loaded: M | undefined;
+  return {
+    load: async () => {
+      loaded = await load();
+    },
+    screen: () => {
+      if (loaded === undefined) throw new Error('The route is opened before its page has loaded');
+      return page(loaded);
+    },
+    transition,
+  };
+}
 
 function NoRoute({ name }: { name: string }) {
   return (
@@ -35,16 +53,16 @@ export function generateRoute(name: string, args?: unknown): RouteResult {
     case 'splashScreen':
       return { screen: () => <SplashScreen />, transition: fade };
     case 'signin':
-      return { screen: () => <SignInScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.SignInScreen />, fade);
     case 'signup':
-      return { screen: () => <SignUpScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.SignUpScreen />, fade);
     case 'forgot_password':
-      return { screen: () => <ForgotPasswordScreen />, transition: fade };
+      return onDemand(auth, (m) => <m.ForgotPasswordScreen />, fade);
     case 'dashboard':
-      return { screen: () => <DashboardScreen />, transition: fade };
+      return onDemand(dashboard, (m) => <m.DashboardScreen />, fade);
     case 'webview': {
       const { url, title } = webViewArgs(args);
-      return { screen: () => <WebViewTermsPrivacy url={url} title={title} />, transition: fade };
+      return onDemand(auth, (m) => <m.WebViewTermsPrivacy url={url} title={title} />, fade);
     }
     default:
       return { screen: () => <NoRoute name={name} />, transition: pageTransition(PageTransitionType.rightToLeft) };

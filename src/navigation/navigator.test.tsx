@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
+import { overrideSettings } from '../config';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
 import { generateRoute } from './app_routes';
@@ -49,7 +51,7 @@ describe('navigator', () => {
         return () => {};
       },
     });
-    nav = new FakeNav(generateRoute('dashboard').screen);
+    nav = new FakeNav(generateRoute('splashScreen').screen);
     navigator.attach(nav, generateRoute);
   });
   afterEach(() => {
@@ -60,13 +62,23 @@ describe('navigator', () => {
   it('settles a pushed screen with the result it is popped with', async () => {
     const closed = navigator.push<string>(() => <div />);
     void navigator.pushNamed('webview', { url: 'https://havenly.example/' });
-    await settle();
-    expect(nav.pages).toHaveLength(3);
+    // The web page's code arrives first.
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(3), { timeout: 10_000 });
     expect(await navigator.pop()).toBe(true);
     expect(await navigator.pop('saved')).toBe(true);
     await expect(closed).resolves.toBe('saved');
     expect(await navigator.pop()).toBe(false);
     expect(nav.pages).toHaveLength(1);
+  });
+
+  it('keeps the order of requests while a route’s code is still loading', async () => {
+    void navigator.pushNamed('signin');
+    const above = () => <div />;
+    void navigator.push(above);
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(3), { timeout: 10_000 });
+    expect(nav.pages[2]).toBe(above);
+    render(nav.pages[1]());
+    expect(screen.getByTestId('signin')).toBeTruthy();
   });
 
   it('replaces the top route, and goes to the root removing all others', async () => {
@@ -103,7 +115,23 @@ describe('navigator', () => {
   });
 });
 
+/** A route's page as the navigator opens it: its code loaded first. */
+async function opened(name: string, args?: unknown) {
+  const r = generateRoute(name, args);
+  await r.load?.();
+  return r.screen();
+}
+
 describe('route table', () => {
+  it('brings every route but the first screen in on demand', async () => {
+    expect(generateRoute('splashScreen').load).toBeUndefined();
+    for (const name of ['dashboard', 'signin', 'signup', 'forgot_password', 'webview']) {
+      const r = generateRoute(name, { url: 'https://havenly.example/' });
+      expect(r.screen, name).toThrow(/before its page has loaded/);
+      expect(isValidElement(await opened(name, { url: 'https://havenly.example/' })), name).toBe(true);
+    }
+  });
+
   it.each(['splashScreen', 'signin', 'signup', 'forgot_password', 'dashboard', 'webview'])('%s opens with a 100 ms fade', (name) => {
     expect(generateRoute(name, { url: 'https://havenly.example/', title: 'T' }).transition).toEqual({ type: PageTransitionType.fade, duration: 100 });
   });
@@ -115,14 +143,16 @@ describe('route table', () => {
     expect(screen.getByTestId('no-route').textContent).toBe('No route defined for ' + name);
   });
 
-  it('opens the web view with an empty title when the arguments have none', () => {
-    render(generateRoute('webview', { url: 'https://havenly.example/terms/' }).screen());
+  it('opens the web view with an empty title when the arguments have none', async () => {
+    // the page shows only addresses of the business's site
+    overrideSettings({ siteRoot: 'https://havenly.example' });
+    render(await opened('webview', { url: 'https://havenly.example/terms/' }));
     expect(screen.getByTestId('webview').querySelector('ion-title')?.textContent).toBe('');
-    expect(screen.getByTitle('Web page').getAttribute('src')).toBe('https://havenly.example/terms/');
+    expect((await screen.findByTitle('Web page')).getAttribute('src')).toBe('https://havenly.example/terms/');
   });
 
-  it('never frames an address that is not a web page', () => {
-    render(generateRoute('webview', { url: 'javascript:alert(1)', title: 'X' }).screen());
+  it('never frames an address that is not a web page', async () => {
+    render(await opened('webview', { url: 'javascript:alert(1)', title: 'X' }));
     expect(document.querySelector('iframe')).toBeNull();
   });
 });

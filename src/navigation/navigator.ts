@@ -10,8 +10,11 @@ export type { ScreenFactory } from '../utils/navigation_port';
 
 /** A named route: its page and the transition it opens with. */
 export interface RouteResult {
+  /** Callable once `load` (when there is one) has settled. */
   screen: ScreenFactory;
   transition: PageTransition;
+  /** Brings in the page's code, for routes loaded on demand; the navigator awaits it before it opens the page. */
+  load?: () => Promise<void>;
 }
 
 export type RouteTable = (name: string, args?: unknown) => RouteResult;
@@ -64,10 +67,10 @@ class AppNavigator implements AppNavigation {
     return this.nav;
   }
 
-  private named(name: string, args?: unknown): { screen: ScreenFactory; animation: AnimationBuilder } {
+  private named(name: string, args?: unknown): { screen: ScreenFactory; animation: AnimationBuilder; load: () => Promise<void> } {
     if (this.routes === undefined) throw new Error('No route table');
     const r = this.routes(name, args);
-    return { screen: r.screen, animation: transitionBuilder(r.transition) };
+    return { screen: r.screen, animation: transitionBuilder(r.transition), load: r.load ?? (async () => {}) };
   }
 
   private serial<T>(step: () => Promise<T>): Promise<T> {
@@ -76,10 +79,11 @@ class AppNavigator implements AppNavigation {
     return run;
   }
 
-  private pushEntry<T>(screen: ScreenFactory, animation: AnimationBuilder | undefined): Promise<T | undefined> {
+  private pushEntry<T>(screen: ScreenFactory, animation: AnimationBuilder | undefined, load?: () => Promise<void>): Promise<T | undefined> {
     let settle!: (r: unknown) => void;
     const closed = new Promise<T | undefined>((r) => (settle = r as (r: unknown) => void));
     void this.serial(async () => {
+      await load?.();
       this.stack.push({ animation, settle });
       await this.el().push(screen, null, animation === undefined ? undefined : { animationBuilder: animation });
     });
@@ -94,7 +98,7 @@ class AppNavigator implements AppNavigation {
   /** Pushes a named route on top of the current one. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const r = this.named(name, args);
-    return this.pushEntry<T>(r.screen, r.animation);
+    return this.pushEntry<T>(r.screen, r.animation, r.load);
   }
 
   /** Closes the top screen; its opener's push settles with `result`. Nothing happens on the first route. */
@@ -112,6 +116,7 @@ class AppNavigator implements AppNavigation {
   replaceTopNamed(name: string, args?: unknown): Promise<void> {
     const r = this.named(name, args);
     return this.serial(async () => {
+      await r.load();
       const nav = this.el();
       const n = await nav.getLength();
       const old = this.stack.pop();
@@ -126,6 +131,7 @@ class AppNavigator implements AppNavigation {
   setRootNamed(name: string, args?: unknown): Promise<void> {
     const r = this.named(name, args);
     return this.serial(async () => {
+      await r.load();
       const removed = this.stack;
       this.stack = [{ animation: r.animation, settle: () => {} }];
       await this.el().setRoot(r.screen, null, { animationBuilder: r.animation });

@@ -16,8 +16,10 @@ function randomBelow(n: number): number {
 
 const oneOf = (alphabet: string) => alphabet[randomBelow(alphabet.length)];
 
-export function generatePassword(): string {
-  const chars = [oneOf(upper), oneOf(lower), oneOf(digits), oneOf(pool), oneOf(pool)];
+/** One capital, one small letter and one digit, the rest from the whole pool, shuffled; 5 unless told. */
+export function generatePassword(length = 5): string {
+  const chars = [oneOf(upper), oneOf(lower), oneOf(digits)];
+  while (chars.length < Math.max(3, length)) chars.push(oneOf(pool));
   for (let i = chars.length - 1; i > 0; i--) {
     const j = randomBelow(i + 1);
     [chars[i], chars[j]] = [chars[j], chars[i]];

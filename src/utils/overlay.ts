@@ -13,6 +13,8 @@ export interface OverlayHandle {
 export interface OverlayOptions {
   /** Whether the system's back press closes it (dialogs yes, the loader no). */
   backCloses?: boolean;
+  /** While true the overlay is out of the way (a sheet waiting under a page): back passes it by. */
+  standingAside?: () => boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export interface OverlayEntry {
   render?: (closing: boolean, close: () => void) => ReactNode;
   closing: boolean;
   backCloses: boolean;
+  standingAside?: () => boolean;
   close: () => void;
 }
 
@@ -78,6 +81,7 @@ class OverlayStore extends ChangeNotifier {
       ...what,
       closing: false,
       backCloses: opts.backCloses ?? true,
+      standingAside: opts.standingAside,
       close: () => {
         if (!open) return;
         open = false;
@@ -104,7 +108,7 @@ class OverlayStore extends ChangeNotifier {
 
   /** The system's back press: closes the top overlay when it allows that; true when one is open. */
   back(): boolean {
-    const top = [...this.entries].reverse().find((e) => !e.closing);
+    const top = [...this.entries].reverse().find((e) => !e.closing && e.standingAside?.() !== true);
     if (top === undefined) return false;
     if (top.backCloses) top.close();
     return true;

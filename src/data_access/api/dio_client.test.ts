@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startHarness, type Harness } from '../../test_support/demo_harness';
+import { httpFailure as failure, startHarness, type Harness } from '../../test_support/demo_harness';
 import { overrideSettings, settings } from '../../config';
 import { CONTENT_TYPE_JSON, DEFAULT_TIMEOUTS, DioClient, carriedStoredSession } from './dio_client';
 import { FormBody, HttpFailure, OverallTimeout, type HttpReply } from './http_types';
@@ -45,15 +45,6 @@ async function session(signedIn: boolean, cookie: string): Promise<void> {
 }
 
 const echo = (r: HttpReply) => r.data as Echo;
-
-async function failure(p: Promise<unknown>): Promise<HttpFailure> {
-  const e = await p.then(
-    () => undefined,
-    (x: unknown) => x,
-  );
-  expect(e).toBeInstanceOf(HttpFailure);
-  return e as HttpFailure;
-}
 
 function client(): DioClient {
   return DioClient.current();

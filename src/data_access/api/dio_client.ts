@@ -1,13 +1,14 @@
 // The client of the account API and the content API. Headers are computed for each
 // request from its target and token alone; nothing is left over from an earlier request
 // and the shared engine is never mutated, so concurrent requests cannot mix credentials.
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import type { HivePreference } from '../hive_data/hive_preference';
 import { settings } from '../../config';
 import { HttpFailure, FormBody, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
 import { httpLog, maskUrl } from './http_log';
 import { decodeJsonBody, decodeText, isJsonType } from './json_decode';
 import { withQuery, type QueryValue } from './api_utils';
+import { httpTransport, TransportError, type TransportFailureKind, type TransportInit } from '../../platform/http_transport';
 
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
@@ -51,12 +52,12 @@ const PHASES = 'tovarinPhases';
 
 // One fetch for every request keeps axios on one adapter; each request's timers travel in
 // its fetch options. Resolving marks the reply's headers, each body piece restarts the
-// receive timer.
-async function phasedFetch(input: RequestInfo | URL, init?: RequestInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
+// receive timer. The platform's transport sends (see its comment).
+async function phasedFetch(input: RequestInfo | URL, init?: TransportInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
   const hooks = init?.[PHASES];
-  if (hooks === undefined) return fetch(input, init);
+  if (hooks === undefined) return httpTransport().fetch(input, init);
   const { [PHASES]: _hooks, ...rest } = init ?? {};
-  const res = await fetch(input, rest);
+  const res = await httpTransport().fetch(input, rest);
   hooks.headers();
   if (res.body === null) {
     hooks.end();
@@ -93,17 +94,41 @@ function isNetworkTypeError(e: unknown): boolean {
   return e instanceof Error && e.cause instanceof TypeError;
 }
 
+const TRANSPORT_KINDS: Record<TransportFailureKind, FailureKind> = {
+  connectTimeout: 'connectionTimeout',
+  receiveTimeout: 'receiveTimeout',
+  certificate: 'badCertificate',
+  network: 'connectionError',
+  badReply: 'unknown',
+};
+
+function transportError(e: unknown): TransportError | undefined {
+  let c: unknown = e;
+  for (let i = 0; i < 4 && c instanceof Error; i++, c = c.cause) if (c instanceof TransportError) return c;
+  return undefined;
+}
+
+// By its mark rather than its class, which would bring the library in with this module.
+function isAxiosError(e: unknown): e is AxiosError {
+  return e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): HttpFailure {
+  const native = transportError(e);
+  if (native !== undefined) {
+    // The native message may quote the body of a reply it could not parse.
+    return new HttpFailure(TRANSPORT_KINDS[native.kind], native.kind === 'badReply' ? 'The JSON reply could not be decoded' : native.message);
+  }
   if (fired === 'connectionTimeout') return new HttpFailure(fired, `No reply within ${t.connectMs / 1000} s`);
   if (fired === 'receiveTimeout') return new HttpFailure(fired, `No reply data for ${t.receiveMs / 1000} s`);
-  if (e instanceof AxiosError) {
+  if (isAxiosError(e)) {
     if (causeCode(e) !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${causeCode(e)})`);
-    if (e.code === AxiosError.ERR_NETWORK || isNetworkTypeError(e)) {
+    if (e.code === 'ERR_NETWORK' || isNetworkTypeError(e)) {
       const cause = e.cause instanceof Error ? e.cause.message : '';
       const detail = cause !== '' && cause !== e.message ? `: ${cause}` : '';
       return new HttpFailure('connectionError', `${e.message}${detail}`);
     }
-    if (e.code === AxiosError.ERR_CANCELED) return new HttpFailure('cancel', e.message);
+    if (e.code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
     return new HttpFailure('unknown', e.message);
   }
   return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
@@ -152,6 +177,18 @@ export function carriedStoredSession(failure: HttpFailure, preference: HivePrefe
   return (cookie !== '' && (sent === cookie || sent === `Bearer ${cookie}`)) || (jwt !== '' && sent === `Bearer ${jwt}`);
 }
 
+function logged(engine: AxiosInstance): AxiosInstance {
+  engine.interceptors.request.use((c) => {
+    httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
+    return c;
+  });
+  engine.interceptors.response.use((r) => {
+    httpLog(`← ${r.status} ${maskUrl(r.config.url ?? '')}`);
+    return r;
+  });
+  return engine;
+}
+
 export class DioClient {
   static instance: DioClient | undefined;
   /** 300 s each; tests shorten them. */
@@ -160,25 +197,33 @@ export class DioClient {
   /** The account API auth cookie as last read from the store. */
   private authToken: string;
 
+  // The HTTP library loads with the first request, not with start-up, which only makes the client.
+  private engine: Promise<AxiosInstance> | undefined;
+
   private constructor(
     private readonly preference: HivePreference,
-    private readonly engine: AxiosInstance,
+    engine: AxiosInstance | undefined,
   ) {
     this.authToken = preference.getAuthToken();
-    engine.interceptors.request.use((c) => {
-      httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
-      return c;
-    });
-    engine.interceptors.response.use((r) => {
-      httpLog(`← ${r.status} ${maskUrl(r.config.url ?? '')}`);
-      return r;
-    });
+    if (engine !== undefined) this.engine = Promise.resolve(logged(engine));
+  }
+
+  private engineNow(): Promise<AxiosInstance> {
+    this.engine ??= import('axios').then(
+      (m) => logged(m.default.create()),
+      (e: unknown) => {
+        // A load that failed (the app went offline while updating) is tried again next time.
+        this.engine = undefined;
+        throw e;
+      },
+    );
+    return this.engine;
   }
 
   /** The current client, or a new one when forced or when there is none yet. */
   static create(preference: HivePreference, force = false, engine?: AxiosInstance): DioClient {
     if (!force && DioClient.instance !== undefined) return DioClient.instance;
-    const client = new DioClient(preference, engine ?? axios.create());
+    const client = new DioClient(preference, engine);
     DioClient.instance = client;
     return client;
   }
@@ -257,14 +302,16 @@ export class DioClient {
         abort.abort();
       }, ms);
     };
-    arm('connectionTimeout', t.connectMs);
+    // A transport that hands back whole replies times the phases on its side.
+    const timed = httpTransport().streams;
+    if (timed) arm('connectionTimeout', t.connectMs);
     const hooks: PhaseHooks = {
-      headers: () => arm('receiveTimeout', t.receiveMs),
-      chunk: () => arm('receiveTimeout', t.receiveMs),
+      headers: () => timed && arm('receiveTimeout', t.receiveMs),
+      chunk: () => timed && arm('receiveTimeout', t.receiveMs),
       end: () => clearTimeout(phaseTimer),
     };
     try {
-      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks), overall]);
+      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks, t), overall]);
     } catch (e) {
       const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
       if (failure instanceof HttpFailure) sentCredential.set(failure, auth ?? '');
@@ -283,16 +330,18 @@ export class DioClient {
     body: unknown,
     signal: AbortSignal,
     hooks: PhaseHooks,
+    t: Timeouts,
   ): Promise<HttpReply> {
+    const engine = await this.engineNow();
     // An engine made with an adapter of its own (tests that script replies) keeps it.
-    const scripted = typeof this.engine.defaults.adapter === 'function';
-    const r = await this.engine.request<ArrayBuffer>({
+    const scripted = typeof engine.defaults.adapter === 'function';
+    const r = await engine.request<ArrayBuffer>({
       method,
       url,
       headers,
       data: body,
       signal,
-      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks } }),
+      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks, timeouts: { connectMs: t.connectMs, receiveMs: t.receiveMs } } }),
       responseType: 'arraybuffer',
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],

@@ -40,7 +40,7 @@ describe('moduleFetch', () => {
     expect(await pending).toBe(true);
     expect(vm.isLoading).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
-    // the library's own programs first; the dashboard's seed adds the programs that pushes and deep links open
+    // other areas' programs follow the first three
     expect(titles(vm.dashboardModules).slice(0, 3)).toEqual(['Ball Mastery', 'Speed & Agility', 'Goalkeeping']);
     expect(h.pref.getModule('0')).toBe(vm.dashboardModules);
     expect(h.demo.state.received.get('modules')).toEqual([{ parent_id: 0, is_child: '0', lang: 'en' }]);

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { DeepLinkOptions, DeepLinkSession, DeepLinksPort } from './port';
 
 // The native deep-link plugin, reached through the bridge by name (its npm package has no
@@ -10,7 +10,8 @@ interface BranchDeepLinksPlugin {
 }
 
 let plugin: Promise<BranchDeepLinksPlugin> | undefined;
-const branch = () => (plugin ??= import('@capacitor/core').then((c) => c.registerPlugin<BranchDeepLinksPlugin>('BranchDeepLinks')));
+// The bridge comes with start-up (the HTTP transport uses it); the plugin is registered on first use.
+const branch = () => (plugin ??= Promise.resolve(registerPlugin<BranchDeepLinksPlugin>('BranchDeepLinks')));
 
 export const deviceDeepLinks = {
   async initialize(options: DeepLinkOptions) {

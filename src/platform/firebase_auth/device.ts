@@ -31,4 +31,10 @@ export const deviceFirebaseAuth = {
     const r = await a.signInWithCredential(await jsAuth(), cred);
     return withProfile(native, await toSocialCredential(r, cred));
   },
+  async deleteCurrentUser() {
+    const { user } = await FirebaseAuthentication.getCurrentUser();
+    if (user === null) return false;
+    await FirebaseAuthentication.deleteUser();
+    return true;
+  },
 } satisfies FirebaseAuthPort;

@@ -43,6 +43,7 @@ export class LocalFirebaseAuth implements FirebaseAuthPort {
 
   private async answer(a: LocalAnswer): Promise<SocialCredential | undefined> {
     if (a instanceof Error) throw a;
+    if (a !== undefined) this.hasUser = true;
     const email = a?.user?.email;
     if (a === undefined || a.credential === null || !email || this.issuer === undefined) return a;
     const token = await this.issuer(a.credential.providerId, email);
@@ -61,5 +62,15 @@ export class LocalFirebaseAuth implements FirebaseAuthPort {
   signInWithFacebook(): Promise<SocialCredential | undefined> {
     this.calls.push('facebook');
     return this.answer(this.facebook);
+  }
+
+  /** A signed-in user is whoever the last provider sign-in gave. */
+  hasUser = false;
+
+  async deleteCurrentUser(): Promise<boolean> {
+    this.calls.push('deleteUser');
+    const had = this.hasUser;
+    this.hasUser = false;
+    return had;
   }
 }

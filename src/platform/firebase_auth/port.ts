@@ -13,4 +13,6 @@ export interface FirebaseAuthPort {
   /** Ends any earlier Facebook login on the device. */
   signOutFacebook(): Promise<void>;
   signInWithFacebook(): Promise<SocialCredential | undefined>;
+  /** Deletes the signed-in Firebase user, when there is one; false when there was none. */
+  deleteCurrentUser(): Promise<boolean>;
 }

@@ -60,6 +60,8 @@ export class LocalWebView implements WebViewPort {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`);
     frame.setAttribute('allow', 'autoplay; fullscreen');
+    // a frame needs a name for screen readers
+    frame.title = 'Web page';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     frame.title = o.title ?? 'Web page';
     frame.src = o.url;

@@ -1,45 +1,31 @@
-// PLACEHOLDERS: the sign-in family's screens and the terms/privacy web page stand here
-// until the sign-in and account screens are built; each is replaced in the route table.
+// The named routes of the sign-in family show the sheets' forms as pages.
 import { ScreenShell } from '../common_widgets/screen_shell';
+import { SignInScreen as SignInForm } from './sign_in_screen';
+import { SignUpScreen as SignUpForm } from './sign_up_screen';
+import { ForgotPasswordScreen as ForgotForm } from './forgot_password_screen';
 
-function Placeholder({ title, testId }: { title: string; testId: string }) {
+export { WebViewTermsPrivacy } from './web_view_terms_privacy';
+
+export function SignInScreen() {
   return (
-    <ScreenShell title={title} testId={testId}>
-      <p className="tt-body-large" style={{ padding: 16 }}>
-        {title} is not built yet.
-      </p>
+    <ScreenShell title="" testId="signin-page">
+      <SignInForm />
     </ScreenShell>
   );
 }
 
-export function SignInScreen() {
-  return <Placeholder title="Login" testId="signin" />;
-}
-
 export function SignUpScreen() {
-  return <Placeholder title="Create Account" testId="signup" />;
+  return (
+    <ScreenShell title="" testId="signup-page">
+      <SignUpForm />
+    </ScreenShell>
+  );
 }
 
 export function ForgotPasswordScreen() {
-  return <Placeholder title="Reset Password" testId="forgot-password" />;
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Shows a page of the business's site inside the app. */
-export function WebViewTermsPrivacy({ url, title }: { url: string; title: string }) {
   return (
-    <ScreenShell title={title} testId="webview" contentClassName="app-webview-content">
-      {isWebAddress(url) ? (
-        <iframe title={title || 'Web page'} src={url} sandbox="allow-scripts allow-same-origin allow-forms" style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }} />
-      ) : null}
+    <ScreenShell title="" testId="forgot-password-page">
+      <ForgotForm />
     </ScreenShell>
   );
 }

@@ -1,9 +1,14 @@
 // The chat area's screens as other areas open them.
-// PLACEHOLDERS until the area is built: the names and arguments are what callers use.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { PendingScreen } from '../common_widgets/pending_screen';
+import { setNotificationTargets } from '../../utils/notification_targets';
+import { chatScreenFactory } from './chat_screen';
 
 /** The one-to-one chat with the other party's id and display name. */
-export function chatScreen(_id: string, name: string): ScreenFactory {
-  return () => <PendingScreen title={name} />;
+export function chatScreen(id: string, name: string): ScreenFactory {
+  return chatScreenFactory(id, name);
 }
+
+export { chatThreadsScreen } from './chat_threads_screen';
+
+// a tapped chat push opens the chat with its sender
+setNotificationTargets({ chatScreen });

@@ -102,7 +102,7 @@ export function DashboardScreen() {
               <div className="dash-banners dash-banners--home">
                 <BannerArea links={banners.home} tab={0} />
               </div>
-              <GuestHomeScreen openTraining={() => setTab(1)} openSignIn={() => void openSignIn()} />
+              <GuestHomeScreen onRefresh={() => void app.newestAdditionDataFetch()} onSignIn={() => void openSignIn()} onOpenTraining={() => setTab(1)} />
               <div style={{ height: 20 }} />
             </div>
           )}

@@ -178,14 +178,15 @@ describe('a deep link', () => {
     await flush();
     expect(globals.branchIoRedirectData?.toJson()).toEqual({ module_name: 'dribbling', module_tab_position: '2', module_position: '1' });
     expect(globals.pendingModuleTag).toBe('yes_stepGrid-system_dribbling');
-    expect(nav.pushed).toHaveLength(1);
+    // the dashboard's page loads on first use
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), { timeout: 10000 });
 
     globals.pendingModuleTag = 'no';
     links.emit({ '+clicked_branch_link': true, module_name: 'passing' });
     await flush();
     expect(globals.branchIoRedirectData?.module_name).toBe('passing');
     expect(globals.pendingModuleTag).toBe('no');
-    expect(nav.pushed).toHaveLength(2);
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(2), { timeout: 10000 });
   });
 
   it.each([

@@ -1,10 +1,19 @@
 // The training-module area's screens as other areas open them.
-// PLACEHOLDERS until the area is built: the names and arguments are what callers use.
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenFactory } from '../../navigation/navigator';
 import type { Modules } from '../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
-import { PendingScreen } from '../common_widgets/pending_screen';
+import { overlays, type OverlayHandle } from '../../utils/overlay';
+import { DialogFrame } from '../common_widgets/overlay_host';
+import { ModuleOneScreen } from './first_level/level_one';
+import { HistorySectionScreen } from './history/history_body';
+import { AddTemplateName } from './common_widgets/popup_widgets/add_template_name_popup';
+import { FavoriteIcon } from './common_widgets/popup_widgets/favorite_popup';
+
+export { CompleteCheckBox, type CompleteCheckBoxProps } from './third_level/components/complete_checkmark';
+export { NoDataWidget } from './common_widgets/end_section';
+export { AddTemplateName, type AddTemplateNameProps } from './common_widgets/popup_widgets/add_template_name_popup';
+export { FavoriteIcon, type FavoriteIconProps } from './common_widgets/popup_widgets/favorite_popup';
 
 export interface ModuleOneArgs {
   /** The program colour as a 0xAARRGGBB number. */
@@ -19,7 +28,18 @@ export interface ModuleOneArgs {
 }
 
 export function moduleOneScreen(a: ModuleOneArgs): ScreenFactory {
-  return () => <PendingScreen title={a.title} />;
+  return () => (
+    <ModuleOneScreen
+      colour={a.colour}
+      title={a.title}
+      modules={a.children}
+      designType={a.designType}
+      moduleId={a.moduleId}
+      videoUrl={a.introVideoUrl}
+      thumbUrl={a.introThumbUrl}
+      searchItem={a.searchHit}
+    />
+  );
 }
 
 export interface HistorySectionArgs {
@@ -32,26 +52,42 @@ export interface HistorySectionArgs {
 }
 
 export function historySectionScreen(a: HistorySectionArgs): ScreenFactory {
-  return () => <PendingScreen title={a.title} />;
+  return () => <HistorySectionScreen colour={a.colour} title={a.title} historyType={a.section} moduleId={a.programId} onRefresh={a.refresh ?? (() => {})} />;
 }
 
-/** The completion mark of one video. */
-export interface CompleteCheckBoxProps {
-  colour: number;
-  playStatus: string;
-  videoName: string;
-  videoId: string;
-  showLabel: boolean;
-  moduleId: string;
-  categoryId: string;
-  refresh: () => void;
+/** A dialog a tap outside does not close; its own buttons and the back key do. */
+function templateDialog(label: string, body: (close: () => void) => ReactNode): OverlayHandle {
+  return overlays.open((closing, close) => (
+    <DialogFrame closing={closing} label={label} barrier="rgba(0, 0, 0, 0.54)">
+      {body(close)}
+    </DialogFrame>
+  ));
 }
 
-export function CompleteCheckBox(_p: CompleteCheckBoxProps): ReactElement | null {
-  return null;
+/** The template-name dialog; `onContinue` gets the name and the dialog's close. */
+export function showAddTemplateName(o: { heading: string; buttonText?: string; templateName?: string; onContinue: (name: string, close: () => void) => void }): OverlayHandle {
+  return templateDialog('Template name', (close) => (
+    <AddTemplateName heading={o.heading} buttonText={o.buttonText ?? 'CONTINUE'} templateName={o.templateName} onContinue={(name) => o.onContinue(name, close)} onClose={close} />
+  ));
 }
 
-/** The app-wide empty-state view. */
-export function NoDataWidget({ message }: { message: string; image?: string }): ReactElement {
-  return <p style={{ textAlign: 'center', color: 'grey' }}>{message}</p>;
+/** The delete confirmation; each action gets the dialog's close. */
+export function showDeleteTemplate(o: {
+  message?: string;
+  leftButtonText?: string;
+  onLeftTap: (close: () => void) => void;
+  rightButtonText?: string;
+  onRightTap: (close: () => void) => void;
+}): OverlayHandle {
+  return templateDialog('Delete template', (close) => (
+    <FavoriteIcon
+      color="#000000"
+      message={o.message ?? 'Are you sure you want to delete this template?'}
+      leftButtonText={o.leftButtonText}
+      onLeftTap={() => o.onLeftTap(close)}
+      rightButtonText={o.rightButtonText}
+      onRightTap={() => o.onRightTap(close)}
+      onClose={close}
+    />
+  ));
 }

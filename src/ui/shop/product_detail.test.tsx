@@ -49,8 +49,10 @@ describe('a guest', () => {
   it.each(['Add to Cart', 'Buy Now', 'Open cart'])('"%s" opens the sign-in sheet and nothing else', async (name) => {
     const r = open();
     fireEvent.click(screen.getByRole('button', { name }));
-    await waitFor(() => expect(r.nav.depth).toBe(2));
+    // the sign-in sheet opens over the product page, which stays the top page
+    await screen.findByRole('dialog', { name: 'Sign in' });
     expect(screen.getByTestId('signin')).toBeTruthy();
+    expect(r.nav.depth).toBe(1);
     expect(r.spies.addToCart).not.toHaveBeenCalled();
     expect(r.spies.authenticateWoocommerce).not.toHaveBeenCalled();
   });

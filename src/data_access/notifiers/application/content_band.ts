@@ -26,15 +26,15 @@ export class ContentBand extends ViewModel {
   moduleFetch(
     isChild: number,
     parentId: string,
-    opts: { from?: string; level?: number; isLevel?: number; masterParent?: unknown } = {},
+    opts: { from?: string; level?: number; isLevel?: number; masterParent?: unknown; isParentLock?: number } = {},
   ): Promise<OpResult> {
-    const { from, level, isLevel, masterParent } = opts;
+    const { from, level, isLevel, masterParent, isParentLock } = opts;
     console.info(
       `moduleFetch parentId=${parentId} isChild=${isChild} level=${level} isLevel=${isLevel} masterParent=${String(masterParent)} from=${from}`,
     );
     const slot = ContentBand.moduleSlot(parentId, level);
     return this.operate({
-      request: () => this.repository.moduleFetch(isChild, parentId),
+      request: () => this.repository.moduleFetch(isChild, parentId, isParentLock),
       model: ModuleResponse,
       persist: (reply) => appPreference().saveModule(parentId, reply),
       keep: (reply) => {

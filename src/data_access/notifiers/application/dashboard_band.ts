@@ -31,6 +31,8 @@ export class DashboardBand extends ContentBand {
   coursesResponse: CoursesResponse | undefined;
   couponsResponse: CouponsResponse | undefined;
   userEmailResponse: UserEmailValidateResponse | undefined;
+  /** The address the held user-by-e-mail reply answers for. */
+  userEmailLookedUp: string | undefined;
 
   private emailLookupSeq = 0;
 
@@ -130,7 +132,10 @@ export class DashboardBand extends ContentBand {
     return this.operate({
       request: () => this.repository.validateUserEmail(email),
       model: UserEmailValidateResponse,
-      keep: (m) => (this.userEmailResponse = m),
+      keep: (m) => {
+        this.userEmailResponse = m;
+        this.userEmailLookedUp = email;
+      },
       flag: 'isEnrollLoading',
       slot: 'userEmailResponse',
       // only the newest lookup speaks for the address now in the field
@@ -182,6 +187,11 @@ export class DashboardBand extends ContentBand {
   }
 
   /** The form drops an earlier lookup so that it does not stand for a new address. */
+  /** Whether the held lookup found an account for exactly this address. */
+  hasAccountFor(email: string): boolean {
+    return this.userEmailResponse?.data !== undefined && this.userEmailLookedUp === email;
+  }
+
   emptyUserEmail(): void {
     this.claimSlot('userEmailResponse');
     this.userEmailResponse = undefined;

@@ -52,8 +52,11 @@ export class ContentCalls {
     return repositoryCall(() => DioClient.current().get(path, { queryParameters }));
   }
 
-  moduleFetch(isChild: number, parentId: string): Promise<ApiResponse> {
-    return this.contentGet('modules', { lang: 'en', parent_id: parentId, is_child: isChild });
+  /** `isParentLock` is sent only by the callers that give it (the coaching hub). */
+  moduleFetch(isChild: number, parentId: string, isParentLock?: number): Promise<ApiResponse> {
+    const query: Query = { lang: 'en', parent_id: parentId, is_child: isChild };
+    if (isParentLock !== undefined) query.is_parent_lock = isParentLock;
+    return this.contentGet('modules', query);
   }
 
   /** The account API authenticates with the cookie; the held token is only refreshed. */

@@ -1,0 +1,61 @@
+// The built page asks for what its first frame needs at once: every chunk of the frame, its
+// stylesheets and fonts, and the translation tables, each from the page's head rather than
+// discovered as modules evaluate.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { demoUrl, launch, PHONE } from './browser';
+
+const dist = join(import.meta.dirname, '..', 'dist');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+
+/** A chunk's static imports, read from its `from"./x.js"` clauses. */
+function staticImports(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(dist, 'assets', file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) staticImports(m[1], seen);
+  return seen;
+}
+
+describe('start-up preloads', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('links every chunk of the first frame, its stylesheets and the fonts from the page', () => {
+    const entry = html.match(/<script type="module"[^>]*src="\.\/assets\/([\w.-]+\.js)"/)![1];
+    const frame = readFileSync(join(dist, 'assets', entry), 'utf8').match(/import\(`\.\/(frame-[\w-]+\.js)`\)/)![1];
+    for (const f of staticImports(frame)) {
+      if (f !== entry) expect(html, f).toContain(`rel="modulepreload" crossorigin href="./assets/${f}"`);
+    }
+    expect(html).toMatch(/rel="stylesheet" crossorigin href="\.\/assets\/frame-[\w-]+\.css"/);
+    expect(html.match(/rel="preload" as="font" type="font\/woff2" crossorigin href="\.\/assets\/poppins-latin-(400|500)-normal/g)).toHaveLength(2);
+    expect(html.match(/rel="modulepreload" crossorigin href="\.\/assets\/(en|fr|tr)-[\w-]+\.js"/g)).toHaveLength(3);
+  });
+
+  it.each([
+    ['fr-FR', 'fr'],
+    ['tr-TR', 'tr'],
+    ['de-DE', 'en'],
+  ])('a phone in %s shows the %s texts, whose table the page asked for with the frame', async (locale, table) => {
+    const ctx = await browser.newContext({ viewport: PHONE, locale });
+    const page = await ctx.newPage();
+    await page.goto(demoUrl() + '/');
+    await page.locator('[data-testid="splash"]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(table);
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ file: new URL(e.name).pathname.split('/').pop()!, by: (e as PerformanceResourceTiming).initiatorType })),
+    );
+    // Asked for once, by the page's head, not again by the frame's import.
+    const tables = asked.filter((r) => /^(en|fr|tr)-[\w-]+\.js$/.test(r.file));
+    expect(tables).toHaveLength(3);
+    expect(new Set(tables.map((r) => r.by))).toEqual(new Set(['other']));
+    await ctx.close();
+  });
+});

@@ -1,0 +1,127 @@
+// The featured free course on the Home tab, the list of all free courses and its rows.
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useRead, useSelect } from '../../../init/providers';
+import { globals } from '../../../init/globals';
+import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import type { CoursesModel } from '../../../data_access/response_models/courses_response';
+import { navigator } from '../../../navigation/navigator';
+import { NetworkImage } from '../../common_widgets/network_image';
+import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { ScreenShell } from '../../common_widgets/screen_shell';
+import { NoDataWidget } from '../../modules/screens';
+import { cssColour } from '../program_opening';
+import { safeHexColour } from './colours';
+import { CourseEnrollPage } from './course_enroll_page';
+
+/** The card trims each skill; the list row keeps the blanks as the content has them. */
+export function skillNames(text: string | undefined, trim: boolean): string[] {
+  if (text === undefined) return [];
+  return text.split(',').map((s) => (trim ? s.trim() : s));
+}
+
+function Skills({ names }: { names: string[] }) {
+  return (
+    <span className="home-course__skills">
+      {names.map((n, i) => (
+        <span key={i} className="home-course__skill">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          {n}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function FreeCourseWidget({ onOpen }: { onOpen: () => void }) {
+  const data = useSelect(ApplicationViewModel, (m) => m.newestAdditions?.data);
+  const course = data?.course;
+  if (data === undefined || data.is_free_course !== true || course === undefined) return null;
+  return (
+    <div
+      className="home-course home-course--card"
+      data-testid="free-course-card"
+      style={{ background: cssColour(safeHexColour(course.backgroundColor, '#d5d5d5')), color: cssColour(safeHexColour(course.textColor, '#ffffff')) }}
+      onClick={onOpen}
+    >
+      <NetworkImage url={course.image} alt="" fit="contain" width={88} height={130} placeholder={<span />} errorWidget={<span />} />
+      <div className="home-course__details">
+        <span className="home-course__name">{course.name ?? ''}</span>
+        <span className="home-course__desc">{course.description ?? ''}</span>
+        <span className="home-course__skill-title">{course.skillTitle ?? ''}</span>
+        <Skills names={skillNames(course.skillDescription, true)} />
+        <button
+          type="button"
+          className="home-course__button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onOpen();
+          }}
+        >
+          {course.buttonText ?? ''}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function CourseWidget({ course, onTap }: { course: CoursesModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="home-course home-course--row"
+      style={{ background: cssColour(safeHexColour(course.background_color, '#FFFFFF')), color: cssColour(safeHexColour(course.text_color, '#ffffff')) }}
+      onClick={onTap}
+      data-testid="course-row"
+    >
+      <NetworkImage url={course.image} alt="" fit="contain" width={85} height={115} placeholder={<span />} errorWidget={<span />} />
+      <span className="home-course__details">
+        <span className="home-course__name">{course.name ?? ''}</span>
+        <span className="home-course__desc">{course.description ?? ''}</span>
+        <span className="home-course__skill-title home-course__skill-title--row">{course.skill_title ?? ''}</span>
+        <Skills names={skillNames(course.skill_description ?? '', false)} />
+      </span>
+    </button>
+  );
+}
+
+export function FreeCourseListing() {
+  const app = useRead(ApplicationViewModel);
+  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
+  const courses = useSelect(ApplicationViewModel, (m) => [...(m.coursesResponse?.data ?? [])]);
+  const marker = useRef('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    void app.getFreeCourses();
+    const signedIn = globals.appPreference?.getIsLogging() ?? false;
+    if (signedIn && (app.dashboardModules?.data?.modules ?? []).length === 0) void app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
+    return () => {
+      open.current = false;
+    };
+  }, [app]);
+  const openCourse = async (c: CoursesModel) => {
+    const r = await navigator.push(() => <CourseEnrollPage course={c} />);
+    if (r !== undefined && r !== null && String(r) !== '' && open.current) marker.current = 'yes';
+  };
+  return (
+    <ScreenShell
+      title={<span className="home-logo" role="img" aria-label="Tovarin" />}
+      testId="free-courses"
+      onBack={() => void navigator.pop(marker.current)}
+    >
+      {loading ? (
+        <ProgressLoader />
+      ) : courses.length === 0 ? (
+        <NoDataWidget message="No free training courses found." />
+      ) : (
+        <div className="home-course-list">
+          {courses.map((c, i) => (
+            <CourseWidget key={c.id ?? i} course={c} onTap={() => void openCourse(c)} />
+          ))}
+        </div>
+      )}
+    </ScreenShell>
+  );
+}

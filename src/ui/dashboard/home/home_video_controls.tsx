@@ -1,0 +1,328 @@
+// The completion mark and the note and favourite icons of the Home video cards and of the
+// needs-work rows. Each changes its own icon at once, sends one request and asks its owner to
+// refresh only when the server accepted; a refused mark or favourite goes back and says why.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, checkmarkCircleOutline, close as closeIcon, documentText, documentTextOutline, heart, heartOutline } from 'ionicons/icons';
+import { useRead } from '../../../init/providers';
+import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
+import type { Modules } from '../../../data_access/response_models/module_response';
+import type { CompletedNeedsDashboardDataList } from '../../../data_access/response_models/completed_needs';
+import { overlays } from '../../../utils/overlay';
+import { showMsgDialog } from '../../../utils/msg_dialog';
+import { showSnackbar } from '../../../utils/util_data';
+import { AppLocalizations } from '../../../utils/app_localizations';
+import { SheetFrame } from '../../common_widgets/frames';
+import { CustomButton } from '../../common_widgets/custom_button';
+import { CustomInputField } from '../../common_widgets/custom_input_field';
+import { isSignedIn } from '../use_dashboard_screen';
+import * as marks from './home_marks';
+
+function track(event: Record<string, unknown>): void {
+  void new FATracker().track(new FAEvents(event));
+}
+
+/** A sheet's text in the frame's language, read when the sheet opens. */
+function tr(key: string): string {
+  return AppLocalizations.loaded ? (AppLocalizations.of().translate(key) ?? '') : '';
+}
+
+function SheetClose({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="home-sheet__close" aria-label="Close" onClick={onTap}>
+      <IonIcon icon={closeIcon} aria-hidden="true" />
+    </button>
+  );
+}
+
+function openSheet(label: string, body: (close: () => void) => React.ReactNode, onCloseButton?: () => void): void {
+  overlays.open((closing, close) => (
+    <SheetFrame closing={closing} onBarrierTap={close} label={label}>
+      <div className="app-sheet-body home-sheet" style={{ color: 'var(--app-text)' }}>
+        <SheetClose
+          onTap={() => {
+            close();
+            onCloseButton?.();
+          }}
+        />
+        {body(close)}
+      </div>
+    </SheetFrame>
+  ));
+}
+
+export interface CompleteCheckMarkHomeProps {
+  playStatus: string;
+  videoName: string;
+  videoId: unknown;
+  parentId: unknown;
+  category: unknown;
+  onRefresh: () => void;
+  onSignIn: () => void;
+  tapFromScreen: number;
+}
+
+export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
+  const app = useRead(ApplicationViewModel);
+  const [marked, setMarked] = useState(() => marks.initialMarked(p.playStatus));
+  const event = (extra: Record<string, unknown>) => track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, ...extra, videoName: p.videoName });
+
+  const send = async (status: number, before: boolean) => {
+    const ids = marks.markIds({ id: p.videoId as number, parent_id: p.parentId as number, category: p.category });
+    const r = ids === undefined ? marks.BAD_IDS : await app.videoActionApi(ids.categoryId, ids.moduleId, ids.videoId, status);
+    if (r === true) p.onRefresh();
+    else {
+      setMarked(before);
+      showSnackbar(r, false);
+    }
+  };
+
+  const open = () => {
+    if (!isSignedIn()) {
+      p.onSignIn();
+      return;
+    }
+    track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, markAsCompleteBtn: 1, videoName: p.videoName });
+    const redKey = marks.redButtonKey(p.playStatus, marked);
+    openSheet('Great Work!', (close) => (
+      <>
+        <p className="home-sheet__lead">
+          <b>Great Work!</b> You have successfully worked
+          <br />
+          <span className="home-sheet__name">{p.videoName}.</span>
+        </p>
+        <p className="home-sheet__question">{tr('need_work_text')}</p>
+        <CustomButton
+          title={tr('btn_needs_work')}
+          backgroundColor="#6b6b6b"
+          titleColor="#ffffff"
+          height={50}
+          onTap={() => {
+            close();
+            const before = marked;
+            setMarked(true);
+            void send(2, before);
+            event({ markAsComplete: 2 });
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <CustomButton
+          title={tr(redKey)}
+          backgroundColor="#b91313"
+          titleColor="#ffffff"
+          height={50}
+          arrow
+          onTap={() => {
+            event({ markAsComplete: 1 });
+            close();
+            const before = marked;
+            void send(marks.redButtonStatus(p.playStatus, marked), before);
+            if (p.playStatus !== '2') setMarked(!before);
+          }}
+        />
+      </>
+    ));
+  };
+
+  return (
+    <button type="button" className={`home-mark ${marked ? 'is-set' : ''}`} onClick={open} aria-label={`${marks.completionLabel(p.playStatus)}: ${p.videoName}`}>
+      <IonIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} aria-hidden="true" />
+      <span>{marks.completionLabel(p.playStatus)}</span>
+    </button>
+  );
+}
+
+interface PairProps {
+  /** Whether to send a guest to sign-in and record events (the Home cards). */
+  home: boolean;
+  videoName: string;
+  comment: unknown;
+  firstFavourite: boolean;
+  noteTint?: string;
+  sendFavourite: (isFavourite: boolean) => Promise<true | string>;
+  sendNote: (text: string) => Promise<true | string>;
+  onRefresh: () => void;
+  onSignIn?: () => void;
+  event: (extra: Record<string, unknown>) => void;
+}
+
+function FavouriteNotePair(p: PairProps) {
+  const [isFavourite, setFavourite] = useState(p.firstFavourite);
+  const guest = p.home && !isSignedIn();
+
+  const openFavourite = () => {
+    if (guest) {
+      p.onSignIn?.();
+      return;
+    }
+    const now = isFavourite;
+    openSheet('Favorites', (close) => (
+      <>
+        <div className="app-sheet-title">Favorites</div>
+        <p className="home-sheet__question">{tr(now ? 'mark_un_favourite' : 'mark_favourite')}</p>
+        <div className="home-sheet__pair">
+          <CustomButton title="Nope" backgroundColor="#6b6b6b" titleColor="#ffffff" height={50} onTap={close} />
+          <CustomButton
+            title="Yes"
+            backgroundColor="#b91313"
+            titleColor="#ffffff"
+            height={50}
+            arrow
+            onTap={() => {
+              setFavourite(!now);
+              close();
+              void p.sendFavourite(!now).then((r) => {
+                if (r === true) p.onRefresh();
+                else {
+                  setFavourite(now);
+                  showSnackbar(r, false);
+                }
+              });
+              if (p.home) p.event({ markedFavorite: now ? 2 : 1 });
+            }}
+          />
+        </div>
+      </>
+    ));
+    if (p.home) p.event({ videoFavoriteButton: 1 });
+  };
+
+  const openNotes = () => {
+    if (guest) {
+      p.onSignIn?.();
+      return;
+    }
+    let text = p.comment === undefined || p.comment === null ? '' : String(p.comment);
+    openSheet(
+      'Notes',
+      (close) => (
+        <>
+          <div className="app-sheet-title">Notes</div>
+          <NoteField initial={text} onChange={(t) => (text = t)} />
+          <CustomButton
+            title="Save Comment"
+            backgroundColor="#b91313"
+            titleColor="#ffffff"
+            height={50}
+            arrow
+            onTap={() => {
+              close();
+              if (text === '') void showMsgDialog(marks.BLANK_NOTE);
+              else
+                void p.sendNote(text).then((r) => {
+                  if (r === true) p.onRefresh();
+                  else void showMsgDialog(r);
+                });
+              if (p.home) p.event({ addedNotes: 1 });
+            }}
+          />
+        </>
+      ),
+      () => {
+        if (p.home) p.event({ addedNotes: 2 });
+      },
+    );
+    if (p.home) p.event({ videoNoteButton: 1 });
+  };
+
+  const noted = marks.hasNote(p.comment);
+  return (
+    <div className="home-pair">
+      <button type="button" className="home-icon" aria-label={`Notes: ${p.videoName}`} onClick={openNotes} style={p.noteTint ? { color: p.noteTint } : undefined}>
+        <IonIcon icon={p.home && noted ? documentText : documentTextOutline} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className={`home-icon ${isFavourite ? 'is-set' : ''}`}
+        aria-label={`${isFavourite ? 'Remove from favourites' : 'Add to favourites'}: ${p.videoName}`}
+        aria-pressed={isFavourite}
+        onClick={openFavourite}
+      >
+        <IonIcon icon={isFavourite ? heart : heartOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function NoteField({ initial, onChange }: { initial: string; onChange: (t: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <div className="home-note-field">
+      <CustomInputField
+        hintText="Start a new note"
+        label="Note"
+        keyboardType="multiline"
+        keyboardAction="enter"
+        maxLines={10}
+        maxLength={1000}
+        value={value}
+        onChange={(t) => {
+          setValue(t);
+          onChange(t);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface FavoriteHomeProps {
+  module: Modules | undefined;
+  category: unknown;
+  tapFromScreen: number;
+  videoName: string;
+  onRefresh: () => void;
+  onSignIn: () => void;
+}
+
+export function FavoriteHome(p: FavoriteHomeProps) {
+  const app = useRead(ApplicationViewModel);
+  const m = p.module;
+  const record = { id: m?.id, parent_id: m?.parent_id, category: p.category };
+  return (
+    <FavouriteNotePair
+      home
+      videoName={p.videoName}
+      comment={m?.comment}
+      firstFavourite={m !== undefined && marks.isFavouriteValue(m.is_favorite)}
+      onRefresh={p.onRefresh}
+      onSignIn={p.onSignIn}
+      event={(extra) => track({ tapFromScreen: p.tapFromScreen, moduleVideoId: m?.video_id, ...extra, videoName: p.videoName })}
+      sendFavourite={async (fav) => {
+        const ids = marks.homeFavouriteIds(record);
+        return ids === undefined ? marks.BAD_IDS : app.favoriteApi(ids.categoryId, fav ? 1 : 0, ids.moduleId, ids.videoId);
+      }}
+      sendNote={async (text) => {
+        const body = marks.homeNoteBody(record, text);
+        return body === undefined ? marks.BAD_IDS : app.addComment(body);
+      }}
+    />
+  );
+}
+
+export interface DashboardCompletedFavoriteLevelThreeProps {
+  color: string | undefined;
+  item: CompletedNeedsDashboardDataList;
+  onRefresh: () => void;
+}
+
+export function DashboardCompletedFavoriteLevelThree(p: DashboardCompletedFavoriteLevelThreeProps) {
+  const app = useRead(ApplicationViewModel);
+  const r = p.item;
+  return (
+    <FavouriteNotePair
+      home={false}
+      videoName={r.title ?? ''}
+      comment={r.comment}
+      firstFavourite={marks.isFavouriteValue(r.is_favorite)}
+      noteTint={p.color}
+      onRefresh={p.onRefresh}
+      event={() => {}}
+      sendFavourite={async (fav) => {
+        const ids = marks.rowFavouriteIds(r);
+        return ids === undefined ? marks.BAD_IDS : app.favoriteApi(ids.categoryId, fav ? 1 : 0, ids.moduleId, ids.videoId);
+      }}
+      sendNote={(text) => app.addComment(marks.rowNoteBody(r, text))}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+// A long list inside the page's IonContent: virtualised over the content's own scroller,
+// so that pull-to-refresh and the app bar stay as they are and only the rows on screen
+// are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+
+export interface ContentListProps<T> {
+  items: T[];
+  itemKey: (item: T, index: number) => string | number;
+  render: (item: T, index: number) => ReactNode;
+  /** Fixed row height in px, spacing included. */
+  rowHeight: number;
+  /** Scrolls to this row once, after the first frame the list is drawn. */
+  scrollTo?: number;
+  label: string;
+}
+
+type Parent = { kind: 'waiting' } | { kind: 'plain' } | { kind: 'virtual'; el: HTMLElement };
+
+export function ContentList<T>(p: ContentListProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const [parent, setParent] = useState<Parent>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let open = true;
+    const content = anchor.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (typeof ResizeObserver === 'undefined' || content === null || typeof content.getScrollElement !== 'function') {
+      setParent({ kind: 'plain' });
+      return;
+    }
+    content.getScrollElement().then(
+      (el) => open && setParent({ kind: 'virtual', el }),
+      () => open && setParent({ kind: 'plain' }),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const target = p.scrollTo;
+  useEffect(() => {
+    if (target === undefined || target < 0 || parent.kind === 'waiting') return;
+    const go = (behavior: 'auto') => {
+      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior });
+      else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior, block: 'start' });
+    };
+    // a jump: a smooth scroll over hundreds of rows is slow and can be cut short by the list settling
+    const id = requestAnimationFrame(() => go('auto'));
+    // a list still settling can drop the first request: once more if the row is not in view
+    const again = setTimeout(() => {
+      const row = anchor.current?.querySelector(`[data-row="${target}"]`);
+      const box = row?.getBoundingClientRect();
+      if (box === undefined || box.bottom < 0 || box.top > window.innerHeight) go('auto');
+    }, 700);
+    return () => {
+      cancelAnimationFrame(id);
+      clearTimeout(again);
+    };
+  }, [parent, target]);
+
+  return (
+    <div ref={anchor} className="content-list" data-label={p.label}>
+      {parent.kind === 'plain' &&
+        p.items.map((item, i) => (
+          <div key={p.itemKey(item, i)} data-row={i}>
+            {p.render(item, i)}
+          </div>
+        ))}
+      {parent.kind === 'virtual' && (
+        <Virtuoso
+          ref={virtuoso}
+          customScrollParent={parent.el}
+          data={p.items}
+          fixedItemHeight={p.rowHeight}
+          increaseViewportBy={{ top: 260, bottom: 520 }}
+          computeItemKey={(i, item) => p.itemKey(item, i)}
+          itemContent={(i, item) => (
+            <div data-row={i} style={{ height: p.rowHeight }}>
+              {p.render(item, i)}
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { AppLocalizations } from '../../../utils/app_localizations';
+import { NoDataWidget } from './end_section';
+import { LOGO } from './assets';
+import './module_widgets.css';
+
+/**
+ * What a level screen shows in place of an empty list: the loader while its fetch runs,
+ * otherwise the empty state, with the failure text and a retry when the fetch failed.
+ */
+export function ListStatus({ loading, error, onRetry, loaderColour }: { loading: boolean; error: string | undefined; onRetry: () => void; loaderColour?: string }) {
+  if (loading)
+    return (
+      <div className="list-status">
+        <ProgressLoader color={loaderColour} />
+      </div>
+    );
+  return (
+    <div className="list-status">
+      {error !== undefined && (
+        <p className="list-status__error" role="alert">
+          {error}
+        </p>
+      )}
+      <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image={LOGO} />
+      <button type="button" className="list-status__retry" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}

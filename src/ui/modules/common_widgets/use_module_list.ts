@@ -1,0 +1,69 @@
+// One level screen's list, keyed by its own module id: the list it was given or the cached
+// copy shows first, and the screen's own fetch replaces it once it succeeds. A reply of
+// another module that lands in the view model's shared slot is never shown here.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRead } from '../../../init/providers';
+import { globals } from '../../../init/globals';
+import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import type { ModuleResponse, Modules } from '../../../data_access/response_models/module_response';
+import type { OpResult } from '../../../data_access/notifiers/operation';
+
+export type Level = 1 | 2 | 3 | 4;
+
+const slotOf = (vm: ApplicationViewModel, level: Level): ModuleResponse | undefined =>
+  level === 1 ? vm.levelOneModules : level === 3 ? vm.levelThreeModules : level === 4 ? vm.subLevelModules : vm.levelTwoModules;
+
+export function cachedModules(moduleId: string): Modules[] | undefined {
+  return globals.appPreference?.getModule(moduleId)?.data?.modules;
+}
+
+export interface ModuleList {
+  /** What the screen shows; none while nothing is known yet. */
+  list: Modules[] | undefined;
+  /** The screen's own fetch is running. */
+  loading: boolean;
+  /** The failure text of the last fetch, until the next one starts. */
+  error: string | undefined;
+  /** Fetches this module's children; `clear` drops what shows so that the loader stands in. */
+  fetch(isChild: 0 | 1, opts?: { from?: string; clear?: boolean; parentId?: string }): Promise<OpResult>;
+}
+
+export function useModuleList(moduleId: string, level: Level, given: Modules[] | undefined): ModuleList {
+  const vm = useRead(ApplicationViewModel);
+  const [state, setState] = useState<{ list: Modules[] | undefined; loading: boolean; error: string | undefined }>(() => ({
+    // a copy: openers may empty the given list in place
+    list: given !== undefined && given.length > 0 ? [...given] : cachedModules(moduleId),
+    loading: false,
+    error: undefined,
+  }));
+  const open = useRef(true);
+  const running = useRef(0);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const fetch = useCallback<ModuleList['fetch']>(
+    async (isChild, opts = {}) => {
+      const seq = ++running.current;
+      const parentId = opts.parentId ?? moduleId;
+      setState((s) => ({ list: opts.clear === true ? undefined : s.list, loading: true, error: undefined }));
+      const r = await vm.moduleFetch(isChild, parentId, { from: opts.from, level: level === 2 ? undefined : level });
+      // only the newest of this screen's fetches speaks, and never after it has closed
+      if (!open.current || seq !== running.current) return r;
+      if (r === true) {
+        // a successful fetch has put its reply under its parent id before it completed
+        const own = globals.appPreference !== undefined ? globals.appPreference.getModule(parentId) : slotOf(vm, level);
+        setState({ list: own?.data?.modules ?? [], loading: false, error: undefined });
+      } else {
+        setState((s) => ({ list: s.list, loading: false, error: r }));
+      }
+      return r;
+    },
+    [vm, moduleId, level],
+  );
+
+  return { ...state, fetch };
+}
