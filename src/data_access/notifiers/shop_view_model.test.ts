@@ -249,7 +249,7 @@ describe('catalogue and orders', () => {
       [26, 0],
     ]);
     expect(h.pref.getCategoryData().data?.map((c) => c.term_id)).toContain(26);
-    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(19));
+    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(22));
 
     // without refresh the cache shows at once, before the request returns, and nobody is told
     const second = freshModel().vm;
@@ -293,7 +293,9 @@ describe('catalogue and orders', () => {
     const { vm } = freshModel();
     signInAs(SAM);
     await vm.getAllOrders();
-    expect(vm.orderList.map((o) => o.id)).toEqual([5187, 5120]);
+    // the order whose total the store sent as a number is told apart; the others still show
+    expect(vm.orderList.map((o) => o.id)).toEqual([5187, 45010, 5120]);
+    expect(vm.unreadableOrders).toBe(1);
     expect(vm.orderList[0].fee_lines?.[0].total).toBe('3.50');
     expect(vm.orderList[0].line_items?.[0].price).toBe('27');
     // signed, so sorted among the signing keys: no other filter goes out
