@@ -1,4 +1,4 @@
-// The cart's journeys for sam.player: quantities (one refused), a removal, the missing billing
+// The cart's journeys, on an account whose store cart no other journey uses: quantities (one refused), a removal, the missing billing
 // phone, the checkout web view with its off-site link and a look-alike address, the thank-you
 // page, the order under "App/Web Orders", and buy-now with a repeated tap.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -20,7 +20,7 @@ beforeAll(async () => {
   await page.goto(`${demoUrl()}/harness/shop.html`);
   await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
   await visible(page, '[data-testid="dashboard"]').waitFor();
-  expect(await page.evaluate(() => window.shopHarness.signIn('sam.player', 'Player!2024'))).toBe(true);
+  expect(await page.evaluate(() => window.shopHarness.signIn('coach.maria', 'Coach!2024'))).toBe(true);
   await visible(page, '[data-testid="dashboard"] button[aria-label="Open menu"]').waitFor();
 });
 afterAll(async () => {
@@ -86,7 +86,7 @@ async function placeOrder(frame: Frame): Promise<void> {
   await frame.evaluate(() => document.querySelector('form')?.submit());
 }
 
-describe('sam.player', () => {
+describe('coach.maria', () => {
   it('changes quantities, removes a line, fills the billing phone, checks out and finds the order', async () => {
     await addToCart('Court Cones & Markers');
     await addToCart('Skip Rope');

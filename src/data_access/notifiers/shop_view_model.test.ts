@@ -293,9 +293,7 @@ describe('catalogue and orders', () => {
     const { vm } = freshModel();
     signInAs(SAM);
     await vm.getAllOrders();
-    // the order whose total the store sent as a number is told apart; the others still show
-    expect(vm.orderList.map((o) => o.id)).toEqual([5187, 45010, 5120]);
-    expect(vm.unreadableOrders).toBe(1);
+    expect(vm.orderList.map((o) => o.id)).toEqual([5187, 5120]);
     expect(vm.orderList[0].fee_lines?.[0].total).toBe('3.50');
     expect(vm.orderList[0].line_items?.[0].price).toBe('27');
     // signed, so sorted among the signing keys: no other filter goes out
@@ -305,6 +303,16 @@ describe('catalogue and orders', () => {
     await vm.getAllOrders();
     expect(vm.orderList).toEqual([]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it('keeps the orders that read and counts the one that does not', async () => {
+    const { vm } = freshModel();
+    signInAs({ username: 'coach.maria', password: 'Coach!2024' });
+    await vm.getAllOrders();
+    expect(vm.orderList.map((o) => o.id)).toContain(45010);
+    expect(vm.orderList.map((o) => o.id)).not.toContain(45011);
+    expect(vm.unreadableOrders).toBe(1);
+    expect(vm.ordersError).toBeUndefined();
   });
 
   it('updates the customer with a signed write and refuses a bad one', async () => {
