@@ -64,6 +64,8 @@ export interface SeedOrder {
   lines: Array<{ product_id: number; variation_id?: number; quantity: number; price_cents?: number }>;
   shipping_total: string;
   fee?: { name: string; total: string };
+  /** Reply fields written as given, e.g. a value of a type the app's reading refuses. */
+  raw?: Record<string, unknown>;
 }
 
 /** store.json with the catalogue additions of demo/seed/shop_*.json. */
@@ -74,6 +76,12 @@ export function storeSeed(): StoreSeed {
     const extra = readSeed<Partial<StoreSeed>>(f);
     seed.categories.push(...(extra.categories ?? []));
     seed.products.push(...(extra.products ?? []));
+    seed.orders.push(...(extra.orders ?? []));
+    // address changes of seeded customers, by user name
+    for (const patch of (extra as { customer_addresses?: Array<{ username: string; billing?: Record<string, string> }> }).customer_addresses ?? []) {
+      const c = seed.customers.find((x) => x.username === patch.username);
+      if (c !== undefined && patch.billing !== undefined) Object.assign(c.billing, patch.billing);
+    }
   }
   return seed;
 }
@@ -447,6 +455,7 @@ export class Catalogue {
       coupon_lines: [],
       refunds: [],
       _links: { self: [{ href: `${origin}/store/wp-json/wc/v3/orders/${o.id}` }], collection: [{ href: `${origin}/store/wp-json/wc/v3/orders` }] },
+      ...o.raw,
     };
   }
 }

@@ -308,6 +308,10 @@ export function register(router: Router, state: DemoState): void {
     if (line === undefined || line.parentKey !== undefined) return fail(404, 'cocart_item_not_found', 'Item specified does not exist in cart.');
     const quantity = positiveInt(field(req, 'quantity'));
     if (quantity === undefined) return fail(400, 'cocart_quantity_not_numeric', 'Quantity must be a positive number.');
+    const stock = cat.product(line.productId)?.stock_quantity;
+    if (stock !== undefined && quantity > stock) {
+      return fail(400, 'cocart_not_enough_in_stock', `You cannot have more than ${stock} of this product in your cart.`);
+    }
     line.quantity = quantity;
     for (const l of lines) if (l.parentKey === line.key && l.perBundle) l.quantity = l.perBundle * quantity;
     state.record('store.cart.update', { key: line.key, quantity });
@@ -368,7 +372,8 @@ export function register(router: Router, state: DemoState): void {
       cart.items.length === 0
         ? '<h1>Your cart is currently empty.</h1>'
         : `<h1>Checkout</h1><table>${rows}<tr class="total"><td>Total</td><td>$${money(Number(cart.total_price))}</td></tr></table>
-<form method="post" action="/store/checkout"><input type="hidden" name="store_session" value="${escapeHtml(sid ?? '')}"><p><label><input type="radio" name="payment_method" value="cod" checked> Cash on delivery</label></p><button type="submit" id="place_order">Place order</button></form>`;
+<form method="post" action="/store/checkout"><input type="hidden" name="store_session" value="${escapeHtml(sid ?? '')}"><p><label><input type="radio" name="payment_method" value="cod" checked> Cash on delivery</label></p><button type="submit" id="place_order">Place order</button></form>
+<p><a href="https://returns.example.com/policy">Returns policy</a></p>`;
     return { ...page('Checkout', body), headers: setCookie };
   });
 
@@ -400,7 +405,7 @@ export function register(router: Router, state: DemoState): void {
   router.get('/checkout/order-received/:id', (req) => {
     const id = escapeHtml(req.params.id);
     // an app page that cannot veto navigations (a browser frame) learns of the order this way
-    const script = `<script>try{parent.postMessage({type:'order-received',url:location.href},'*')}catch(e){}</script>`;
+    const script = `<script>try{parent.postMessage({channel:'OrderReceived',message:location.href},'*')}catch(e){}</script>`;
     return page('Order received', `<h1>Thank you. Your order has been received.</h1><p>Order number: <strong>${id}</strong></p>${script}`);
   });
 

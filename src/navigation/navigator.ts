@@ -139,9 +139,23 @@ class AppNavigator implements AppNavigation {
     });
   }
 
+  private backHolds = 0;
+
+  /** While held, the system's back press closes nothing (a screen that may only be left by its button). */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds -= 1;
+    };
+  }
+
   /** The system's back press: an open dialog first, then the top screen. False on the first route. */
   async back(): Promise<boolean> {
     if (overlays.back()) return true;
+    if (this.backHolds > 0) return true;
     return this.pop();
   }
 }

@@ -249,7 +249,7 @@ describe('catalogue and orders', () => {
       [26, 0],
     ]);
     expect(h.pref.getCategoryData().data?.map((c) => c.term_id)).toContain(26);
-    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(19));
+    await vi.waitFor(() => expect(h.pref.getProductData(615).length).toBe(22));
 
     // without refresh the cache shows at once, before the request returns, and nobody is told
     const second = freshModel().vm;
@@ -303,6 +303,16 @@ describe('catalogue and orders', () => {
     await vm.getAllOrders();
     expect(vm.orderList).toEqual([]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it('keeps the orders that read and counts the one that does not', async () => {
+    const { vm } = freshModel();
+    signInAs({ username: 'coach.maria', password: 'Coach!2024' });
+    await vm.getAllOrders();
+    expect(vm.orderList.map((o) => o.id)).toContain(45010);
+    expect(vm.orderList.map((o) => o.id)).not.toContain(45011);
+    expect(vm.unreadableOrders).toBe(1);
+    expect(vm.ordersError).toBeUndefined();
   });
 
   it('updates the customer with a signed write and refuses a bad one', async () => {

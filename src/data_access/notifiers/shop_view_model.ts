@@ -14,10 +14,15 @@ import { LocalDatabaseService } from '../repositories/woocommerce/local_database
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../init/globals';
 
+export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
+
 /** The store customer, nothing when the store gave no token, or the failure's text. */
 export type StoreLoginResult = WooCustomer | undefined | string;
 
-/** Sums whole minor units and writes them with the currency's minor digits. */
+/**
+ * Sums whole minor units exactly and writes the sum with two decimals, whatever the currency's
+ * minor digits (more than two are rounded half up).
+ */
 export function cartTotalText(lines: WooCartItems[]): string {
   const units = lines.map((l) => l.prices.currency_minor_unit);
   const digits = Math.max(...units.map((u) => (typeof u === 'number' && u >= 0 ? u : 0)));
@@ -31,8 +36,9 @@ export function cartTotalText(lines: WooCartItems[]): string {
     }
     sum += BigInt(price) * BigInt(qty) * 10n ** BigInt(digits - u);
   }
-  const s = sum.toString().padStart(digits + 1, '0');
-  return digits === 0 ? s : `${s.slice(0, -digits)}.${s.slice(-digits)}`;
+  const cents = digits <= 2 ? sum * 10n ** BigInt(2 - digits) : (sum * 2n + 10n ** BigInt(digits - 2)) / (2n * 10n ** BigInt(digits - 2));
+  const s = cents.toString().padStart(3, '0');
+  return `${s.slice(0, -2)}.${s.slice(-2)}`;
 }
 
 /** The cart plugin's add-item body; every value is text, the variation's only for a chosen variation. */
@@ -215,7 +221,7 @@ export class ShopViewModel extends ViewModel {
     }
   }
 
-  /** The total of the lines in the currency's minor digits; nothing for no lines. */
+  /** The total of the lines with two decimals; nothing for no lines. */
   calculateTotal(lines: WooCartItems[]): string | undefined {
     if (lines.length === 0) return undefined;
     this.cartTotal = cartTotalText(lines);
@@ -347,19 +353,33 @@ export class ShopViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** Loads the user's first page of orders; failures clear the loading flag before they reach the caller. */
+  /** Orders of the last read that could not be read; they are told, the others still shown. */
+  unreadableOrders = 0;
+  /** Why the last orders read failed, so a failure never reads as "no orders". */
+  ordersError: string | undefined;
+
+  /** Loads the user's first page of orders; failures are kept in `ordersError` as well. */
   async getAllOrders(): Promise<void> {
     this.orderList = [];
+    this.unreadableOrders = 0;
+    this.ordersError = undefined;
     this.beginBusy();
     try {
       const { username, password } = this.storedCredentials();
       const token = await this.authenticateWoocommerce(password, username);
-      if (token === undefined) return;
+      if (token === undefined) {
+        this.ordersError = STORE_SIGN_IN_FAILED;
+        return;
+      }
       const client = this.client();
       const id = await client.fetchLoggedInUserId();
       this.wooUserId = id;
-      const orders = await client.getOrders(id);
+      const { orders, unreadable } = await client.getReadableOrders(id);
       if (orders.length > 0) this.orderList = orders;
+      this.unreadableOrders = unreadable;
+    } catch (e) {
+      this.ordersError = describeFailure(e);
+      throw e;
     } finally {
       this.endBusy();
       this.notifyListeners();
@@ -396,16 +416,49 @@ export class ShopViewModel extends ViewModel {
    * store token. True only on a 2xx reply; otherwise the reply's message or a generic text.
    */
   async addToCart(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Promise<OpResult> {
+    const r = await this.addCartLine(product, variation, quantity);
+    return typeof r === 'string' ? r : true;
+  }
+
+  /** As `addToCart`, giving the store's key of the line on success. */
+  async addCartLine(product: WooProduct, variation: WooProductVariation | undefined, quantity: number): Promise<{ key: string | undefined } | string> {
     try {
       const client = this.client();
       const token = await client.getAuthTokenFromDb();
       const r = await client.addCartItem(token, addItemBody(product, variation, quantity));
       const message = isPlainObject(r.body) && r.body.message !== undefined && r.body.message !== null ? String(r.body.message) : undefined;
-      if (r.status >= 200 && r.status < 300 && isPlainObject(r.body)) return true;
+      if (r.status >= 200 && r.status < 300 && isPlainObject(r.body)) return { key: typeof r.body.key === 'string' ? r.body.key : undefined };
       return message ?? SOMETHING_WENT_WRONG;
     } catch (e) {
       return describeFailure(e);
     }
+  }
+
+  /** Sets one store cart line to a quantity; true when the store took it. */
+  async setCartLineQuantity(key: string, id: number | undefined, quantity: number): Promise<OpResult> {
+    try {
+      const client = this.client();
+      return (await client.updateCartItem(await this.cartToken(client), { key, id, quantity })) ? true : SOMETHING_WENT_WRONG;
+    } catch (e) {
+      return describeFailure(e);
+    }
+  }
+
+  /** The checkout address for the app user, with a nonce bound to the held store token. */
+  async checkoutAddress(): Promise<string> {
+    const client = this.client();
+    const nonce = await client.getCheckoutNonce(await this.cartToken(client));
+    return client.checkoutAddress(appPreference().getUserId(), nonce);
+  }
+
+  /** Sends the edited customer; the store's record is kept only once it accepted it. */
+  async updateCustomer(customer: WooCustomer): Promise<WooCustomer> {
+    const id = this.wooCustomer?.id ?? customer.id;
+    if (id === undefined) throw new Error(SOMETHING_WENT_WRONG);
+    const updated = await this.getWooCommerceInstance().updateCustomer(customer.toJson(), id);
+    this.wooCustomer = updated;
+    this.notifyListeners();
+    return updated;
   }
 
   getProducts(category: string): Promise<WooProduct[]> {

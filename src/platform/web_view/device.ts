@@ -21,6 +21,7 @@ export const deviceWebView = {
       leave(o.url);
       throw new Error('Address not allowed in the web view');
     }
+    if (o.hidden === true) return { runScript: () => {}, close: () => {} };
     const { id } = await InAppBrowser.openWebView({
       url: o.url,
       backgroundColor: BackgroundColor.WHITE,
@@ -37,7 +38,10 @@ export const deviceWebView = {
       InAppBrowser.addListener('urlChangeEvent', (e) => {
         if (e.id !== undefined && e.id !== id) return;
         reported = e.url;
-        if (allowedInWebView(e.url)) current = e.url;
+        if (o.onNavigation !== undefined && !o.onNavigation(e.url)) {
+          reported = current;
+          void InAppBrowser.setUrl({ url: current, id });
+        } else if (allowedInWebView(e.url)) current = e.url;
         else {
           leave(e.url);
           void InAppBrowser.setUrl({ url: current, id });

@@ -63,6 +63,7 @@ export class LocalWebView implements WebViewPort {
     // a frame needs a name for screen readers
     frame.title = 'Web page';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.title = o.title ?? 'Web page';
     frame.src = o.url;
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow || e.origin !== pageOrigin) return;

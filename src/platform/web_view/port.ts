@@ -6,6 +6,18 @@ export interface WebViewOptions {
   onMessage(channel: string, message: string): void;
   /** Where the browser twin puts its frame; the device's web view lies over the app instead. */
   host?: HTMLElement;
+  /**
+   * Asked of every address the page moves to, where the twin can see it (the device's web
+   * view; a framed page's address is hidden from the app); false sends the page back.
+   */
+  onNavigation?(url: string): boolean;
+  /**
+   * A page kept loaded out of sight. The device's web view cannot be hidden under the app, so
+   * it does not open one.
+   */
+  hidden?: boolean;
+  /** What the page is, for assistive technology. */
+  title?: string;
 }
 
 export interface WebViewController {

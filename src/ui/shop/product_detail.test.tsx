@@ -115,7 +115,7 @@ describe('a signed-in user', () => {
     act(() => void navigator.push(screens.productDetailScreen(product, undefined, 'product', [])));
     await waitFor(() => expect(r.nav.depth).toBe(2));
     fireEvent.click(within(screen.getByTestId('product-detail')).getByRole('button', { name: 'Buy Now' }));
-    await waitFor(() => expect(screen.getByText('Confirm Order is coming soon.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeTruthy());
     expect(r.nav.depth).toBe(2);
     const order = spy.mock.calls[0][0];
     expect([order.wooCustomer.id, order.product.id, order.variation, order.quantity, order.price]).toEqual([201, 1, undefined, 1, '0']);

@@ -2,11 +2,22 @@
 import type { ScreenFactory } from '../../navigation/navigator';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import type { UserModel } from '../../data_access/response_models/login_response';
-import { PendingScreen } from '../common_widgets/pending_screen';
+import { appPreference } from '../../init/globals';
+import { MyCart } from './myCart/my_cart';
+import { ViewOrdersScreen } from './order/view_orders_screen';
+import { ConfirmOrderPage } from './order/confirm_order';
 import { ShopBody, ShopScreen } from './shop_screen';
 import { ProductDetail } from './product_detail';
 import { PhotoViewer } from './photo_viewer';
 import type { OrderDataModel } from './order_data_model';
+
+function storedUser(): UserModel | undefined {
+  try {
+    return appPreference().getUserData().user;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The Shop tab's body inside the dashboard; it fills the height of its container. */
 export { ShopBody };
@@ -25,19 +36,17 @@ export function photoViewerScreen(imageUrl: string): ScreenFactory {
   return () => <PhotoViewer imageUrl={imageUrl} />;
 }
 
-// PLACEHOLDERS until the cart and checkout screens are built: the names and arguments are
-// what the shop's pages push.
-
 /** The cart; settles true when an order was completed. */
 export function myCartScreen(): ScreenFactory {
-  return () => <PendingScreen title="My Cart" />;
+  return () => <MyCart />;
 }
 
-export function viewOrdersScreen(): ScreenFactory {
-  return () => <PendingScreen title="App/Web Orders" />;
+/** The order history; the user record goes on to the product pages it opens. */
+export function viewOrdersScreen(user?: UserModel): ScreenFactory {
+  return () => <ViewOrdersScreen user={user ?? storedUser()} />;
 }
 
 /** The buy-now page "Buy Now" opens in place of the product page, with the order to confirm. */
-export function confirmOrderScreen(_order: OrderDataModel, _user: UserModel | undefined): ScreenFactory {
-  return () => <PendingScreen title="Confirm Order" />;
+export function confirmOrderScreen(order: OrderDataModel, user: UserModel | undefined): ScreenFactory {
+  return () => <ConfirmOrderPage order={order} user={user} />;
 }

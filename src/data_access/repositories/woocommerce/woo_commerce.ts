@@ -294,6 +294,26 @@ export class WooCommerce {
     return listOf(await this.get(resource)).map((o, i) => WooOrder.fromJson(o, `$[${i}]`));
   }
 
+  /** As `getOrders`, keeping every order that reads; how many did not is told beside them. */
+  async getReadableOrders(customerId: number): Promise<{ orders: WooOrder[]; unreadable: number }> {
+    const keys = ['page', 'customer'];
+    const values: Record<string, unknown> = { page: 1, customer: customerId };
+    const resource = this._setApiResourceUrl(
+      'orders',
+      keys.map((k) => [k, values[k]]),
+    );
+    const orders: WooOrder[] = [];
+    let unreadable = 0;
+    listOf(await this.get(resource)).forEach((o, i) => {
+      try {
+        orders.push(WooOrder.fromJson(o, `$[${i}]`));
+      } catch {
+        unreadable += 1;
+      }
+    });
+    return { orders, unreadable };
+  }
+
   /** A signed GET; the decoded reply and its text. */
   private async getWithText(resource: string): Promise<{ value: unknown; text: string }> {
     console.info(`api url: ${resource}`);
@@ -355,6 +375,26 @@ export class WooCommerce {
       json = undefined;
     }
     return { status: r.status, body: json };
+  }
+
+  /**
+   * A one-checkout nonce from the site. It is asked with the store token, so the site binds
+   * it to the signed-in store user instead of handing one to anybody.
+   */
+  async getCheckoutNonce(token: string): Promise<string> {
+    let r: RawReply;
+    try {
+      r = await this.send('GET', `${this.baseUrl}/wp-admin/admin-ajax.php?action=vorq_app_get_nonce`, { Authorization: `Bearer ${token}` });
+    } catch (e) {
+      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+    }
+    return r.text;
+  }
+
+  /** The store's cart page that signs the app user in from the nonce and opens the checkout. */
+  checkoutAddress(appUserId: string, nonce: string): string {
+    const q = (v: string) => encodeURIComponent(v);
+    return `${this.baseUrl}/cart?vorq_app_user=${q(appUserId)}&vorq_app_nonce=${q(nonce)}&vorq_app_id=zodiviro`;
   }
 
   /** Removes a cart line through the cart plugin; a status outside 200-299 fails. */

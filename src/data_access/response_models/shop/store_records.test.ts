@@ -159,9 +159,12 @@ describe('WooCart', () => {
     [[['1999', 2, 3], ['500', 2, 1]], '64.97'],
     [[['99', 2, 1]], '0.99'],
     [[['5', 2, 1]], '0.05'],
-    [[['1999', 0, 1]], '1999'],
-    [[['1', 2, 1], ['1', 3, 1]], '0.011'],
-  ])('totals %j in whole minor units as %s', (lines, total) => {
+    [[['1999', 0, 1]], '1999.00'],
+    [[['1', 2, 1], ['1', 3, 1]], '0.01'],
+    [[['1005', 3, 1]], '1.01'],
+    [[['1004', 3, 1]], '1.00'],
+    [[['333', 3, 3]], '1.00'],
+  ])('totals %j in whole minor units, written with two decimals, as %s', (lines, total) => {
     const items = (lines as Array<[string, number, number]>).map(([price, u, quantity]) => WooCart.fromJson({ items: [cartLine({ quantity, prices: { price, currency_minor_unit: u } })] }).items![0]);
     expect(cartTotalText(items)).toBe(total);
   });
