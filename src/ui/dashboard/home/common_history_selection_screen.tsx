@@ -9,8 +9,7 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { historySectionScreen } from '../../modules/screens';
-import { certifiedHistorySectionScreen } from '../../certified_players_trainers/screens';
+import { coachingArea, modulesArea, pushLoaded } from '../lazy_screens';
 import { COACHING_HUB_ID, OPAQUE_WHITE, BRAND_RED, cssColour, programColour } from '../program_opening';
 
 export const HISTORY_ROWS: ReadonlyArray<{ icon: string; title: string; historyType: number }> = [
@@ -46,18 +45,20 @@ export function openProgramHistory(program: Modules, historyType: number, app: A
   const title = `${program.title ?? ''} ${program.title2 ?? ''}`;
   const id = String(program.id ?? '');
   if (id === String(COACHING_HUB_ID)) {
-    void navigator.push(certifiedHistorySectionScreen({ colour: 0xff313131, title, type: historyType, programId: id }));
+    void pushLoaded(coachingArea().then((a) => a.certifiedHistorySectionScreen({ colour: 0xff313131, title, type: historyType, programId: id })));
     return;
   }
   const colour = programColour(program.bgcolour);
-  void navigator.push(
-    historySectionScreen({
-      colour: colour === OPAQUE_WHITE ? BRAND_RED : colour,
-      title,
-      section: historyType,
-      programId: id,
-      refresh: (programId) => void app.moduleHistoryFetch(programId),
-    }),
+  void pushLoaded(
+    modulesArea().then((a) =>
+      a.historySectionScreen({
+        colour: colour === OPAQUE_WHITE ? BRAND_RED : colour,
+        title,
+        section: historyType,
+        programId: id,
+        refresh: (programId) => void app.moduleHistoryFetch(programId),
+      }),
+    ),
   );
 }
 

@@ -10,7 +10,8 @@ import { useLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { VideoPlayWebview } from '../../video/video_play_webview';
-import { CompleteCheckBox, NoDataWidget } from '../../modules/screens';
+import { CompleteCheckBox } from '../../modules/third_level/components/complete_checkmark';
+import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { DashboardCompletedFavoriteLevelThree } from './home_video_controls';
 import { hasNote, statusText } from './home_marks';
 

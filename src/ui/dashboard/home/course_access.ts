@@ -11,7 +11,8 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { navigator } from '../../../navigation/navigator';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { extractNames } from '../../../utils/display_texts';
-import { moduleOneScreen, type ModuleOneArgs } from '../../modules/screens';
+import type { ModuleOneArgs } from '../../modules/screens';
+import { modulesArea, pushLoaded } from '../lazy_screens';
 import { levelColour, moduleTypeNumber } from '../program_opening';
 import { wholeNumber } from './home_marks';
 
@@ -69,7 +70,7 @@ export async function navigateToCourse(app: ApplicationViewModel, course: Course
   const args = courseProgramArgs(course, topPrograms(app));
   if (args === undefined) return;
   await navigator.pop('true');
-  void navigator.push(moduleOneScreen(args));
+  void pushLoaded(modulesArea().then((a) => a.moduleOneScreen(args)));
 }
 
 /** What the flows may change on the form while it is on screen. */

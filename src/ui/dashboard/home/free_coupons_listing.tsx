@@ -17,7 +17,7 @@ import { CustomButton } from '../../common_widgets/custom_button';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { ScreenShell } from '../../common_widgets/screen_shell';
-import { NoDataWidget } from '../../modules/screens';
+import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 
 /** "Coupon copied !!!" with "Redeem Now"; returns at once. */

@@ -10,7 +10,7 @@ import { navigator } from '../../../navigation/navigator';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { ScreenShell } from '../../common_widgets/screen_shell';
-import { NoDataWidget } from '../../modules/screens';
+import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { cssColour } from '../program_opening';
 import { safeHexColour } from './colours';
 import { CourseEnrollPage } from './course_enroll_page';
