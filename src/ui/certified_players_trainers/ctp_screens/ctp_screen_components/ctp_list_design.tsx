@@ -13,7 +13,7 @@ import { loaderWidget } from '../../../../utils/util_data';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { CustomCheckbox } from '../my_workout_template/custom_checkbox';
 import { openAddPlayerPopup } from '../my_workout_template/add_player_popup';
-import { CertifiedCompleteCheckBox, CtpDesignTwoFavorite, CtpDesignTwoNoteWidget, keepMark } from './marks';
+import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
 import { playCoachingVideo } from './play_video';
 import { trackCoaching } from './coach_events';
@@ -130,23 +130,7 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
           <ReadOnlyMarks item={item} />
         ) : (
           <>
-            <CtpDesignTwoNoteWidget
-              videoId={item.id}
-              videoName={name}
-              comment={ps?.comment}
-              onSaved={(text) => {
-                keepMark(ps, { comment: text });
-                redraw();
-              }}
-            />
-            <CtpDesignTwoFavorite
-              videoId={item.id ?? 0}
-              videoName={name}
-              isFavourite={ps?.is_favourite}
-              onChanged={(v) => {
-                keepMark(ps, { is_favourite: v });
-              }}
-            />
+            <ListedVideoNoteAndFavourite videoId={item.id} videoName={name} playStatus={ps} redraw={redraw} />
             <CertifiedCompleteCheckBox colour="#313131" status={ps?.video_play_status === undefined ? undefined : String(ps.video_play_status)} title={name} videoId={item.id} showLabel={false} onChanged={() => void reload()} />
           </>
         )}

@@ -245,6 +245,35 @@ export function CertifiedFavoriteLevelThree(p: {
 }
 
 /**
+ * The note and favourite of a listed catalogue video; each change is kept in the listed
+ * record, and a saved note redraws the card.
+ */
+export function ListedVideoNoteAndFavourite(p: { videoId?: number; videoName: string; playStatus?: { comment?: string; is_favourite?: number }; redraw: () => void }) {
+  const ps = p.playStatus;
+  return (
+    <>
+      <CtpDesignTwoNoteWidget
+        videoId={p.videoId}
+        videoName={p.videoName}
+        comment={ps?.comment}
+        onSaved={(text) => {
+          keepMark(ps, { comment: text });
+          p.redraw();
+        }}
+      />
+      <CtpDesignTwoFavorite
+        videoId={p.videoId ?? 0}
+        videoName={p.videoName}
+        isFavourite={ps?.is_favourite}
+        onChanged={(v) => {
+          keepMark(ps, { is_favourite: v });
+        }}
+      />
+    </>
+  );
+}
+
+/**
  * Keeps a changed mark in the listed record (the view model's held reply), so the card shows
  * it without another fetch; a record without a play status keeps nothing.
  */

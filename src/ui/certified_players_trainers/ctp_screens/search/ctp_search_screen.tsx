@@ -12,7 +12,7 @@ import type { ScreenFactory } from '../../../../navigation/navigator';
 import { CustomBackButton } from '../../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../../modules/screens';
-import { CertifiedCompleteCheckBox, CtpDesignTwoFavorite, CtpDesignTwoNoteWidget, keepMark } from '../ctp_screen_components/marks';
+import { CertifiedCompleteCheckBox, keepMark, ListedVideoNoteAndFavourite } from '../ctp_screen_components/marks';
 import { VideoThumb } from '../ctp_screen_components/video_thumb';
 import { playCoachingVideo } from '../ctp_screen_components/play_video';
 import { trackCoaching } from '../ctp_screen_components/coach_events';
@@ -56,23 +56,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
             <CustomCheckbox value={false} showState={false} size={20} label={`Assign ${name} to players`} onChanged={() => assign(1)} />
           </>
         )}
-        <CtpDesignTwoNoteWidget
-          videoId={item.id}
-          videoName={name}
-          comment={ps?.comment}
-          onSaved={(t) => {
-            keepMark(ps, { comment: t });
-            redraw();
-          }}
-        />
-        <CtpDesignTwoFavorite
-          videoId={item.id ?? 0}
-          videoName={name}
-          isFavourite={ps?.is_favourite}
-          onChanged={(v) => {
-            keepMark(ps, { is_favourite: v });
-          }}
-        />
+        <ListedVideoNoteAndFavourite videoId={item.id} videoName={name} playStatus={ps} redraw={redraw} />
         <CertifiedCompleteCheckBox
           colour="#313131"
           status={ps === undefined ? undefined : String(ps.video_play_status)}
