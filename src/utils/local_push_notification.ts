@@ -82,7 +82,7 @@ export class LocalPushNotification {
       case 'chat':
         return this.open(targets.chatScreen(route.playerId, route.playerName));
       case 'workoutLog':
-        return this.open(targets.workoutLogScreen());
+        return this.open(targets.workoutLogScreen(route.playerId));
       case 'program':
         globals.pendingModuleTag = route.tag;
         if (this.nav.attached) await this.nav.replaceTopNamed('dashboard');
