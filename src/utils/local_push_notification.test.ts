@@ -94,6 +94,16 @@ describe('launch from a tapped notification', () => {
     ]);
   });
 
+  it('routes a tap on a notification shown while the app runs, as a launch, every time', async () => {
+    await new LocalPushNotification(nav, () => targets).initLocalPushNotification();
+    const chat = JSON.stringify({ type: 'chat', player_id: '101', player_name: 'Maria Lopez' });
+    service.tap(chat);
+    service.tap(chat);
+    service.tap('not json');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[0]).toEqual({ screen: 'chat', args: ['101', 'Maria Lopez'] });
+  });
+
   it.each([['[1,2]'], ['not json'], ['']])('opens nothing for the payload %j', async (payload) => {
     service.launch = payload;
     await new LocalPushNotification(nav, () => targets).initLocalPushNotification();
