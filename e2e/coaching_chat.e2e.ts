@@ -64,6 +64,14 @@ describe('the one-to-one chat', { timeout: 150_000 }, () => {
       .poll(() => sam.page.evaluate(() => ((window as unknown as { tovarinDemoPushes?: Array<{ data: Record<string, string> }> }).tovarinDemoPushes ?? []).map((p) => `${p.data.type}:${p.data.player_name}:${p.data.body}`)), { timeout: 10000 })
       .toContain(`chat:Maria Lopez:${hello}`);
 
+    // a long message wraps inside its bubble and keeps the 60 px margin on the open side
+    const long = `Three rounds of the ladder, then the cone weaves twice on each foot before we start passing ${Date.now()}`;
+    await send(maria.page, long);
+    await expect.poll(() => texts(sam.page), { timeout: 10000 }).toContain(long);
+    const box = await visible(sam.page, `.chat-item:has-text("${long}") .app-bubble`).boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(6);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390 - 10 - 60 + 1);
+
     await send(sam.page, 'Done, coach!');
     await expect.poll(() => texts(maria.page), { timeout: 10000 }).toContain('Done, coach!');
     const last = visible(maria.page, '.chat-item').last();
