@@ -51,7 +51,7 @@ function Row({ label, value, dark, divider }: { label: string; value: string | u
 
 function ProfileCard(p: { closing: boolean; name: string | undefined; avatar: string | undefined; onHeaderTap: () => void; children: ReactNode }) {
   return (
-    <DialogFrame closing={p.closing} barrier="rgba(0, 0, 0, 0.54)" align="top" label={p.name ?? 'Profile'} className="app-profile-dialog">
+    <DialogFrame closing={p.closing} barrier="rgba(0, 0, 0, 0.54)" align="top" label={p.name ?? 'Profile'}>
       <div className="app-profile-card">
         <Avatar url={p.avatar} />
         <div className="app-profile-card__header" onClick={p.onHeaderTap} data-testid="card-header">
@@ -219,7 +219,7 @@ export function showDialogAddWorkOutLogMessages(a: {
             roomId: a.roomId,
           });
     return (
-      <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.54)" className="app-notes-dialog" label="Notes">
+      <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.54)" inset="none" label="Notes">
         {content}
       </DialogFrame>
     );

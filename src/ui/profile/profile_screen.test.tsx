@@ -54,7 +54,8 @@ describe('the profile screen', () => {
     fireEvent.change(field('LastName'), { target: { value: 'Rossi-Berg' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await answerDialog('Success', 'Profile Updated Successfully');
-    await waitFor(() => expect(r.nav.depth).toBe(1));
+    // the dashboard as the only route (its page's code loads first)
+    await waitFor(() => expect([r.nav.pushed.length, r.nav.depth]).toEqual([1, 1]), { timeout: 15000 });
     const saved = received<Saved & { username: string }>(demo.h, 'profile_upload').at(-1)!;
     expect(saved.billing_state).toBe('Reykjavik');
     expect(saved.user_email).toBe('pia@demo.tovarin.invalid');
