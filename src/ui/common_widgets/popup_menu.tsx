@@ -16,7 +16,7 @@ function MenuLayer<T extends string>(p: { anchor: DOMRect; items: PopupMenuItem<
   const right = Math.max(EDGE, window.innerWidth - p.anchor.right);
   return (
     <div className={`app-popup-menu-root ${p.closing ? 'is-closing' : ''}`} role="presentation">
-      <div className="app-popup-menu-barrier" data-testid="barrier" onClick={p.close} />
+      <div className="app-barrier app-popup-menu-barrier" data-testid="barrier" onClick={p.close} />
       <div role="menu" aria-label={p.label} className="app-popup-menu" style={{ top, right }}>
         {p.items.map((i) => (
           <button
