@@ -17,7 +17,7 @@ describe('the dialogs of the kit on a phone', { timeout: 120_000 }, () => {
     await browser?.close();
   });
 
-  async function signedInHub(name: string, password: string): Promise<Page> {
+  async function signedInHub(name: string, password: string, tile = 'MY WORKOUT'): Promise<Page> {
     await ctx?.close();
     ctx = await phoneContext(browser);
     const page = await ctx.newPage();
@@ -25,7 +25,7 @@ describe('the dialogs of the kit on a phone', { timeout: 120_000 }, () => {
     await visible(page, 'nav button:has-text("Training")').click();
     await visible(page, '[data-testid="training-grid"] button:has-text("CERTIFIED")').click();
     await visible(page, '[data-testid="certified-hub"]').waitFor();
-    await visible(page, 'button:has-text("MY WORKOUT")').click();
+    if (tile !== '') await visible(page, `button:has-text("${tile}")`).click();
     return page;
   }
 
@@ -70,5 +70,19 @@ describe('the dialogs of the kit on a phone', { timeout: 120_000 }, () => {
     await question.getByRole('button', { name: 'Close' }).click();
     await question.waitFor({ state: 'detached' });
     await visible(page, `${list} button:has-text("Monday Warm-up")`).waitFor();
+  });
+
+  it("a player's card and a trainer's card stand below the top, inside the screen", async () => {
+    const maria = await signedInHub('coach.maria', 'Coach!2024', 'All Players');
+    await visible(maria, '.players-list__row:has-text("Sam Carter")').first().click();
+    const player = await standing(maria, 'Sam Carter', 'kit-player-card');
+    await player.getByRole('button', { name: 'Close' }).click();
+    await player.waitFor({ state: 'detached' });
+
+    const sam = await signedInHub('sam.player', 'Player!2024', '');
+    await visible(sam, '.carousel__page:has-text("Maria Lopez")').click();
+    const trainer = await standing(sam, 'Maria Lopez', 'kit-trainer-card');
+    await trainer.getByRole('button', { name: 'Close' }).click();
+    await trainer.waitFor({ state: 'detached' });
   });
 });
