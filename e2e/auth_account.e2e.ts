@@ -238,6 +238,9 @@ describe('the account of a signed-in person', () => {
     await offer.waitFor({ state: 'detached' });
     // a guest again on this phone, with the re-login record kept; then the app starts again
     await fromDrawer(page, 'Logout');
+    await sheet(page, 'Logout').getByRole('button', { name: 'Yes' }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-logout-question');
     await sheet(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
     await visible(page, 'button:has-text("Login")').waitFor();
     await openDashboard(page, root);

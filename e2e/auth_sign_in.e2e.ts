@@ -36,6 +36,9 @@ describe('signing in and up', () => {
     await s.getByRole('textbox', { name: 'User Name' }).fill('sam.player');
     await s.locator('input[type="password"]').fill('not-the-password');
     await s.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-signin-refused');
     await answer(page, 'Error', /^Error\s*Invalid username or password\.\s*Okay$/);
     expect(await s.getByRole('textbox', { name: 'User Name' }).inputValue()).toBe('sam.player');
 
