@@ -272,17 +272,14 @@ async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[str
     });
     bb.on('file', (field, stream, info) => {
       unnamed(field);
-      let fileSize = 0;
-      const head: Buffer[] = [];
-      stream.on('data', (d: Buffer) => {
-        // the metadata blocks of a picture sit near its start
-        if (fileSize < HEAD_BYTES) head.push(d);
-        fileSize += d.length;
-      });
+      const chunks: Buffer[] = [];
+      stream.on('data', (d: Buffer) => chunks.push(d));
       stream.on('end', () => {
-        // only a picture with metadata says so, so the records of other uploads keep their shape
-        const metadata = hasPictureMetadata(Buffer.concat(head));
-        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize, ...(metadata ? { metadata } : {}) });
+        const bytes = Buffer.concat(chunks);
+        // only a picture with metadata says so, so the records of other uploads keep their shape;
+        // the metadata blocks of a picture sit near its start
+        const metadata = hasPictureMetadata(bytes.subarray(0, HEAD_BYTES));
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: bytes.length, bytes, ...(metadata ? { metadata } : {}) });
       });
     });
     // busboy skips a part with no disposition at all without a word
