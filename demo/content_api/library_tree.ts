@@ -76,3 +76,15 @@ export function videoMarks(state: DemoState, seeded: Mark[] = []): Mark[] {
 export function absoluteUrl(host: string | undefined, url: unknown): unknown {
   return typeof url === 'string' && url.startsWith('/') && host !== undefined ? `http://${host}${url}` : url;
 }
+
+const VIDEO_KEYS = new Set(['video_url', 'demonstration_url', 'intro_video', 'tutorial_url', 'coupon_video_url']);
+
+/** Video page addresses anywhere in a reply, made whole: the app hands them to its web view as they come. */
+export function wholeVideoAddresses(value: unknown, host: string | undefined): unknown {
+  if (host === undefined) return value;
+  if (Array.isArray(value)) return value.map((v) => wholeVideoAddresses(v, host));
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = VIDEO_KEYS.has(k) && typeof v === 'string' && v.startsWith('/site/') ? absoluteUrl(host, v) : wholeVideoAddresses(v, host);
+  return out;
+}
