@@ -128,8 +128,9 @@ function tiles(p: Extract<Picture, { motif: Motif }>): string {
         320,
         240,
         p.colour,
-        textBlock(p.label.toUpperCase(), 160, 50, 11, 30, 1, 'fill="#fff" fill-opacity="0.85" letter-spacing="1" text-anchor="middle"') +
-          motifSvg(p.motif, 160, 104, 36) +
+        textBlock(p.label.toUpperCase(), 160, 30, 11, 30, 1, 'fill="#fff" fill-opacity="0.85" letter-spacing="1" text-anchor="middle"') +
+          // the motif lies faint behind the middle, where the app puts its play mark
+          `<g opacity="0.35">${motifSvg(p.motif, 160, 100, 52)}</g>` +
           '<rect x="0" y="150" width="320" height="62" fill="#000" fill-opacity="0.3"/>' +
           textBlock(p.title, 160, 176, 17, 22, 2, `${white} text-anchor="middle"`),
         p.title,

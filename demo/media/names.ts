@@ -123,9 +123,12 @@ export function mediaNames(): MediaNames {
           const header = key === 'header_image';
           put(v, { kind: header ? 'banner' : 'course', title: (header ? str(r.header_heading) : '') || title, label: str(r.header_subheading) || str(r.description), colour, motif });
         } else if ('banner_for' in r) {
+          // a banner is named by the page it links to, else it invites to train
           const slug = str(r.type_data).split('/').filter((s) => s !== '').at(-1) ?? '';
-          const named = slug !== '' && !slug.includes('.') ? titleCase(slug) : titleCase(v.split('/').at(-1)!.replace(/\.\w+$/, '').replace(/^banner-?/, '')) || 'Train with Tovarin';
-          put(v, { kind: 'banner', title: /^\d*$/.test(named) ? 'Train with Tovarin' : named, label: r.banner_for === 1 ? 'For members' : 'Open to everyone', colour: colourOf(v), motif: motifFor(named, v) });
+          const named = slug !== '' && !slug.includes('.') ? titleCase(slug) : 'Train with Tovarin';
+          const audience = r.banner_for === 1 ? 'For members' : 'Open to everyone';
+          const topic = titleCase(v.split('/').at(-1)!.replace(/\.\w+$/, '').replace(/^banner-?/, ''));
+          put(v, { kind: 'banner', title: named, label: /^\d*$/.test(topic) || named !== 'Train with Tovarin' ? audience : `${topic} · ${audience}`, colour: colourOf(v), motif: motifFor(named, v) });
         } else if (key === 'tutorial_thumb_url') {
           put(v, { ...drill, title: `${title}: introduction` });
         } else if (typeof r.video_url === 'string' || r.level_type === 3) {

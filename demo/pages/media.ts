@@ -26,7 +26,7 @@ function playerPage(title: string, clip: Clip, autoplay: boolean, muted: boolean
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>html,body{margin:0;height:100%;background:#000;font-family:sans-serif}video{width:100%;height:100%;object-fit:contain}
-p{position:absolute;left:0;right:0;top:0;margin:0;padding:12px 16px 12px 64px;color:#fff;font-size:15px;background:linear-gradient(#000c,#0000);pointer-events:none}</style>
+p{position:absolute;left:0;right:0;top:0;margin:0;padding:26px 16px 14px 68px;color:#fff;font-size:15px;background:linear-gradient(#000c,#0000);pointer-events:none}</style>
 </head>
 <body>
 <video src="/site/media/clips/${clip}.webm" playsinline controls loop${muted ? ' muted' : ''}></video>
