@@ -36,7 +36,6 @@ interface Seed {
   courses: Array<Record<string, unknown> & { id: number; program_id: number; module_id: number }>;
   enrolments: Array<{ user_id: number; course_id: number }>;
   coupon_video_url: string;
-  newest_intro_video: string;
   coupons: Record<string, unknown>[];
   reward_history: Array<{ id: number; user_id: number; reward_amount: number; encash_date: string }>;
 }
@@ -257,7 +256,7 @@ export function register(router: Router, state: DemoState): void {
     const course = offered ? (({ program_id: _p, module_id: _m, featured_for_guests: _g, ...rest }) => rest)(offered) : undefined;
     return ok({
       message: 'Newest additions',
-      intro_video: seed.newest_intro_video,
+      intro_video: 'https://video.demo.tovarin.invalid/intro',
       data: {
         modules: newest.map((v) => ({ ...moduleRecord(v, user), parent_name: nodes.get(v.parent_id ?? -1)?.title ?? '', recommended_time: '10 min' })),
         totalVideo: user ? seed.videos.length : 0,

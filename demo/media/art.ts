@@ -4,11 +4,14 @@
 // the light and the dark theme.
 
 export type Motif = 'football' | 'basketball' | 'cones' | 'ladder' | 'goal' | 'whistle';
+export const MOTIFS: Motif[] = ['football', 'basketball', 'cones', 'ladder', 'goal', 'whistle'];
+export const SCENE_COLOURS = ['#2E7D32', '#1565C0', '#B91313', '#6A1B9A', '#EF6C00', '#00838F', '#37474F', '#AD1457'];
 
 export type Picture =
   | { kind: 'drill' | 'program' | 'module' | 'course' | 'banner'; title: string; label: string; colour: string; motif: Motif }
   | { kind: 'coupon'; title: string; label: string; colour: string }
   | { kind: 'avatar'; title: string; colour: string }
+  | { kind: 'scene'; title: string; colour: string; motif: Motif }
   | { kind: 'product'; title: string; colour: string; shape: ProductShape; view: number };
 
 export type ProductShape = 'ball' | 'basketball' | 'sock' | 'bottle' | 'cones' | 'net' | 'shirt' | 'box' | 'ticket' | 'band' | 'paper';
@@ -120,7 +123,7 @@ const white = 'fill="#fff" font-weight="bold"';
 /** A picture on the colour's backdrop. */
 const onColour = (w: number, h: number, colour: string, body: string, title: string) => frame(w, h, backdrop(w, h, colour) + body, title);
 
-function tiles(p: Extract<Picture, { motif: Motif }>): string {
+function tiles(p: Extract<Picture, { kind: 'drill' | 'program' | 'module' | 'course' | 'banner' }>): string {
   switch (p.kind) {
     case 'drill':
       // 4:3 with everything near the middle: cards crop it to anything from 16:9 to a square
@@ -178,6 +181,12 @@ function coupon(p: Extract<Picture, { kind: 'coupon' }>): string {
       textBlock(p.title, 32, 74, 19, 18, 3, white),
     p.title,
   );
+}
+
+/** A training ground with its lines and a motif off the middle, where the app puts its play mark. */
+function scene(p: Extract<Picture, { kind: 'scene' }>): string {
+  const lines = '<g fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="3"><rect x="14" y="14" width="292" height="212"/><path d="M160,14V226"/><circle cx="160" cy="120" r="34"/><rect x="14" y="70" width="42" height="100"/><rect x="264" y="70" width="42" height="100"/></g>';
+  return onColour(320, 240, p.colour, lines + motifSvg(p.motif, 222, 76, 34), p.title);
 }
 
 function avatar(p: Extract<Picture, { kind: 'avatar' }>): string {
@@ -247,6 +256,8 @@ export function pictureSvg(p: Picture): string {
       return avatar(p);
     case 'product':
       return product(p);
+    case 'scene':
+      return scene(p);
     default:
       return tiles(p);
   }

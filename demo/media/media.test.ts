@@ -72,9 +72,11 @@ describe('the demo media', () => {
 
   it('hands out video page addresses whole, as the content API does', async () => {
     const coupons = (await (await get('/content/v1/coupon')).json()) as { video_url: string };
-    expect(coupons.video_url).toBe(`${demo.url}/site/media/videos/coupons-of-the-month.mp4`);
+    // the seed's video host is the demo's own
+    expect(coupons.video_url).toBe(`${demo.url}/site/media/player/coupons`);
+    expect(await (await get('/site/media/player/coupons')).text()).toContain('<title>Coupons of the month</title>');
     const newest = (await (await get('/content/v1/v2/modules/newest_addition?lang=en')).json()) as { intro_video: string; data: { modules: Array<{ video_url: string; thumb_url: string }> } };
-    expect(newest.intro_video.startsWith(demo.url + '/site/media/videos/')).toBe(true);
+    expect(newest.intro_video.startsWith(demo.url + '/site/media/')).toBe(true);
     expect(newest.data.modules.every((m) => m.video_url.startsWith(demo.url + '/site/media/'))).toBe(true);
     // pictures stay as the seed writes them: the app resolves them on its own origin
     expect(newest.data.modules[0].thumb_url.startsWith('/thumbs/')).toBe(true);

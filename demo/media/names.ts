@@ -5,7 +5,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readSeed } from '../state';
 import { storeSeed, variationPictureName } from '../store/catalogue';
-import { colourOf, motifFor, namedColour, shapeFor, type Motif, type Picture } from './art';
+import { videoPath } from '../content_api/library_tree';
+import { MOTIFS, SCENE_COLOURS, colourOf, motifFor, namedColour, shapeFor, type Motif, type Picture } from './art';
 
 /** Where the demo's clips are; each video of the seed plays one of them under its own title. */
 export const CLIPS = ['ball-control', 'speed', 'goalkeeping', 'shooting'] as const;
@@ -25,8 +26,10 @@ export interface MediaNames {
 
 type Rec = Record<string, unknown>;
 
-const VIDEO_KEYS = new Set(['video_url', 'demonstration_url', 'intro_video', 'tutorial_url', 'coupon_video_url', 'newest_intro_video']);
+const VIDEO_KEYS = new Set(['video_url', 'demonstration_url', 'intro_video', 'tutorial_url', 'coupon_video_url']);
 const PICTURE_ROOTS = ['/thumbs/', '/site/media/thumb/', '/site/avatars/'];
+/** Numbered photos the seed shares among many programs and videos: drawn as untitled training scenes. */
+const SHARED_PHOTOS = /^\/site\/media\/thumb\/(\d+)$/;
 /** The thumbnail service's address of a video, as the app makes it: the last piece of the address and ".jpg". */
 export const thumbnailPath = (videoUrl: string) => `/thumbs/${videoUrl.split('/').at(-1)}.jpg`;
 
@@ -105,16 +108,18 @@ export function mediaNames(): MediaNames {
       for (const [key, raw] of Object.entries(r)) {
         const v = str(raw);
         if (isVideo(key, v)) {
-          const named = key === 'coupon_video_url' ? 'Coupons of the month' : key === 'newest_intro_video' ? 'Newest additions' : key === 'intro_video' || key === 'tutorial_url' ? `${title}: introduction` : key === 'demonstration_url' ? `${title}: demonstration` : title;
-          if (v.startsWith('/site/media/')) {
-            const path = v.split('?')[0];
-            if (!videos.has(path)) videos.set(path, { title: named || 'Training video', clip: clipFor(motif) });
-          }
+          const named = key === 'coupon_video_url' ? 'Coupons of the month' : key === 'intro_video' || key === 'tutorial_url' ? `${title}: introduction` : key === 'demonstration_url' ? `${title}: demonstration` : title;
+          const path = videoPath(v)?.split('?')[0];
+          if (path !== undefined && !videos.has(path)) videos.set(path, { title: named || 'Training video', clip: clipFor(motif) });
           put(thumbnailPath(v), { ...drill, title: named || drill.title });
           continue;
         }
         if (!isPicture(v)) continue;
-        if (v.startsWith('/site/avatars/')) {
+        const shared = SHARED_PHOTOS.exec(v);
+        if (shared !== null) {
+          const n = Number(shared[1]);
+          put(v, { kind: 'scene', title: 'Training photo', colour: SCENE_COLOURS[n % SCENE_COLOURS.length], motif: MOTIFS[n % MOTIFS.length] });
+        } else if (v.startsWith('/site/avatars/')) {
           put(v, { kind: 'avatar', title: `${str(r.first_name)} ${str(r.last_name)}`.trim() || str(r.username) || 'Player', colour: colourOf(str(r.username)) });
         } else if (typeof r.coupon_code === 'string') {
           const off = str(r.discount_percentage) || (str(r.discount_amount) !== '' ? `$${str(r.discount_amount)}` : 'FREE');
