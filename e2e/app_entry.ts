@@ -7,8 +7,11 @@ import type { SessionHarness } from '../harness/session';
 
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
-  await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  // the onboarding shows only where the app starts on it; "Join The Club" leaves it
+  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
+  const dashboard = visible(page, '[data-testid="dashboard"]');
+  await Promise.race([join.click({ timeout: 20000 }).catch(() => undefined), dashboard.waitFor({ timeout: 20000 })]);
+  await dashboard.waitFor();
 }
 
 /** Signs a demo account in on the page's origin; the next app start finds the session. */
