@@ -8,6 +8,7 @@ import busboy from 'busboy';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { DemoState } from './state';
 import { families } from './families';
+import { wholeVideoAddresses } from './content_api/library_tree';
 
 export interface DemoServer {
   url: string;
@@ -166,6 +167,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[
       req.socket.destroy();
       return;
     }
+    if (reply.json !== undefined && (prefix === ROOTS.content || prefix === ROOTS.account)) reply.json = wholeVideoAddresses(reply.json, req.headers.host);
     send(res, reply);
     return;
   }
