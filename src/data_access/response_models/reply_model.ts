@@ -1,0 +1,260 @@
+// A reply model is declared once: its fields in order, each with the kind its JSON key is
+// read as, and, for a record kept in the box store, its index there. The class, fromJson,
+// toJson and the box adapter's field table all come from that declaration.
+//
+// The declaration order is the order fields are read, held and stored; toJson writes them
+// in the same order unless a field says it is written after another.
+import { declaredAdapter, type FieldKind, type FieldTable } from '../hive_data/declared_adapter';
+import { JsonReader, el, type ElementReader } from './json_reader';
+
+/** What a field's toJson value is when the field leaves its key out of the map. */
+const OMIT: unique symbol = Symbol('omit');
+type Written = unknown;
+
+type Read<T> = (r: JsonReader, key: string) => T | undefined;
+
+interface FieldSpec<T> {
+  read(r: JsonReader, key: string): T | undefined;
+  write(v: T | undefined): Written;
+  /** The box store's kind of the value; resolved when the adapter is built. */
+  store?(): FieldKind;
+  readonly key?: string;
+  readonly index?: number;
+  readonly after?: string;
+  /** A list of the declared model's own records (a tree). */
+  readonly own?: boolean;
+}
+
+export class Field<T> {
+  constructor(readonly spec: FieldSpec<T>) {}
+
+  private with(changes: Partial<FieldSpec<T>>): Field<T> {
+    return new Field<T>({ ...this.spec, ...changes });
+  }
+
+  /** The reply's key, where it is not the field's own name. */
+  key(key: string): Field<T> {
+    return this.with({ key });
+  }
+
+  /** The field's index in the stored record; a field without one is not stored. */
+  at(index: number): Field<T> {
+    return this.with({ index });
+  }
+
+  /** Read another way than its kind reads. */
+  reads(read: Read<T>): Field<T> {
+    return this.with({ read });
+  }
+
+  /** Written by toJson another way than its kind writes. */
+  writes(write: (v: T | undefined) => unknown): Field<T> {
+    return this.with({ write });
+  }
+
+  /** Left out of toJson while empty, instead of written as null. */
+  omittedWhenEmpty(): Field<T> {
+    const write = this.spec.write;
+    return this.with({ write: (v) => (v === undefined ? OMIT : write(v)) });
+  }
+
+  /** Written as null while empty, instead of left out. */
+  nullWhenEmpty(): Field<T> {
+    const write = this.spec.write;
+    return this.with({ write: (v) => (v === undefined ? null : write(v)) });
+  }
+
+  /** Kept in the box store as another kind than its own. */
+  storedAs(store: () => FieldKind): Field<T> {
+    return this.with({ store });
+  }
+
+  /** toJson writes this field's key right after the other one's. */
+  writtenAfter(key: string): Field<T> {
+    return this.with({ after: key });
+  }
+}
+
+function scalar<T>(read: Read<T>, store?: FieldKind): Field<T> {
+  return new Field<T>({ read, write: (v) => v ?? null, store: store === undefined ? undefined : () => store });
+}
+
+export const int = scalar<number>((r, k) => r.int(k), 'int');
+export const double = scalar<number>((r, k) => r.double(k));
+export const text = scalar<string>((r, k) => r.text(k), 'text');
+export const bool = scalar<boolean>((r, k) => r.bool(k), 'bool');
+/** Whatever the reply held there, unchecked. */
+export const any = scalar<unknown>((r, k) => r.any(k), 'any');
+export const map = scalar<Record<string, unknown>>((r, k) => r.map(k));
+
+/** A list of plain values, written as it is. */
+export function list<T>(item: ElementReader<T>): Field<T[]> {
+  return scalar<T[]>((r, k) => r.list(k, item), item === el.text ? 'texts' : 'anys');
+}
+
+export const texts = list(el.text);
+
+/** What a nested record's class offers: a fresh record and its reading. */
+export interface ModelClass<T> {
+  new (): T;
+  fromJson(json: unknown, path?: string): T;
+}
+
+interface Writable {
+  toJson(): Record<string, unknown>;
+}
+
+/** A nested record, written through its own toJson and left out while empty. */
+export function obj<T extends Writable>(model: () => ModelClass<T>): Field<T> {
+  return new Field<T>({
+    read: (r, k) => r.obj(k, model().fromJson),
+    write: (v) => (v === undefined ? OMIT : v.toJson()),
+    store: () => ({ record: model() }),
+  });
+}
+
+/** A list of nested records, each written through its own toJson; left out while empty. */
+export function objs<T extends Writable>(model: () => ModelClass<T>): Field<T[]> {
+  return new Field<T[]>({
+    read: (r, k) => r.list(k, el.obj(model().fromJson)),
+    write: (v) => (v === undefined ? OMIT : v.map((m) => m.toJson())),
+    store: () => ({ records: model() }),
+  });
+}
+
+/**
+ * The content API's reply envelope around its `data`, stored as 0, 1, 2. A reply whose
+ * status comes as text or number overrides `status` with `any` (the key keeps its place).
+ */
+export function envelope<T>(data: Field<T>) {
+  return { status: text.at(0), message: text.at(1), data: data.at(2) };
+}
+
+declare const selfBrand: unique symbol;
+/** Stands for the declared model's own record inside its declaration. */
+export interface Self {
+  readonly [selfBrand]: true;
+}
+
+/** A list of records of the model being declared, read and written like `objs`. */
+export const ownRecords = new Field<Self[]>({
+  read: () => undefined,
+  write: () => OMIT,
+  own: true,
+});
+
+export type Declaration = Record<string, Field<unknown>>;
+
+type FieldType<F, S> = F extends Field<infer T> ? (T extends Self[] ? S[] : T) : never;
+
+/** The fields a declaration gives its class, each empty until read; `S` is the record's own type. */
+export type FieldsOf<D, S = never> = { -readonly [K in keyof D]?: FieldType<D[K], S> };
+
+export type ReplyRecord = Writable;
+
+/**
+ * The record type of a declaration. A model whose declaration holds `ownRecords` names its
+ * record type itself: `interface Node extends Reply<typeof nodeFields, Node> {}`.
+ */
+export type Reply<D, S = never> = FieldsOf<D, S> & ReplyRecord;
+
+export interface ReplyClass<D, I> extends ModelClass<I> {
+  readonly declaration: D;
+  /** The type id of its box adapter, for a record the box store keeps. */
+  readonly typeId: number | undefined;
+  readonly prototype: I;
+}
+
+interface Options<B> {
+  /** The record's type id in the box store. */
+  typeId?: number;
+  /** A class whose methods every record of the model has. */
+  base?: abstract new () => B;
+}
+
+class NoBase {}
+
+/** A record's fields by name. */
+function slots(record: object): Record<string, unknown> {
+  return record as Record<string, unknown>;
+}
+
+/**
+ * The class of a declared reply model, named `name`. Every declared field is an own
+ * property of a new record, empty (undefined) until read.
+ */
+export function replyModel<D extends Declaration, B extends object = object>(
+  name: string,
+  declaration: D,
+  options: Options<B> = {},
+): ReplyClass<D, Reply<D> & B> {
+  const entries = (Object.entries(declaration) as [string, Field<unknown>][]).map(
+    ([field, f]): [string, Field<unknown>] => [field, f.spec.own ? ownOf(f, () => Model) : f],
+  );
+  const names = entries.map(([field]) => field);
+  const jsonOrder = writingOrder(entries);
+  const Base = (options.base ?? NoBase) as new () => object;
+
+  class Model extends Base {
+    /** With `ownRecords` resolved to this class. */
+    static readonly declaration = Object.fromEntries(entries) as D;
+    static readonly typeId = options.typeId;
+
+    constructor() {
+      super();
+      const self = slots(this);
+      for (const field of names) self[field] = undefined;
+    }
+
+    static fromJson(json: unknown, path = '$'): Model {
+      const r = JsonReader.of(json, path);
+      const m = new Model();
+      const self = slots(m);
+      for (const [field, f] of entries) self[field] = f.spec.read(r, f.spec.key ?? field);
+      return m;
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = slots(this);
+      const j: Record<string, unknown> = {};
+      for (const [field, f] of jsonOrder) {
+        const v = f.spec.write(self[field]);
+        if (v !== OMIT) j[f.spec.key ?? field] = v;
+      }
+      return j;
+    }
+  }
+  Object.defineProperty(Model, 'name', { value: name });
+  // fromJson is handed around unbound (el.obj(X.fromJson)); it names Model, never `this`.
+  return Model as unknown as ReplyClass<D, Reply<D> & B>;
+}
+
+/** `ownRecords` made into the model's own `objs`, keeping its key, index and place. */
+function ownOf(f: Field<unknown>, model: () => ModelClass<Writable>): Field<unknown> {
+  const { read, write, store } = objs(model).spec;
+  return new Field<unknown>({ ...f.spec, read, write: (v) => write(v as Writable[] | undefined), store, own: false });
+}
+
+function writingOrder(entries: [string, Field<unknown>][]): [string, Field<unknown>][] {
+  const order = entries.filter(([, f]) => f.spec.after === undefined);
+  for (const entry of entries) {
+    const after = entry[1].spec.after;
+    if (after === undefined) continue;
+    const at = order.findIndex(([field]) => field === after);
+    if (at < 0) throw new Error(`${entry[0]} is written after ${after}, which is not declared before it`);
+    order.splice(at + 1, 0, entry);
+  }
+  return order;
+}
+
+/** The box adapter of a declared model: its type id and the fields that have an index. */
+export function modelAdapter<D extends Declaration, I extends object>(model: ReplyClass<D, I>) {
+  if (model.typeId === undefined) throw new Error(`${model.name} has no type id`);
+  const table: FieldTable<I> = (Object.entries(model.declaration) as [keyof I & string, Field<unknown>][])
+    .filter(([, f]) => f.spec.index !== undefined)
+    .map(([field, f]) => {
+      if (f.spec.store === undefined) throw new Error(`${model.name}.${field} has no stored kind`);
+      return [f.spec.index as number, field, f.spec.store()] as const;
+    });
+  return declaredAdapter(model.typeId, model, table);
+}
