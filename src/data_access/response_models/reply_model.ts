@@ -23,56 +23,81 @@ interface FieldSpec<T> {
   readonly after?: string;
   /** A list of the declared model's own records (a tree). */
   readonly own?: boolean;
+  /** What a new record holds before it is read; empty when not given. */
+  readonly initial?: T;
 }
 
 export class Field<T> {
   constructor(readonly spec: FieldSpec<T>) {}
 
-  private with(changes: Partial<FieldSpec<T>>): Field<T> {
-    return new Field<T>({ ...this.spec, ...changes });
+  /** A copy with some of the spec changed, of the same class (a default stays a default). */
+  private with(changes: Partial<FieldSpec<T>>): this {
+    const Same = this.constructor as new (spec: FieldSpec<T>) => this;
+    return new Same({ ...this.spec, ...changes });
   }
 
   /** The reply's key, where it is not the field's own name. */
-  key(key: string): Field<T> {
+  key(key: string): this {
     return this.with({ key });
   }
 
   /** The field's index in the stored record; a field without one is not stored. */
-  at(index: number): Field<T> {
+  at(index: number): this {
     return this.with({ index });
   }
 
   /** Read another way than its kind reads. */
-  reads(read: Read<T>): Field<T> {
+  reads(read: Read<T>): this {
     return this.with({ read });
   }
 
   /** Written by toJson another way than its kind writes. */
-  writes(write: (v: T | undefined) => unknown): Field<T> {
+  writes(write: (v: T | undefined) => unknown): this {
     return this.with({ write });
   }
 
   /** Left out of toJson while empty, instead of written as null. */
-  omittedWhenEmpty(): Field<T> {
+  omittedWhenEmpty(): this {
     const write = this.spec.write;
     return this.with({ write: (v) => (v === undefined ? OMIT : write(v)) });
   }
 
   /** Written as null while empty, instead of left out. */
-  nullWhenEmpty(): Field<T> {
+  nullWhenEmpty(): this {
     const write = this.spec.write;
     return this.with({ write: (v) => (v === undefined ? null : write(v)) });
   }
 
   /** Kept in the box store as another kind than its own. */
-  storedAs(store: () => FieldKind): Field<T> {
+  storedAs(store: () => FieldKind): this {
     return this.with({ store });
   }
 
+  /** What a new record holds in this field before anything is read into it. */
+  initially(initial: T): this {
+    return this.with({ initial });
+  }
+
+  /** An absent key reads as `value`; a new record still starts empty. */
+  or(value: T): this {
+    const read = this.spec.read;
+    return this.with({ read: (r, k) => read(r, k) ?? value });
+  }
+
+  /** Never empty: an absent key reads as `value`, which a new record also holds. */
+  always(value: T): Defaulted<T> {
+    return new Defaulted<T>({ ...this.or(value).spec, initial: value });
+  }
+
   /** toJson writes this field's key right after the other one's. */
-  writtenAfter(key: string): Field<T> {
+  writtenAfter(key: string): this {
     return this.with({ after: key });
   }
+}
+
+/** A field that always holds a value. */
+export class Defaulted<T> extends Field<T> {
+  declare private readonly defaulted: true;
 }
 
 function scalar<T>(read: Read<T>, store?: FieldKind): Field<T> {
@@ -147,8 +172,13 @@ export type Declaration = Record<string, Field<unknown>>;
 
 type FieldType<F, S> = F extends Field<infer T> ? (T extends Self[] ? S[] : T) : never;
 
-/** The fields a declaration gives its class, each empty until read; `S` is the record's own type. */
-export type FieldsOf<D, S = never> = { -readonly [K in keyof D]?: FieldType<D[K], S> };
+/**
+ * The fields a declaration gives its class, each empty until read unless it has a default;
+ * `S` is the record's own type.
+ */
+export type FieldsOf<D, S = never> = {
+  -readonly [K in keyof D as D[K] extends Defaulted<unknown> ? never : K]?: FieldType<D[K], S>;
+} & { -readonly [K in keyof D as D[K] extends Defaulted<unknown> ? K : never]: FieldType<D[K], S> };
 
 export type ReplyRecord = Writable;
 
@@ -156,7 +186,13 @@ export type ReplyRecord = Writable;
  * The record type of a declaration. A model whose declaration holds `ownRecords` names its
  * record type itself: `interface Node extends Reply<typeof nodeFields, Node> {}`.
  */
-export type Reply<D, S = never> = FieldsOf<D, S> & ReplyRecord;
+export type Reply<D, S = never> = Flat<FieldsOf<D, S> & ReplyRecord>;
+
+/**
+ * One object type instead of an intersection: instanceof narrows by the identity of the
+ * record type, which an intersection never has.
+ */
+type Flat<T> = { [K in keyof T]: T[K] };
 
 export interface ReplyClass<D, I> extends ModelClass<I> {
   readonly declaration: D;
@@ -187,11 +223,11 @@ export function replyModel<D extends Declaration, B extends object = object>(
   name: string,
   declaration: D,
   options: Options<B> = {},
-): ReplyClass<D, Reply<D> & B> {
+): ReplyClass<D, Flat<Reply<D> & B>> {
   const entries = (Object.entries(declaration) as [string, Field<unknown>][]).map(
     ([field, f]): [string, Field<unknown>] => [field, f.spec.own ? ownOf(f, () => Model) : f],
   );
-  const names = entries.map(([field]) => field);
+  const initial = entries.map(([field, f]) => [field, f.spec.initial] as const);
   const jsonOrder = writingOrder(entries);
   const Base = (options.base ?? NoBase) as new () => object;
 
@@ -203,7 +239,7 @@ export function replyModel<D extends Declaration, B extends object = object>(
     constructor() {
       super();
       const self = slots(this);
-      for (const field of names) self[field] = undefined;
+      for (const [field, value] of initial) self[field] = value;
     }
 
     static fromJson(json: unknown, path = '$'): Model {
@@ -226,7 +262,7 @@ export function replyModel<D extends Declaration, B extends object = object>(
   }
   Object.defineProperty(Model, 'name', { value: name });
   // fromJson is handed around unbound (el.obj(X.fromJson)); it names Model, never `this`.
-  return Model as unknown as ReplyClass<D, Reply<D> & B>;
+  return Model as unknown as ReplyClass<D, Flat<Reply<D> & B>>;
 }
 
 /** `ownRecords` made into the model's own `objs`, keeping its key, index and place. */
