@@ -206,6 +206,8 @@ interface Options<B> {
   typeId?: number;
   /** A class whose methods every record of the model has. */
   base?: abstract new () => B;
+  /** Told of a reply that does not decode, before the failure goes on to the caller. */
+  onFailure?: (error: unknown) => void;
 }
 
 class NoBase {}
@@ -230,6 +232,7 @@ export function replyModel<D extends Declaration, B extends object = object>(
   const initial = entries.map(([field, f]) => [field, f.spec.initial] as const);
   const jsonOrder = writingOrder(entries);
   const Base = (options.base ?? NoBase) as new () => object;
+  const onFailure = options.onFailure;
 
   class Model extends Base {
     /** With `ownRecords` resolved to this class. */
@@ -243,6 +246,16 @@ export function replyModel<D extends Declaration, B extends object = object>(
     }
 
     static fromJson(json: unknown, path = '$'): Model {
+      if (onFailure === undefined) return Model.read(json, path);
+      try {
+        return Model.read(json, path);
+      } catch (e) {
+        onFailure(e);
+        throw e;
+      }
+    }
+
+    private static read(json: unknown, path: string): Model {
       const r = JsonReader.of(json, path);
       const m = new Model();
       const self = slots(m);

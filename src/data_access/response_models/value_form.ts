@@ -93,7 +93,7 @@ export class ValueForm<T extends object> {
   }
 }
 
-interface SomeForm {
+export interface SomeForm {
   equals(self: object, other: unknown): boolean;
   hashCode(self: object): number;
   toString(self: object): string;
@@ -114,6 +114,17 @@ export abstract class ValueRecord {
   toString(): string {
     return this.form.toString(this);
   }
+}
+
+/** The base of a declared reply model that compares, hashes and prints by `form`, given late
+ * because the form names the model's own fields. */
+export function valueRecord(form: () => SomeForm) {
+  abstract class Valued extends ValueRecord {
+    protected get form(): SomeForm {
+      return form();
+    }
+  }
+  return Valued;
 }
 
 /** A nested record in its written form, through its own toJson when it has one. */
