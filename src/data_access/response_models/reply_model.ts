@@ -5,7 +5,7 @@
 // The declaration order is the order fields are read, held and stored; toJson writes them
 // in the same order unless a field says it is written after another.
 import { declaredAdapter, type FieldKind, type FieldTable } from '../hive_data/declared_adapter';
-import { JsonReader, el, type ElementReader } from './json_reader';
+import { DecodeError, JsonReader, el, type ElementReader } from './json_reader';
 
 /** What a field's toJson value is when the field leaves its key out of the map. */
 const OMIT: unique symbol = Symbol('omit');
@@ -23,8 +23,10 @@ interface FieldSpec<T> {
   readonly after?: string;
   /** A list of the declared model's own records (a tree). */
   readonly own?: boolean;
-  /** What a new record holds before it is read; empty when not given. */
-  readonly initial?: T;
+  /** Makes what a new record holds before it is read; empty when not given. */
+  readonly initial?: () => T;
+  /** What the value should have been, for the failure of a required key. */
+  readonly expected?: string;
 }
 
 export class Field<T> {
@@ -75,7 +77,24 @@ export class Field<T> {
 
   /** What a new record holds in this field before anything is read into it. */
   initially(initial: T): this {
-    return this.with({ initial });
+    return this.with({ initial: () => initial });
+  }
+
+  /**
+   * A key the record cannot do without: absent or null fails the read. A new record holds
+   * what `initial` makes (a fresh list, say) until it is read.
+   */
+  required(initial: () => T): Filled<T> {
+    const { read, expected = 'a value' } = this.spec;
+    return new Filled<T>({
+      ...this.spec,
+      initial,
+      read: (r, k) => {
+        const v = read(r, k);
+        if (v === undefined) throw new DecodeError(r.at(k), expected, r.json[k] ?? null);
+        return v;
+      },
+    });
   }
 
   /** An absent key reads as `value`; a new record still starts empty. */
@@ -85,8 +104,8 @@ export class Field<T> {
   }
 
   /** Never empty: an absent key reads as `value`, which a new record also holds. */
-  always(value: T): Defaulted<T> {
-    return new Defaulted<T>({ ...this.or(value).spec, initial: value });
+  always(value: T): Filled<T> {
+    return new Filled<T>({ ...this.or(value).spec, initial: () => value });
   }
 
   /** toJson writes this field's key right after the other one's. */
@@ -96,8 +115,8 @@ export class Field<T> {
 }
 
 /** A field that always holds a value. */
-export class Defaulted<T> extends Field<T> {
-  declare private readonly defaulted: true;
+export class Filled<T> extends Field<T> {
+  declare private readonly filled: true;
 }
 
 function scalar<T>(read: Read<T>, store?: FieldKind): Field<T> {
@@ -114,10 +133,15 @@ export const map = scalar<Record<string, unknown>>((r, k) => r.map(k));
 
 /** A list of plain values, written as it is. */
 export function list<T>(item: ElementReader<T>): Field<T[]> {
-  return scalar<T[]>((r, k) => r.list(k, item), item === el.text ? 'texts' : 'anys');
+  return new Field<T[]>({ ...scalar<T[]>((r, k) => r.list(k, item), item === el.text ? 'texts' : 'anys').spec, expected: 'a list' });
 }
 
 export const texts = list(el.text);
+
+/** The same kind for each of `keys`, in their order. */
+export function sameKind<K extends string, F extends Field<unknown>>(keys: readonly K[], field: F): Record<K, F> {
+  return Object.fromEntries(keys.map((k) => [k, field])) as Record<K, F>;
+}
 
 /** What a nested record's class offers: a fresh record and its reading. */
 export interface ModelClass<T> {
@@ -135,6 +159,7 @@ export function obj<T extends Writable>(model: () => ModelClass<T>): Field<T> {
     read: (r, k) => r.obj(k, model().fromJson),
     write: (v) => (v === undefined ? OMIT : v.toJson()),
     store: () => ({ record: model() }),
+    expected: 'a map',
   });
 }
 
@@ -144,6 +169,7 @@ export function objs<T extends Writable>(model: () => ModelClass<T>): Field<T[]>
     read: (r, k) => r.list(k, el.obj(model().fromJson)),
     write: (v) => (v === undefined ? OMIT : v.map((m) => m.toJson())),
     store: () => ({ records: model() }),
+    expected: 'a list',
   });
 }
 
@@ -177,8 +203,8 @@ type FieldType<F, S> = F extends Field<infer T> ? (T extends Self[] ? S[] : T) :
  * `S` is the record's own type.
  */
 export type FieldsOf<D, S = never> = {
-  -readonly [K in keyof D as D[K] extends Defaulted<unknown> ? never : K]?: FieldType<D[K], S>;
-} & { -readonly [K in keyof D as D[K] extends Defaulted<unknown> ? K : never]: FieldType<D[K], S> };
+  -readonly [K in keyof D as D[K] extends Filled<unknown> ? never : K]?: FieldType<D[K], S>;
+} & { -readonly [K in keyof D as D[K] extends Filled<unknown> ? K : never]: FieldType<D[K], S> };
 
 export type ReplyRecord = Writable;
 
@@ -208,6 +234,8 @@ interface Options<B> {
   base?: abstract new () => B;
   /** Told of a reply that does not decode, before the failure goes on to the caller. */
   onFailure?: (error: unknown) => void;
+  /** Checks of keys the record reads but does not keep, after its fields. */
+  alsoChecks?: (r: JsonReader) => void;
 }
 
 class NoBase {}
@@ -242,7 +270,7 @@ export function replyModel<D extends Declaration, B extends object = object>(
     constructor() {
       super();
       const self = slots(this);
-      for (const [field, value] of initial) self[field] = value;
+      for (const [field, make] of initial) self[field] = make?.();
     }
 
     static fromJson(json: unknown, path = '$'): Model {
@@ -260,6 +288,7 @@ export function replyModel<D extends Declaration, B extends object = object>(
       const m = new Model();
       const self = slots(m);
       for (const [field, f] of entries) self[field] = f.spec.read(r, f.spec.key ?? field);
+      options.alsoChecks?.(r);
       return m;
     }
 
