@@ -9,13 +9,12 @@ import { DecodeError, JsonReader, el, type ElementReader } from './json_reader';
 
 /** What a field's toJson value is when the field leaves its key out of the map. */
 const OMIT: unique symbol = Symbol('omit');
-type Written = unknown;
 
 type Read<T> = (r: JsonReader, key: string) => T | undefined;
 
 interface FieldSpec<T> {
   read(r: JsonReader, key: string): T | undefined;
-  write(v: T | undefined): Written;
+  write(v: T | undefined): unknown;
   /** The box store's kind of the value; resolved when the adapter is built. */
   store?(): FieldKind;
   readonly key?: string;
@@ -68,11 +67,6 @@ export class Field<T> {
   nullWhenEmpty(): this {
     const write = this.spec.write;
     return this.with({ write: (v) => (v === undefined ? null : write(v)) });
-  }
-
-  /** Kept in the box store as another kind than its own. */
-  storedAs(store: () => FieldKind): this {
-    return this.with({ store });
   }
 
   /** What a new record holds in this field before anything is read into it. */
@@ -129,7 +123,6 @@ export const text = scalar<string>((r, k) => r.text(k), 'text');
 export const bool = scalar<boolean>((r, k) => r.bool(k), 'bool');
 /** Whatever the reply held there, unchecked. */
 export const any = scalar<unknown>((r, k) => r.any(k), 'any');
-export const map = scalar<Record<string, unknown>>((r, k) => r.map(k));
 
 /** A list of plain values, written as it is. */
 export function list<T>(item: ElementReader<T>): Field<T[]> {

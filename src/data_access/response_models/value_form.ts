@@ -126,9 +126,3 @@ export function valueRecord(form: () => SomeForm) {
   }
   return Valued;
 }
-
-/** A nested record in its written form, through its own toJson when it has one. */
-export function written(v: unknown): unknown {
-  const w = v as { toJson?: () => unknown } | undefined;
-  return typeof w?.toJson === 'function' ? w.toJson() : (v ?? null);
-}
