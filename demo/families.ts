@@ -23,6 +23,7 @@ import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
 import * as templateEditSwitch from './content_api/template_edit_switch';
 import * as accountUploadProbe from './account_api/upload_probe';
+import * as accountAvatars from './account_api/avatars';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -53,4 +54,5 @@ export const families: Family[] = [
   testRoutes,
   templateEditSwitch,
   accountUploadProbe,
+  accountAvatars,
 ];

@@ -10,7 +10,7 @@ import type { WooCart, WooCartItems } from '../response_models/shop/woo_cart';
 import type { WooCustomer } from '../response_models/shop/woo_customer';
 import type { WooOrder } from '../response_models/shop/woo_order';
 import type { WooProduct, WooProductVariation } from '../response_models/shop/woo_product';
-import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
+import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../init/globals';
@@ -60,6 +60,11 @@ export function addItemBody(product: WooProduct, variation: WooProductVariation 
   body.product_id = String(product.id ?? null);
   body.quantity = String(quantity);
   return body;
+}
+
+/** What the user is told when the store gave no answer at all (a time-out, no network). */
+function unansweredText(e: unknown): string | undefined {
+  return e instanceof StoreUnreachable ? e.message : undefined;
 }
 
 export class ShopViewModel extends ViewModel {
@@ -296,7 +301,8 @@ export class ShopViewModel extends ViewModel {
 
   /**
    * Sends pending cart lines one at a time, then settles the lists with the lines the store
-   * took. A line the store refused fails the run; no answer at all also stops it there.
+   * took. A line the store refused fails the run; no answer at all also stops it there and
+   * says the store could not be reached.
    */
   private sendCartLines(
     run: WooCartItems[],
@@ -305,25 +311,29 @@ export class ShopViewModel extends ViewModel {
   ): Promise<OpResult> {
     return this.operate({
       notifyAtStart: true,
-      genericFailure: true,
       request: async () => {
         const sent: WooCartItems[] = [];
         let failed = false;
+        let unanswered: string | undefined;
         try {
           const send = await sender(this.client());
           for (const line of run) {
             if (await send(line)) sent.push(line);
             else failed = true;
           }
-        } catch {
+        } catch (e) {
+          // no answer at all: the lines after it are not sent, and the unanswered one stays
+          // pending for the user to send again, never by itself
           failed = true;
+          unanswered = unansweredText(e);
         }
         try {
           await settle(sent, failed);
-        } catch {
+        } catch (e) {
           failed = true;
+          unanswered ??= unansweredText(e);
         }
-        return failed ? ApiResponse.failed(SOMETHING_WENT_WRONG) : ApiResponse.ok(CART_SENT);
+        return failed ? ApiResponse.failed(unanswered ?? SOMETHING_WENT_WRONG) : ApiResponse.ok(CART_SENT);
       },
     });
   }
