@@ -19,6 +19,7 @@ import * as store from './store/store';
 import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
+import * as thumbs from './pages/thumbs';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
 import * as templateEditSwitch from './content_api/template_edit_switch';
@@ -48,6 +49,7 @@ export const families: Family[] = [
   storeAccount,
   sitePages,
   media,
+  thumbs,
   dashControl,
   identityProvider,
   testRoutes,
