@@ -1,14 +1,18 @@
-// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
+// Opening the app as a person does: its start screen (the onboarding, then "Join The Club", or the dashboard);
 // and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
 import type { SessionHarness } from '../harness/session';
 
+/** The app's start: the onboarding when it shows ("Join The Club" leads on), else the dashboard at once. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
-  await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
+  const dash = visible(page, '[data-testid="dashboard"]');
+  await Promise.race([join.waitFor({ timeout: 20000 }), dash.waitFor({ timeout: 20000 })]);
+  if ((await join.count()) > 0) await join.click();
+  await dash.waitFor();
 }
 
 /** Signs a demo account in on the page's origin; the next app start finds the session. */
