@@ -1,15 +1,11 @@
 // Journeys from the dashboard of a signed-in player: search, a push from the tray, the drawer
 // with its contact page and logout, and the code-push offer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
 import { openDashboard, readSession, storeSession } from './app_entry';
-
-/** Hands an event to the app in this context, as the demo's control page does. */
-async function sendDemoEvent(page: Page, event: Record<string, unknown>): Promise<void> {
-  await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), event);
-}
+import { sendFromControlPage } from './modules_app';
 
 describe('dashboard journeys', () => {
   let browser: Browser;
@@ -53,7 +49,7 @@ describe('dashboard journeys', () => {
     // the subscriptions are made after the first frame, once the Home tab's pictures have loaded
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    await sendDemoEvent(page, { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } });
+    await sendFromControlPage(page, 'Push opened: kids program', demoUrl());
     await visible(page, '[data-testid="module-one"]').waitFor();
     expect(await visible(page, '[data-testid="module-one"]').innerText()).toContain("I'm Havenly Kids");
     expect(await page.locator('[data-testid="module-one"]').count()).toBe(1);
