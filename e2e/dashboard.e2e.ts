@@ -55,6 +55,16 @@ describe('the dashboard as a guest', () => {
     const page = await ctx.newPage();
     await storeSession(page, 'coach.maria', 'Coach!2024');
     await openDashboard(page);
+    // maria has no new videos: the empty card says so inside its blank picture box, in full view
+    await expect.poll(() => visible(page, '.home-newest__header').innerText()).toBe('Newest Additions (0)');
+    const empty = visible(page, '[data-testid="newest-empty"] .home-empty-text');
+    await empty.scrollIntoViewIfNeeded();
+    expect(await empty.evaluate((n) => {
+      const b = n.getBoundingClientRect();
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      return hit === n && n.closest('.home-empty-box') !== null;
+    })).toBe(true);
+    await checkScreen(page, 'home-newest-empty');
     await visible(page, 'button[aria-label="Open menu"]').click();
     const drawer = page.locator('nav[aria-label="Menu"]');
     await drawer.locator('button:has-text("Trainer Code")').waitFor();

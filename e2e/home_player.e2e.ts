@@ -89,6 +89,8 @@ describe('the Home tab for a signed-in player', () => {
   });
 
   it('copies a coupon and offers to redeem it', async () => {
+    // a member is not asked to sign in for what is already theirs
+    expect(await visible(page, 'button[data-testid="free-shipping"]').innerText()).not.toMatch(/sign in/i);
     await visible(page, 'button[data-testid="free-shipping"]').click();
     await visible(page, '[data-testid="coupon"]').first().waitFor();
     await checkScreen(page, 'home-coupons');
