@@ -8,6 +8,11 @@ import type { SessionHarness } from '../harness/session';
 /** The app's start: the onboarding when it shows ("Join The Club" leads on), else the dashboard at once. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
+  await pastStartScreen(page);
+}
+
+/** From an app (re)starting to its dashboard, through the onboarding when it shows. */
+export async function pastStartScreen(page: Page): Promise<void> {
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dash = visible(page, '[data-testid="dashboard"]');
   await Promise.race([join.waitFor({ timeout: 20000 }), dash.waitFor({ timeout: 20000 })]);

@@ -21,9 +21,7 @@ async function signInAsSam(page: Page): Promise<void> {
   await page.locator('[role="dialog"] button:has-text("Okay")').click();
   await visible(page, '[data-testid="signed-in-form"] button:has-text("Go to course")').waitFor();
   await checkScreen(page, 'home-course-enroll-signed-in');
-  await page.goto(demoUrl() + '/');
-  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
-  await Promise.race([join.click({ timeout: 20000 }).catch(() => undefined), visible(page, '[data-testid="progress-summary"]').waitFor({ timeout: 20000 })]);
+  await openDashboard(page);
   await visible(page, '[data-testid="progress-summary"]').waitFor({ timeout: 20000 });
 }
 
