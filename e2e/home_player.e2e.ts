@@ -118,7 +118,12 @@ describe('the Home tab for a signed-in player', () => {
     await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, interval: 250 }).not.toBe('0');
     const before = await carousel.getAttribute('data-page');
     await visible(page, '[data-testid="newest-card"] button[aria-label^="Notes"]').first().click();
-    await page.locator('[role="dialog"][aria-label="Notes"]').waitFor();
+    const notes = page.locator('[role="dialog"][aria-label="Notes"]');
+    await notes.waitFor();
+    // the field is 250/812 of the screen high, whatever it holds
+    const fieldHeight = await notes.getByRole('textbox', { name: 'Note' }).evaluate((n) => n.getBoundingClientRect().height);
+    expect(Math.abs(fieldHeight - (250 / 812) * 844)).toBeLessThan(2);
+    await checkScreen(page, 'home-notes-sheet');
     await page.waitForTimeout(9000);
     expect(await carousel.getAttribute('data-page')).toBe(before);
     await page.locator('[role="dialog"][aria-label="Notes"] button[aria-label="Close"]').click();
