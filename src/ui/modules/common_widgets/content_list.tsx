@@ -42,14 +42,17 @@ export function ContentList<T>(p: ContentListProps<T>) {
   useEffect(() => {
     if (target === undefined || target < 0 || parent.kind === 'waiting') return;
     const go = () => {
-      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior: 'auto' });
+      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior: 'auto', offset: -8 });
       else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior: 'auto', block: 'start' });
     };
+    // in view: wholly inside the scroller (below the app bar) and the screen
     const inView = () => {
       const box = anchor.current?.querySelector(`[data-row="${target}"]`)?.getBoundingClientRect();
-      return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      const view = parent.kind === 'virtual' ? parent.el.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      return box !== undefined && box.height > 0 && box.top >= view.top - 1 && box.bottom <= Math.min(view.bottom, window.innerHeight) + 1;
     };
-    // a jump: a smooth scroll over hundreds of rows is slow and can be cut short by the list settling
+    // a jump (a smooth scroll over hundreds of rows is slow and can be cut short by the list
+    // settling), stopping short of the row by the lists' top gap so it stays clear of the app bar
     const first = requestAnimationFrame(go);
     // a list that is still settling (the page's entrance, rows being measured, a reply replacing
     // the cached one) can undo the jump: the row is brought back until it has stayed in view a
