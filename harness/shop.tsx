@@ -13,7 +13,7 @@ import { AppLocalizations, resolveLocale } from '../src/utils/app_localizations'
 import { MyApp } from '../src/my_app';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../src/data_access/notifiers/shop_view_model';
-import { globals } from '../src/init/globals';
+import { globals } from '../src/base/globals';
 
 wireServices();
 

@@ -3,7 +3,7 @@
 // one place below the UI that imports the navigation layer.
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { installSessionExpiry } from '../data_access/notifiers/session_expiry';
-import { globals } from './globals';
+import { globals } from '../base/globals';
 import { setFirestoreCredentials } from '../platform/firestore';
 import { pushMessages, setPushCredentials } from '../platform/push_messages';
 import { installNavigation } from '../utils/navigation_port';

@@ -12,7 +12,7 @@ import type { WooProduct, WooProductVariation } from '../response_models/shop/wo
 import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
 

@@ -1,6 +1,6 @@
 // The chat area's screens as other areas open them.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { setNotificationTargets } from '../../utils/notification_targets';
+import { setNotificationTargets } from '../dashboard/notification_targets';
 import { chatScreenFactory } from './chat_screen';
 
 /** The one-to-one chat with the other party's id and display name. */

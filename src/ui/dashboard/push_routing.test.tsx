@@ -16,7 +16,7 @@ import { setPushMessagesForTest } from '../../platform/push_messages';
 import { setDeepLinksForTest } from '../../platform/deep_links';
 import { setCloudMessagingForTest } from '../../platform/cloud_messaging';
 import { setLocalNotificationsForTest } from '../../platform/local_notifications';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { initPushNotification, resetPushRoutingForTest, routeOpenedMessage, setLiveDashboard } from './push_routing';
 
 const opened = vi.hoisted(() => ({ screens: [] as string[], product: [] as unknown[][], outside: [] as string[] }));

@@ -2,7 +2,7 @@
 import type { ScreenFactory } from '../../navigation/navigator';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import type { UserModel } from '../../data_access/response_models/login_response';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { MyCart } from './myCart/my_cart';
 import { ViewOrdersScreen } from './order/view_orders_screen';
 import { ConfirmOrderPage } from './order/confirm_order';

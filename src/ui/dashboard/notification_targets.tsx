@@ -2,8 +2,8 @@
 // client belong to their own areas; each plugs itself in here with setNotificationTargets.
 import { IonContent, IonPage } from '@ionic/react';
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { ScreenFactory } from './navigation_port';
-import { pick } from '../platform/pick';
+import type { ScreenFactory } from '../../utils/navigation_port';
+import { pick } from '../../platform/pick';
 
 export interface StoreProduct {
   id?: number;
