@@ -8,7 +8,6 @@ import { ViewOrdersScreen } from './order/view_orders_screen';
 import { ConfirmOrderPage } from './order/confirm_order';
 import { ShopBody, ShopScreen } from './shop_screen';
 import { ProductDetail } from './product_detail';
-import { PhotoViewer } from './photo_viewer';
 import type { OrderDataModel } from './order_data_model';
 
 function storedUser(): UserModel | undefined {
@@ -30,10 +29,6 @@ export function shopScreen(): ScreenFactory {
 /** The product page; `source` is "product" (a page of its own) or "orders" (inside the orders sheet). */
 export function productDetailScreen(product: WooProduct, user: UserModel | undefined, source: string, variations: WooProductVariation[]): ScreenFactory {
   return () => <ProductDetail product={product} user={user} source={source} variations={variations} />;
-}
-
-export function photoViewerScreen(imageUrl: string): ScreenFactory {
-  return () => <PhotoViewer imageUrl={imageUrl} />;
 }
 
 /** The cart; settles true when an order was completed. */

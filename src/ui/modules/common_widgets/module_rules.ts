@@ -73,15 +73,10 @@ export function wholeNumber(v: unknown): number | undefined {
   return undefined;
 }
 
-/** The last module of a list with this id (the Parts take the last when several match). */
+/** The last module of a list with this id (the last wins when several match). */
 export function findById(list: Modules[] | undefined, id: number | undefined): Modules | undefined {
   if (list === undefined || id === undefined) return undefined;
   let found: Modules | undefined;
   for (const m of list) if (m.id === id) found = m;
   return found;
-}
-
-/** Light theme: the program colour; dark theme, where it may not show: the accent. */
-export function markColour(dark: boolean, colour: string): string {
-  return dark ? ACCENT : colour;
 }
