@@ -33,9 +33,13 @@ export default tseslint.config(
     },
   },
   // Imports flow one way, from the floor of the screens (src/ui/, src/navigation/ and the
-  // start-up, frame and provided objects in src/init/) down to the process-wide slots in
-  // src/base/: no file imports a floor above its own. Tests may assemble the whole app.
+  // start-up, frame and provided objects in src/init/) through view models, repositories,
+  // the HTTP client and box store, utils/ and the platform ports down to the process-wide
+  // slots in src/base/: no file imports a floor above its own. A later entry here replaces
+  // an earlier one for its files. Tests may assemble the whole app.
   floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
+  floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
+  floorBelow(['src/data_access/api/**', 'src/data_access/hive_data/**'], ['ui', 'navigation', 'init', 'notifiers', 'repositories']),
   floorBelow('src/utils/**', ['ui', 'navigation', 'init', 'data_access']),
   floorBelow('src/platform/**', ['ui', 'navigation', 'init', 'data_access', 'utils']),
   floorBelow(['src/base/**', 'src/config.ts'], ['ui', 'navigation', 'init', 'data_access', 'utils', 'platform']),
