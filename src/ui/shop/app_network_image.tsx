@@ -2,8 +2,8 @@
 // loaded, and a tap that opens the zoomable viewer for secure addresses only.
 import type { CSSProperties } from 'react';
 import { NetworkImage } from '../common_widgets/network_image';
-import { navigator } from '../../navigation/navigator';
 import { PhotoViewer } from './photo_viewer';
+import { pushAbove, useSheetHost, type SheetHost } from './parts/sheet_host';
 
 export const PLACEHOLDER = '/assets/images/ic_video_place_holder.svg';
 
@@ -13,8 +13,9 @@ export function PlaceholderPicture({ width, height }: { width: number | string; 
   return <img src={PLACEHOLDER} alt="" width={typeof width === 'number' ? width : undefined} height={typeof height === 'number' ? height : undefined} style={{ width, height, objectFit: 'contain' }} />;
 }
 
-export function onImageClick(url: string | undefined): void {
-  if (url !== undefined && isSecureAddress(url)) void navigator.push(() => <PhotoViewer imageUrl={url} />);
+/** Opens the viewer for a secure address, above the sheet the picture lies in, if any. */
+export function onImageClick(url: string | undefined, sheet?: SheetHost): void {
+  if (url !== undefined && isSecureAddress(url)) void pushAbove(sheet, () => <PhotoViewer imageUrl={url} />);
 }
 
 export interface AppNetworkImageProps {
@@ -29,6 +30,7 @@ export interface AppNetworkImageProps {
 }
 
 export function AppNetworkImage(p: AppNetworkImageProps) {
+  const sheet = useSheetHost();
   const picture = (
     <NetworkImage
       url={p.imageUrl}
@@ -47,7 +49,7 @@ export function AppNetworkImage(p: AppNetworkImageProps) {
       className="shop-image-button"
       style={p.style}
       aria-label={p.label === undefined ? 'Open picture' : `Open picture of ${p.label}`}
-      onClick={() => onImageClick(p.imageUrl)}
+      onClick={() => onImageClick(p.imageUrl, sheet)}
     >
       {picture}
     </button>
