@@ -1,4 +1,4 @@
-// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
+// Opening the app as a person does: to the dashboard, through the onboarding's "Join The Club" when it shows;
 // and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -7,8 +7,12 @@ import type { SessionHarness } from '../harness/session';
 
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
-  await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  // "Join The Club" only while the onboarding shows; the app may start on the dashboard
+  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
+  const dashboard = visible(page, '[data-testid="dashboard"]');
+  await join.or(dashboard).first().waitFor({ timeout: 20000 });
+  if ((await dashboard.count()) === 0) await join.click();
+  await dashboard.waitFor();
 }
 
 /** Signs a demo account in on the page's origin; the next app start finds the session. */
