@@ -82,6 +82,12 @@ async function openProduct(page: Page, name: string): Promise<void> {
   }
   await gridTile(page, name).click();
   await visible(page, `h1:text-is("${name}")`).waitFor();
+  await settled(page);
+}
+
+/** Waits for the page transitions (finite animations) to end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /** Member goods of the seed: one in "All", one in "Balls & Hoops". */
@@ -139,6 +145,7 @@ describe('sam.player, a member', () => {
     await visible(page, 'button[aria-label="Open menu"]').waitFor();
     await openShopTab(page);
     expect(await memberGoodsShown(page)).toEqual({ sleeve: true, hoodie: true });
+    await openProduct(page, HOODIE);
     await checkScreen(page, 'shop-member-goods-cached');
     await ctx.close();
   }, 120_000);
