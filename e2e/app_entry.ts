@@ -1,4 +1,4 @@
-// Opening the app as a person does: to the dashboard, through the onboarding's "Join The Club" when it shows;
+// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
 // and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -7,11 +7,10 @@ import type { SessionHarness } from '../harness/session';
 
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
-  // "Join The Club" only while the onboarding shows; the app may start on the dashboard
+  // the onboarding shows only where the app starts on it; "Join The Club" leaves it
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dashboard = visible(page, '[data-testid="dashboard"]');
-  await join.or(dashboard).first().waitFor({ timeout: 20000 });
-  if ((await dashboard.count()) === 0) await join.click();
+  await Promise.race([join.click({ timeout: 20000 }).catch(() => undefined), dashboard.waitFor({ timeout: 20000 })]);
   await dashboard.waitFor();
 }
 
