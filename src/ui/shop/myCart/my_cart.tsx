@@ -115,6 +115,7 @@ export function MyCart() {
       <IonModal
         isOpen={c.sheet?.kind === 'address' && !addressSheet.away}
         keepContentsMounted
+        expandToScroll={false}
         breakpoints={[0, 0.5, 0.75, 0.85]}
         initialBreakpoint={0.75}
         onDidDismiss={() => {
@@ -127,7 +128,6 @@ export function MyCart() {
             <SheetHostProvider host={addressSheet.host}>
               <RequestAddress key={c.sheet.type} kind={c.sheet.type} customer={c.sheet.customer} onDone={(cu, t) => void c.clickUpdate(cu, t)} />
             </SheetHostProvider>
-            <div className="cart-sheet__tail" />
           </IonContent>
         )}
       </IonModal>

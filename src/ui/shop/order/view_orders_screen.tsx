@@ -194,6 +194,7 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
       <IonModal
         isOpen={sheet !== undefined && !productSheet.away}
         keepContentsMounted
+        expandToScroll={false}
         breakpoints={withDescription ? [0, 0.5, 0.75, 0.8] : [0, 0.5, 0.6, 0.7]}
         initialBreakpoint={withDescription ? 0.75 : 0.6}
         onDidDismiss={() => {
