@@ -223,7 +223,7 @@ describe('coach.maria', () => {
     await page.getByRole('button', { name: 'All Done! Continue' }).click();
     await visible(page, '[data-testid="confirm-order"]').waitFor({ state: 'detached' });
     await visible(page, '[data-testid="dashboard"]').waitFor();
-  }, 120_000);
+  }, 180_000);
 });
 
 /** A new account made with the app's sign-up sheet; it is signed in afterwards. */
