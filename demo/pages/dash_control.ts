@@ -31,7 +31,7 @@ const samples: Array<{ label: string; event: Record<string, unknown> }> = [
   ...productSamples(),
   { label: 'Push opened: outside link', event: { kind: 'push-opened', message: { data: { notification_type: '3', external_link: 'https://www.demo.tovarin.invalid/camps' } } } },
   { label: 'Push received in the app', event: { kind: 'push-received', message: { data: { title: 'New drills', body: 'Three new finishing drills are up.' } } } },
-  { label: 'Deep link: dribbling, tab 1, module 0', event: { kind: 'deep-link', session: { '+clicked_branch_link': true, module_name: 'dribbling', module_tab_position: '1', module_position: '0' } } },
+  { label: 'Deep link: dribbling, tab 3, module 0', event: { kind: 'deep-link', session: { '+clicked_branch_link': true, module_name: 'dribbling', module_tab_position: '3', module_position: '0' } } },
 ];
 
 const html = `<!doctype html>
