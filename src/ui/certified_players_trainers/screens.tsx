@@ -1,13 +1,13 @@
 // The coaching area's screens as other areas open them.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { Certifiedplayerstrainers } from './certified_dashboard';
-import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
-import { MyWorkoutLogScreen } from './ctp_screens/checklist_demo/my_workout_log_screen';
-import { NewHistoryWorkOutLog } from './components/new_history_work_out_log';
-import { CheckListDemoScreen } from './ctp_screens/checklist_demo/check_list_demo_screen';
-import { SkillsExampleScreen } from './ctp_screens/skills_example/skills_example_screen';
-import { MyWorkoutTemplateScreen } from './ctp_screens/my_workout_template/my_workout_template_screen';
-import { AddTemplateScreen, type AddTemplateScreenProps } from './ctp_screens/my_workout_template/add_template_screen';
+import { Certifiedplayerstrainers } from './hub/certified_dashboard';
+import { CertifiedHistorySectionScreen } from './history/certified_history_screen';
+import { MyWorkoutLogScreen } from './schedules/my_schedules_screen';
+import { NewHistoryWorkOutLog } from './workout_logs/workout_logs_screen';
+import { CheckListDemoScreen } from './catalogues/checklist_screen';
+import { SkillsExampleScreen } from './catalogues/skills_screen';
+import { MyWorkoutTemplateScreen } from './templates/template_list_screen';
+import { AddTemplateScreen, type AddTemplateScreenProps } from './templates/template_editor';
 
 /** The coaching hub, given the parent module id ("3020"). */
 export function certifiedPlayersTrainersScreen(parentId: string): ScreenFactory {
@@ -41,7 +41,7 @@ export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
 // ── the catalogues and templates ──
 
 /** The schedule-workout sheet; it closes with "true" after a saved schedule, another text, or nothing. */
-export { openScheduleWorkoutSheet } from './ctp_screens/checklist_demo/checklist_bottom_sheet';
+export { openScheduleWorkoutSheet } from './schedules/schedule_workout_sheet';
 
 /** The checklist catalogue: from the hub without arguments, in a player's profile in player mode. */
 export function checklistDemoScreen(a: { userType?: string; playerId?: string } = {}): ScreenFactory {

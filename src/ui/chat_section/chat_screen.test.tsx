@@ -8,7 +8,7 @@ import { globals } from '../../init/globals';
 import { fakeRepository } from '../certified_players_trainers/test_kit/fake_repository';
 import { storePerFile } from '../certified_players_trainers/test_kit/store';
 import { ChatScreen, EMPTY_MESSAGE } from './chat_screen';
-import { messagesPath } from './chat_room';
+import { messagesPath } from '../../data_access/repositories/documents/chat_room';
 
 const store = storePerFile();
 

@@ -14,7 +14,7 @@ import { showMsgDialog } from '../../utils/msg_dialog';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { ChatMessageListItem } from './chat_message_list_item';
-import { messagesPath, orderMessages, roomId, sendChatMessage } from './chat_room';
+import { messagesPath, orderMessages, roomId, sendChatMessage } from '../../data_access/repositories/documents/chat_room';
 import './chat.css';
 
 export const EMPTY_MESSAGE = 'Please enter some message.';
