@@ -7,13 +7,14 @@ import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import { globals } from '../../../init/globals';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { showSnackbar } from '../../../utils/util_data';
 import { showCustomBottomSheet } from '../../common_widgets/common_dialogs';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { trackCoaching } from '../shared/coach_events';
 import { ctpSearchScreen } from './ctp_search_screen';
-import { myWorkoutLogScreen, openScheduleWorkoutSheet } from '../screens';
+import { myWorkoutLogScreen } from '../schedules/my_schedules_screen';
+import { openScheduleWorkoutSheet } from '../schedules/schedule_workout_sheet';
 import { CatalogueList, CataloguePage } from './catalogue_list';
 import type { CheckListDemonstrationData } from '../../../data_access/response_models/checklist_demonstration';
 import { ChecklistTrainerToolbar } from '../schedules/checklist_trainer_toolbar';
@@ -136,3 +137,8 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
 
 // the player profile embeds the catalogue through its slot
 registerPlayerChecklistView(CheckListDemoScreen);
+
+/** The checklist catalogue: from the hub without arguments, in a player's profile in player mode. */
+export function checklistDemoScreen(a: { userType?: string; playerId?: string } = {}): ScreenFactory {
+  return () => <CheckListDemoScreen userType={a.userType} playerId={a.playerId} />;
+}

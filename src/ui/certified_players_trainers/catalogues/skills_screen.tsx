@@ -1,6 +1,6 @@
 // The skills catalogue: the top terms, their children as rows, and the videos of a level-one
 // term as sections that only play.
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { CataloguePage, termIdText } from './catalogue_list';
 import { SkillsExampleSubScreenOne } from './skills_level_one';
@@ -17,4 +17,8 @@ export function SkillsExampleScreen() {
       entry={(t) => <CtpListDesignOne title={t.term ?? ''} onTap={() => void navigator.push(() => <SkillsExampleSubScreenOne termId={termIdText(t)} term={t.term} />)} />}
     />
   );
+}
+
+export function skillsCatalogueScreen(): ScreenFactory {
+  return () => <SkillsExampleScreen />;
 }

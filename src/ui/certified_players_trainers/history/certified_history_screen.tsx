@@ -5,7 +5,7 @@ import { star, warning, checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CertifiedHistoryResponseData } from '../../../data_access/response_models/certified_history';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { globals } from '../../../init/globals';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -112,4 +112,18 @@ export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
       {content}
     </ScreenShell>
   );
+}
+
+export interface CertifiedHistoryArgs {
+  colour: number;
+  title: string;
+  /** 1 Favorites, 2 Needs some work, 3 Fully Completed. */
+  type: number;
+  programId: string;
+}
+
+const cssColour = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export function certifiedHistorySectionScreen(a: CertifiedHistoryArgs): ScreenFactory {
+  return () => <CertifiedHistorySectionScreen colour={cssColour(a.colour)} title={a.title} kind={a.type} moduleId={a.programId} />;
 }

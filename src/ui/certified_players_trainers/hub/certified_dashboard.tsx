@@ -156,6 +156,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
   );
 }
 
-export function certifiedHub(moduleId: string): ScreenFactory {
-  return () => <Certifiedplayerstrainers moduleId={moduleId} />;
+/** The coaching hub, given the parent module id ("3020"). */
+export function certifiedPlayersTrainersScreen(parentId: string): ScreenFactory {
+  return () => <Certifiedplayerstrainers moduleId={parentId} />;
 }

@@ -1,6 +1,9 @@
 // Where each of the hub's cards leads, by module id.
 import type { ScreenFactory } from '../../../navigation/navigator';
-import { checklistDemoScreen, newHistoryWorkOutLog, skillsCatalogueScreen, workoutTemplateListScreen } from '../screens';
+import { checklistDemoScreen } from '../catalogues/checklist_screen';
+import { skillsCatalogueScreen } from '../catalogues/skills_screen';
+import { workoutTemplateListScreen } from '../templates/template_list_screen';
+import { newHistoryWorkOutLog } from '../workout_logs/workout_logs_screen';
 import { favoriteScreen } from '../templates/favorite_screen';
 import { justAddedScreen } from '../catalogues/just_added_screen';
 

@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
 import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
-import { newHistoryWorkOutLog } from '../screens';
+import { newHistoryWorkOutLog } from '../workout_logs/workout_logs_screen';
 import { PlayerChecklistSlot } from '../catalogues/player_checklist_slot';
 import { Avatar } from '../shared/avatar';
 import './player_profile.css';

@@ -15,6 +15,7 @@ import { CustomFloatingActionButton } from '../hub/floating_buttons';
 import { openScheduleWorkoutSheet } from './schedule_workout_sheet';
 import { MyWorkoutLogDesign } from './schedule_card';
 import './schedules.css';
+import type { ScreenFactory } from '../../../navigation/navigator';
 
 const TABS = [
   { label: 'Today', value: 1 },
@@ -116,4 +117,9 @@ export function MyWorkoutLogScreen() {
       )}
     </IonPage>
   );
+}
+
+/** The trainer's schedule list. */
+export function myWorkoutLogScreen(): ScreenFactory {
+  return () => <MyWorkoutLogScreen />;
 }

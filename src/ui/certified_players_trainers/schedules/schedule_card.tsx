@@ -15,7 +15,7 @@ import { showCustomDialog } from '../../common_widgets/common_dialogs';
 import { DialogFrame, SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
-import { addTemplateScreen } from '../screens';
+import { addTemplateScreen } from '../templates/template_editor';
 import { openPlayerPopUp } from './schedule_players_pop_up';
 import { dayLine, scheduleMoment, timeLabel } from './schedule_texts';
 import './schedules.css';

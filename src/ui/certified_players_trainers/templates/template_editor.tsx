@@ -8,7 +8,7 @@ import { ApplicationViewModel } from '../../../data_access/notifiers/application
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { ItemData } from '../../../data_access/response_models/workout_template';
 import type { WorkoutLogItemData } from '../../../data_access/response_models/trainer_workout_log';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { loaderWidget } from '../../../utils/util_data';
 import { showMsgDialog } from '../../../utils/msg_dialog';
@@ -161,4 +161,9 @@ export function AddTemplateScreen(p: AddTemplateScreenProps) {
       </div>
     </ScreenShell>
   );
+}
+
+/** The template editor: mode 1 a template, 2 a schedule, else a view; model 2 the schedule items, else the template items. */
+export function addTemplateScreen(a: AddTemplateScreenProps): ScreenFactory {
+  return () => <AddTemplateScreen {...a} />;
 }

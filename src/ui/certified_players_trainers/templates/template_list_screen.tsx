@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -64,4 +64,8 @@ export function MyWorkoutTemplateScreen() {
       <CustomFloatingActionButtons />
     </ScreenShell>
   );
+}
+
+export function workoutTemplateListScreen(): ScreenFactory {
+  return () => <MyWorkoutTemplateScreen />;
 }

@@ -9,7 +9,7 @@ import { ApplicationViewModel } from '../../../data_access/notifiers/application
 import type { TrainersListData, TrainerWorkout, WorkoutData } from '../../../data_access/response_models/workout_log';
 import { globals } from '../../../init/globals';
 import { orientation } from '../../../platform/orientation';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { registerWorkoutLogMessageView, showCustomDialog, showDialogAddWorkOutLogMessages } from '../../common_widgets/common_dialogs';
@@ -230,4 +230,9 @@ function ItemRow({ item, actions }: { item: WorkoutData; actions: ItemActions })
       )}
     </div>
   );
+}
+
+/** The workout-log history; without a player id, the signed-in user's own logs. */
+export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
+  return () => <NewHistoryWorkOutLog playerId={playerId} />;
 }
