@@ -293,12 +293,17 @@ export class CoachingBand extends SessionBand {
   }
 
   /** Picks or un-picks this very record; another record with the same id is another item. */
-  addTemplateData(item: ItemData): void {
+  toggleTemplateItem(item: ItemData): void {
     this.templateItems ??= [];
     const at = this.templateItems.indexOf(item);
     if (at >= 0) this.templateItems.splice(at, 1);
     else this.templateItems.push(item);
     this.notifyListeners();
+  }
+
+  /** The picking toggle under its established name: a second call un-picks. */
+  addTemplateData(item: ItemData): void {
+    this.toggleTemplateItem(item);
   }
 
   clearTemplateData(): void {

@@ -16,6 +16,7 @@ import { DialogFrame, SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { addTemplateScreen } from '../templates/template_editor';
+import { EditorItems, EditorMode } from '../templates/editor_modes';
 import { openPlayerPopUp } from './schedule_players_pop_up';
 import { dayLine, scheduleMoment, timeLabel } from './schedule_texts';
 import './schedules.css';
@@ -128,7 +129,7 @@ export function useScheduleActions(vm: TrainerDemonstrationModel, tab: number) {
     const id = s.id ?? 0;
     vm.clearWorklogVideo();
     vm.addWorklogVideos(items.map((i) => Object.assign(new WorkoutLogItemData(), i)));
-    const closedWith = await navigator.push(addTemplateScreen({ templateName: s.template_name ?? '', templateId: id, mode: 2, model: 2, editable: tab !== 3 }));
+    const closedWith = await navigator.push(addTemplateScreen({ templateName: s.template_name ?? '', templateId: id, mode: EditorMode.schedule, model: EditorItems.schedule, editable: tab !== 3 }));
     if (closedWith !== 'true') return;
     const loader = loaderWidget();
     const r = await vm.ctpAssignTemplate({

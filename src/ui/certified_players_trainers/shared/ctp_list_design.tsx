@@ -111,7 +111,7 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
       <CustomCheckbox
         value={picked}
         label={`Pick ${name}`}
-        onChanged={() => tdm.addScheduleData(Object.assign(new WorkoutLogItemData(), { id: item.id, item_name: item.item_name, video_url: item.video_url, demonstration_url: item.demonstration_url === undefined || item.demonstration_url === null ? undefined : String(item.demonstration_url) }))}
+        onChanged={() => tdm.toggleScheduleItem(Object.assign(new WorkoutLogItemData(), { id: item.id, item_name: item.item_name, video_url: item.video_url, demonstration_url: item.demonstration_url === undefined || item.demonstration_url === null ? undefined : String(item.demonstration_url) }))}
       />
     );
   } else if (host.showControls) {

@@ -13,6 +13,7 @@ import { openAddPlayerPopup } from '../players/add_player_popup';
 import { AddTemplateScreen } from './template_editor';
 import { CustomCheckbox } from '../shared/custom_checkbox';
 import { showDialogAddTemplate } from './show_dialog_add_template';
+import { EditorItems, EditorMode } from './editor_modes';
 import './templates.css';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this template?';
@@ -20,7 +21,7 @@ export const DELETE_QUESTION = 'Are you sure you want to delete this template?';
 /** Refills the chosen items with the videos of every held template with this id, in reply order. */
 export function fillTemplateItems(vm: ApplicationViewModel, id: number | undefined): void {
   vm.clearTemplateData();
-  for (const t of vm.workoutTemplates?.data ?? []) if (t.id === id) for (const item of t.item_data ?? []) vm.addTemplateData(item);
+  for (const t of vm.workoutTemplates?.data ?? []) if (t.id === id) for (const item of t.item_data ?? []) vm.toggleTemplateItem(item);
 }
 
 export function MyWorkoutDesignTemplate(p: TemplateCardProps & { template: WorkoutTemplateResponseData | undefined }) {
@@ -29,11 +30,11 @@ export function MyWorkoutDesignTemplate(p: TemplateCardProps & { template: Worko
   const id = p.template?.id;
   // a template always opens as a template, so its "Edit Template" saves that template and nothing else;
   // a favourites month id is no editor mode: those open to be looked at
-  const mode = p.showEditDelete || p.typeNumber === 1 ? 1 : 0;
+  const mode = p.showEditDelete || p.typeNumber === EditorMode.template ? EditorMode.template : EditorMode.view;
   const t = (key: string) => AppLocalizations.of().translate(key) ?? key;
 
   const openEditor = async (title: string, editorMode: number) => {
-    await navigator.push(() => <AddTemplateScreen templateName={title} templateId={id} mode={editorMode} model={1} editable />);
+    await navigator.push(() => <AddTemplateScreen templateName={title} templateId={id} mode={editorMode} model={EditorItems.template} editable />);
     p.onChanged();
   };
 
@@ -46,7 +47,7 @@ export function MyWorkoutDesignTemplate(p: TemplateCardProps & { template: Worko
     showDialogAddTemplate(name, 'Please edit template name if you want.', (next, close) => {
       fillTemplateItems(vm, id);
       close();
-      void openEditor(next, 1);
+      void openEditor(next, EditorMode.template);
     });
   };
 

@@ -11,6 +11,7 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { CustomFloatingActionButtons } from '../hub/floating_buttons';
 import { AddTemplateScreen } from './template_editor';
+import { EditorItems, EditorMode } from './editor_modes';
 import { MyWorkoutDesignTemplate } from './template_card';
 import { showDialogAddTemplate } from './show_dialog_add_template';
 import './templates.css';
@@ -28,7 +29,7 @@ export function MyWorkoutTemplateScreen() {
     vm.clearTemplateData();
     showDialogAddTemplate('', 'Please add template name first.', (name, close) => {
       close();
-      void navigator.push(() => <AddTemplateScreen templateName={name} mode={1} model={1} editable />).then(() => {
+      void navigator.push(() => <AddTemplateScreen templateName={name} mode={EditorMode.template} model={EditorItems.template} editable />).then(() => {
         vm.clearTemplateData();
         reload();
       });

@@ -19,7 +19,7 @@ import { VideoPlayWebview } from '../../video/video_play_webview';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
 import { CheckListSubScreenOne } from '../catalogues/checklist_level_one';
-import { playable } from './template_editor';
+import { EditorMode, playable } from './editor_modes';
 import './video_picker_sheet.css';
 
 /** The key searched when the trainer's own search answers with an error. */
@@ -41,11 +41,11 @@ function ResultRow({ item, mode, leave }: { item: ItemData; mode: number; leave:
   const vm = useRead(ApplicationViewModel);
   const tdm = useRead(TrainerDemonstrationModel);
   const name = item.item_name ?? '';
-  const ticked = useSelect(TrainerDemonstrationModel, (m) => mode === 2 && m.worklogVideos.some((v) => v.id === item.id));
-  const picked = useSelect(ApplicationViewModel, (m) => mode !== 2 && (m.templateItems ?? []).includes(item));
+  const ticked = useSelect(TrainerDemonstrationModel, (m) => mode === EditorMode.schedule && m.worklogVideos.some((v) => v.id === item.id));
+  const picked = useSelect(ApplicationViewModel, (m) => mode !== EditorMode.schedule && (m.templateItems ?? []).includes(item));
   return (
     <div className="picker-row">
-      <Tick on={mode === 2 ? ticked : picked} label={`Pick ${name}`} onChange={() => (mode === 2 ? tdm.addScheduleData(asScheduleItem(item)) : vm.addTemplateData(item))} />
+      <Tick on={mode === EditorMode.schedule ? ticked : picked} label={`Pick ${name}`} onChange={() => (mode === EditorMode.schedule ? tdm.toggleScheduleItem(asScheduleItem(item)) : vm.toggleTemplateItem(item))} />
       <span className="picker-row__name">{name}</span>
       {playable(item.video_url) && (
         <button type="button" className="picker-row__play" aria-label={`Play ${name}`} onClick={() => leave(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.id ?? 0} name={name} />)}>
@@ -129,7 +129,7 @@ function TemplateTile({ template, leave }: { template: WorkoutTemplateResponseDa
           <div key={`${it.id ?? 'x'}-${i}`} className="coach-card">
             <div className="coach-card__left">
               <p className="coach-card__name">{it.item_name ?? ''}</p>
-              <Tick on={ids.has(String(it.id))} label={`Pick ${it.item_name ?? ''}`} onChange={() => tdm.addScheduleData(it)} />
+              <Tick on={ids.has(String(it.id))} label={`Pick ${it.item_name ?? ''}`} onChange={() => tdm.toggleScheduleItem(it)} />
             </div>
             <VideoThumb videoUrl={it.video_url} name={it.item_name ?? ''} onPlay={() => leave(() => <VideoPlayWebview url={it.video_url ?? ''} id={0} name={it.item_name ?? ''} />)} />
           </div>
@@ -183,7 +183,7 @@ export function BottomSheetUI({ mode, close, leave }: { mode: number; close: () 
     setSearching(false);
     setText('');
   };
-  const schedule = mode === 2;
+  const schedule = mode === EditorMode.schedule;
 
   return (
     <div className="picker">
