@@ -99,25 +99,33 @@ const timeOf = (m: WorkOutMsgData): number => {
 };
 
 /**
- * The notes to list: the live documents when there are any (blank notes left out, an
- * unreadable document skipped), else the content API's list; oldest first by `created_at`,
- * notes of one millisecond in the reverse of the order read.
+ * The live documents as notes (blank notes left out, an unreadable document skipped);
+ * undefined while the thread has no documents at all.
  */
-export function notesToShow(docs: DocSnapshot[] | undefined, fallback: WorkOutMsgData[] | undefined): WorkOutMsgData[] {
-  let notes: WorkOutMsgData[] = [];
-  if (docs !== undefined && docs.length > 0) {
-    for (const doc of docs) {
-      const d = doc.data ?? {};
-      if (typeof d.message !== 'string' || d.message.trim() === '') continue;
-      try {
-        notes.push(readNote(d));
-      } catch (e) {
-        console.info(`skipped an unreadable note: ${e instanceof Error ? e.message : String(e)}`);
-      }
+export function readNotes(docs: DocSnapshot[] | undefined): WorkOutMsgData[] | undefined {
+  if (docs === undefined || docs.length === 0) return undefined;
+  const notes: WorkOutMsgData[] = [];
+  for (const doc of docs) {
+    const d = doc.data ?? {};
+    if (typeof d.message !== 'string' || d.message.trim() === '') continue;
+    try {
+      notes.push(readNote(d));
+    } catch (e) {
+      console.info(`skipped an unreadable note: ${e instanceof Error ? e.message : String(e)}`);
     }
-  } else notes = [...(fallback ?? [])];
+  }
+  return notes;
+}
+
+/** Oldest first by `created_at`, notes of one millisecond in the reverse of the order read. */
+export function notesInOrder(notes: WorkOutMsgData[]): WorkOutMsgData[] {
   return notes
     .map((m, i) => ({ m, i, at: timeOf(m) }))
     .sort((a, b) => a.at - b.at || b.i - a.i)
     .map((x) => x.m);
+}
+
+/** The notes to list: the live documents when there are any, else the content API's list. */
+export function notesToShow(docs: DocSnapshot[] | undefined, fallback: WorkOutMsgData[] | undefined): WorkOutMsgData[] {
+  return notesInOrder(readNotes(docs) ?? [...(fallback ?? [])]);
 }

@@ -1,99 +1,16 @@
-// The notes thread of one workout item between the trainer and the player: live from the
-// documents, sent to the content API first and written as a document once it accepted.
-import { useEffect, useRef, useState } from 'react';
+// The notes thread of one workout item between the trainer and the player; it renders what
+// `useNotesThread` holds.
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import type { UserModel } from '../../../data_access/response_models/login_response';
-import { NotificationUtil } from '../../../data_access/firebase_services/notification_util';
-import type { DocSnapshot } from '../../../platform/firestore/port';
-import { firestore } from '../../../platform/firestore';
-import { orientation } from '../../../platform/orientation';
-import { appPreference, globals } from '../../../init/globals';
-import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { WorkoutLogMessageProps } from '../../common_widgets/common_dialogs';
 import { ChatMessageListItem } from '../../chat_section/chat_message_list_item';
-import { markSent, noteDoc, notesPath, notesToShow, otherParty, writeNote, type NotesThread } from '../../../data_access/repositories/documents/notes_room';
+import { useNotesThread } from './use_notes_thread';
 import './workout_logs.css';
 
-export const EMPTY_NOTE = 'Please enter some comment.';
-const CLEAR_MS = 300;
-
-export function readUser(): UserModel | undefined {
-  try {
-    return appPreference().getUserData().user;
-  } catch {
-    return undefined;
-  }
-}
-
-const intOrNull = (t: string) => (/^-?\d+$/.test(t.trim()) ? Number(t) : null);
+export { EMPTY_NOTE, readUser } from './use_notes_thread';
 
 export function WorkoutLogMessage(p: WorkoutLogMessageProps) {
-  const vm = useRead(ApplicationViewModel);
-  const held = useSelect(ApplicationViewModel, (m) => m.workOutMessageResponse?.data);
-  const [docs, setDocs] = useState<DocSnapshot[] | undefined>(undefined);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const thread: NotesThread = { trainerId: p.trainerId, userId: p.userId, itemId: p.itemId };
-  const trainer = globals.isTrainer;
-
-  useEffect(() => {
-    void orientation().lockPortrait().catch(() => {});
-    return () => clearTimeout(clearTimer.current);
-  }, []);
-
-  useEffect(() => {
-    if (p.ownUserId === '') return;
-    const t = { trainerId: p.trainerId, userId: p.userId, itemId: p.itemId };
-    return firestore().onSnapshot(
-      { collection: notesPath(t), orderBy: [{ field: 'updated_at', direction: 'desc' }] },
-      setDocs,
-      (e) => console.info(`notes thread: ${e.message}`),
-    );
-  }, [p.ownUserId, p.trainerId, p.userId, p.itemId]);
-
-  const notes = notesToShow(docs, held);
-
-  const send = async () => {
-    if (sending) return;
-    if (text.trim() === '') {
-      void showMsgDialog(EMPTY_NOTE);
-      return;
-    }
-    markSent(thread);
-    const typed = text;
-    const user = readUser();
-    const other = otherParty(thread, trainer);
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    setSending(true);
-    const result = await vm.sendWorkoutNote({
-      user_id: other,
-      trainer_id: p.trainerId,
-      room_id: p.roomId,
-      item_id: intOrNull(p.itemId),
-      workout_type: intOrNull(p.workoutType),
-      message: typed,
-      display_name: user?.displayname ?? '',
-    });
-    setSending(false);
-    if (result !== true) {
-      // the typed note stays for another try; nothing is written or pushed
-      void showMsgDialog(result, { title: 'Error' });
-      return;
-    }
-    void writeNote(firestore(), thread, (at) => noteDoc(thread, p.ownUserId, trainer, typed, user?.displayname ?? '', at)).catch((e: unknown) =>
-      console.info(`note document: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    clearTimer.current = setTimeout(() => setText((t) => (t === typed ? '' : t)), CLEAR_MS);
-    if (user?.username === undefined || user.id === undefined) return;
-    void NotificationUtil.generateNotificationPayload([String(other)], user.username, typed, user.id, p.itemId)
-      .then((m) => vm.sendNotifications(m))
-      .catch(() => {});
-  };
-
+  const { notes, text, setText, sending, send } = useNotesThread(p);
 
   return (
     <div className="notes">
