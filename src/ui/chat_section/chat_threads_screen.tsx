@@ -11,7 +11,7 @@ import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { NoDataWidget } from '../modules/screens';
-import { orderedPlayers } from '../certified_players_trainers/players/my_players';
+import { orderedPlayers } from '../certified_players_trainers/shared/player_order';
 import { Avatar } from '../certified_players_trainers/shared/avatar';
 import { chatScreenFactory } from './chat_screen';
 import './chat.css';

@@ -15,19 +15,10 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { showCustomDialog, showPlayerDialog } from '../../common_widgets/common_dialogs';
 import { PlayerProfile } from './player_profile';
 import { safePictureUrl } from '../shared/avatar';
+import { orderedPlayers } from '../shared/player_order';
+
+export { orderedPlayers };
 import './my_players.css';
-
-const byName = (a: PlayerInfo, b: PlayerInfo) => {
-  const x = (a.display_name ?? '').toLowerCase();
-  const y = (b.display_name ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
-/** Active players (status 1), then inactive ones (0), each sorted by name; others are left out. */
-export function orderedPlayers(list: PlayerInfo[] | undefined): PlayerInfo[] {
-  const all = list ?? [];
-  return [...all.filter((p) => p.updated_status === 1).sort(byName), ...all.filter((p) => p.updated_status === 0).sort(byName)];
-}
 
 function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void {
   const dialog = showPlayerDialog(
