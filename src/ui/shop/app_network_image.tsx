@@ -3,18 +3,11 @@
 import type { CSSProperties } from 'react';
 import { NetworkImage } from '../common_widgets/network_image';
 import { navigator } from '../../navigation/navigator';
-import { PhotoViewer } from './photo_viewer';
-
-export const PLACEHOLDER = '/assets/images/ic_video_place_holder.svg';
-
-export const isSecureAddress = (url: string | undefined) => (url ?? '').includes('https://');
-
-export function PlaceholderPicture({ width, height }: { width: number | string; height: number | string }) {
-  return <img src={PLACEHOLDER} alt="" width={typeof width === 'number' ? width : undefined} height={typeof height === 'number' ? height : undefined} style={{ width, height, objectFit: 'contain' }} />;
-}
+import { photoViewerScreen } from './photo_viewer';
+import { isSecureAddress, PlaceholderPicture } from './parts/placeholder_picture';
 
 export function onImageClick(url: string | undefined): void {
-  if (url !== undefined && isSecureAddress(url)) void navigator.push(() => <PhotoViewer imageUrl={url} />);
+  if (url !== undefined && isSecureAddress(url)) void navigator.push(photoViewerScreen(url));
 }
 
 export interface AppNetworkImageProps {

@@ -8,6 +8,7 @@ import { CartCounter } from './parts/cart_counter';
 import { zoomBounds } from './photo_viewer';
 import { cannedShop, item, openStore, signInLocally, variant } from './shop_test_kit';
 import * as screens from './screens';
+import * as confirmOrder from './order/confirm_order';
 
 let pref: HivePreference;
 beforeEach(async () => {
@@ -103,7 +104,7 @@ describe('a signed-in user', () => {
   });
 
   it('Buy Now replaces the page with the confirmation, handing the order over', async () => {
-    const spy = vi.spyOn(screens, 'confirmOrderScreen');
+    const spy = vi.spyOn(confirmOrder, 'confirmOrderScreen');
     const product = item({ id: 1, name: 'Ball', price: undefined });
     const canned = cannedShop();
     canned.spies.authenticateWoocommerce.mockImplementation(async () => {

@@ -10,7 +10,7 @@ import { loaderWidget } from '../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { openSignInFlow } from '../auth/screens';
 import { OrderDataModel } from './order_data_model';
-import { confirmOrderScreen } from './screens';
+import { confirmOrderScreen } from './order/confirm_order';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
