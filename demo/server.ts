@@ -8,6 +8,7 @@ import busboy from 'busboy';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { DemoState } from './state';
 import { families } from './families';
+import { wholeVideoAddresses } from './content_api/library_tree';
 
 export interface DemoServer {
   url: string;
@@ -166,6 +167,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[
       req.socket.destroy();
       return;
     }
+    if (reply.json !== undefined && (prefix === ROOTS.content || prefix === ROOTS.account)) reply.json = wholeVideoAddresses(reply.json, req.headers.host);
     send(res, reply);
     return;
   }
@@ -272,17 +274,14 @@ async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[str
     });
     bb.on('file', (field, stream, info) => {
       unnamed(field);
-      let fileSize = 0;
-      const head: Buffer[] = [];
-      stream.on('data', (d: Buffer) => {
-        // the metadata blocks of a picture sit near its start
-        if (fileSize < HEAD_BYTES) head.push(d);
-        fileSize += d.length;
-      });
+      const chunks: Buffer[] = [];
+      stream.on('data', (d: Buffer) => chunks.push(d));
       stream.on('end', () => {
-        // only a picture with metadata says so, so the records of other uploads keep their shape
-        const metadata = hasPictureMetadata(Buffer.concat(head));
-        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize, ...(metadata ? { metadata } : {}) });
+        const bytes = Buffer.concat(chunks);
+        // only a picture with metadata says so, so the records of other uploads keep their shape;
+        // the metadata blocks of a picture sit near its start
+        const metadata = hasPictureMetadata(bytes.subarray(0, HEAD_BYTES));
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: bytes.length, bytes, ...(metadata ? { metadata } : {}) });
       });
     });
     // busboy skips a part with no disposition at all without a word

@@ -48,7 +48,7 @@ export function register(router: Router, state: DemoState): void {
       headers: req.headers,
       body: req.body ?? null,
       fields: req.fields,
-      files: req.files,
+      files: req.files.map(({ bytes: _bytes, ...f }) => f),
     },
   }));
 

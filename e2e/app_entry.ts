@@ -1,16 +1,18 @@
-// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
-// and a stored session made the way the sign-in sheet makes one.
+// Opening the app as a person does: its entry, through the onboarding pages' "Join The Club"
+// when they show, to the dashboard; and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
 import type { SessionHarness } from '../harness/session';
 
-export async function openDashboard(page: Page): Promise<void> {
-  await page.goto(demoUrl() + '/');
+/** The app's entry at `root` (the demo's own by default); "Join The Club" only when the onboarding shows. */
+export async function openDashboard(page: Page, root = demoUrl()): Promise<void> {
+  await page.goto(root + '/');
   // the onboarding shows only where the app starts on it; "Join The Club" leaves it
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dashboard = visible(page, '[data-testid="dashboard"]');
-  await Promise.race([join.click({ timeout: 20000 }).catch(() => undefined), dashboard.waitFor({ timeout: 20000 })]);
+  await join.or(dashboard).first().waitFor({ timeout: 20000 });
+  if (await join.isVisible()) await join.click();
   await dashboard.waitFor();
 }
 

@@ -1,13 +1,15 @@
 // The shop's picture: fitted inside its box, the placeholder picture when it cannot be
-// loaded, and a tap that opens the zoomable viewer for secure addresses only.
+// loaded, and a tap that opens the zoomable viewer for the build's own pictures and secure ones.
 import type { CSSProperties } from 'react';
 import { NetworkImage } from '../common_widgets/network_image';
 import { navigator } from '../../navigation/navigator';
 import { photoViewerScreen } from './photo_viewer';
-import { isSecureAddress, PlaceholderPicture } from './parts/placeholder_picture';
+import { opensInViewer, PlaceholderPicture } from './parts/placeholder_picture';
+
+export { opensInViewer };
 
 export function onImageClick(url: string | undefined): void {
-  if (url !== undefined && isSecureAddress(url)) void navigator.push(photoViewerScreen(url));
+  if (url !== undefined && opensInViewer(url)) void navigator.push(photoViewerScreen(url));
 }
 
 export interface AppNetworkImageProps {
