@@ -44,3 +44,19 @@ export async function playCoachingVideo(vm: ApplicationViewModel, v: PlayableVid
   void vm.ctpVideoActionApi(v.id, { isViewed: 1, videoPlayTime: calculateVideoPlayTime(start), ...(fresh ? { videoPlayStatus: 1 } : {}) });
   return true;
 }
+
+const missing = (v: unknown) => v === undefined || v === null || String(v).toLowerCase() === 'null' || String(v).trim() === '';
+
+/** Two tabs only when both addresses are valid; else the single page for a valid video address. */
+export function playTarget(item: { video_url?: string; demonstration_url?: unknown }): 'two' | 'one' | 'missing' {
+  if (!missing(item.demonstration_url) && !missing(item.video_url)) return 'two';
+  return missing(item.video_url) ? 'missing' : 'one';
+}
+
+/** A logged workout item's video: two tabs, the single page, or the not-found message. */
+export function playLoggedVideo(item: { video_url?: string; demonstration_url?: unknown; item_id?: number; item_name?: string }): void {
+  const target = playTarget(item);
+  if (target === 'missing') void showMsgDialog(videoNotFoundText());
+  else if (target === 'two') void navigator.push(() => <VideoPlayerOption demonstrationUrl={String(item.demonstration_url)} tutorialUrl={item.video_url ?? ''} />);
+  else void navigator.push(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.item_id ?? 0} name={item.item_name ?? ''} />);
+}

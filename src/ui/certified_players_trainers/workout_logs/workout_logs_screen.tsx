@@ -1,25 +1,19 @@
 // "Workout Logs": what trainers assigned to a player, by trainer and by day, each item with
 // its completion mark, notes thread, play control and, for the player's trainer, delete.
-import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { checkbox, checkmarkCircleOutline, chatbubbleEllipses, chevronDown, chevronUp, playCircle, trash } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
-import { useRead, useSelect } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { TrainersListData, TrainerWorkout, WorkoutData } from '../../../data_access/response_models/workout_log';
-import { globals } from '../../../init/globals';
-import { orientation } from '../../../platform/orientation';
-import { navigator, type ScreenFactory } from '../../../navigation/navigator';
+import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { showMsgDialog } from '../../../utils/msg_dialog';
-import { registerWorkoutLogMessageView, showCustomDialog, showDialogAddWorkOutLogMessages } from '../../common_widgets/common_dialogs';
+import { registerWorkoutLogMessageView } from '../../common_widgets/common_dialogs';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
-import { VideoPlayerOption, VideoPlayWebview } from '../../video/video_play_webview';
-import { videoNotFoundText } from '../shared/play_video';
-import { WorkoutLogMessage, readUser } from './notes_thread';
-import { takeSent } from '../../../data_access/repositories/documents/notes_room';
+import { useWorkoutLogsScreen, type ItemActions } from './use_workout_logs_screen';
+
+export { playTarget } from '../shared/play_video';
+import { WorkoutLogMessage } from './notes_thread';
 import './workout_logs.css';
 
 registerWorkoutLogMessageView(WorkoutLogMessage);
@@ -28,85 +22,9 @@ export const NO_LOGS = 'No workout logs are assigned by trainer.';
 const LOGO = 'assets/images/ic_vorq_logo.png';
 const tr = (k: string) => AppLocalizations.of().translate(k) ?? '';
 
-const missing = (v: unknown) => v === undefined || v === null || String(v).toLowerCase() === 'null' || String(v).trim() === '';
-
-/** Two tabs only when both addresses are valid; else the single page for a valid video address. */
-export function playTarget(item: Pick<WorkoutData, 'video_url' | 'demonstration_url'>): 'two' | 'one' | 'missing' {
-  if (!missing(item.demonstration_url) && !missing(item.video_url)) return 'two';
-  return missing(item.video_url) ? 'missing' : 'one';
-}
-
 export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
-  const vm = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const reply = useSelect(ApplicationViewModel, (m) => m.workoutLogResponse);
-  const [selected, setSelected] = useState(0);
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const { loading, reply, user, selected, setSelected, open, setOpen, actions } = useWorkoutLogsScreen(playerId);
   const days = { open, setOpen };
-  const first = useRef(true);
-  const user = readUser();
-  const canDelete = playerId !== undefined && globals.isTrainer;
-
-  useEffect(() => {
-    void orientation().lockPortrait().catch(() => {});
-    if (!first.current) return;
-    first.current = false;
-    void vm.getWorkoutLog(playerId);
-    globals.memberOnlyGoods = user?.member_only === 1;
-  }, [vm, playerId, user?.member_only]);
-
-  const play = (item: WorkoutData) => {
-    const target = playTarget(item);
-    if (target === 'missing') void showMsgDialog(videoNotFoundText());
-    else if (target === 'two') void navigator.push(() => <VideoPlayerOption demonstrationUrl={String(item.demonstration_url)} tutorialUrl={item.video_url ?? ''} />);
-    else void navigator.push(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.item_id ?? 0} name={item.item_name ?? ''} />);
-  };
-
-  const remove = (item: WorkoutData) => {
-    showCustomDialog(
-      tr('delete_workOut'),
-      () => {
-        const pid = playerId !== undefined && /^-?\d+$/.test(playerId.trim()) ? Number(playerId) : 0;
-        void vm.callDeleteWorkoutLog({ workout_id: item.id, player_id: pid }).then((r) => {
-          if (r === true)
-            void showMsgDialog(vm.lastMessage ?? 'Workout log deleted successfully', {
-              confirm: (close) => {
-                close();
-                void vm.getWorkoutLog(playerId);
-              },
-            });
-          else void showMsgDialog(r, { title: 'Error' });
-        });
-      },
-      'Delete Workout',
-      { okBtnText: tr('yes'), cancelBtnText: tr('no'), isDarkTheme: globals.isDarkTheme },
-    );
-  };
-
-  const notes = async (item: WorkoutData) => {
-    vm.clearWorkoutLog();
-    if (item.room_id === undefined || item.trainer_id === undefined) {
-      console.info('notes: the item has no room or trainer');
-      return;
-    }
-    const itemId = item.item_id === undefined ? 'null' : String(item.item_id);
-    await vm.getMessages(itemId, String(item.workout_type), item.room_id, item.trainer_id);
-    const thread = { trainerId: item.trainer_id, userId: item.user_id ?? 0, itemId };
-    const handle = showDialogAddWorkOutLogMessages({
-      ownUserId: user?.id === undefined ? '' : String(user.id),
-      onClose: () => handle.close(),
-      itemName: item.item_name ?? '',
-      itemId,
-      userId: item.user_id,
-      roomId: item.room_id,
-      trainerId: item.trainer_id,
-      workoutType: String(item.workout_type),
-    });
-    await handle.closed;
-    if (takeSent(thread)) void vm.getWorkoutLog(playerId);
-  };
-
-  const actions = { play, remove: canDelete ? remove : undefined, notes: (i: WorkoutData) => void notes(i) };
   const entries = reply?.data ?? [];
   let body = null;
   if (loading) {
@@ -163,12 +81,6 @@ const trainerName = (e: TrainersListData) => `${e.first_name ?? ''} ${e.last_nam
 interface OpenDays {
   open: ReadonlySet<string>;
   setOpen: (f: (s: ReadonlySet<string>) => ReadonlySet<string>) => void;
-}
-
-interface ItemActions {
-  play: (i: WorkoutData) => void;
-  remove?: (i: WorkoutData) => void;
-  notes: (i: WorkoutData) => void;
 }
 
 function DayList({ days, actions, open, setOpen }: { days: TrainerWorkout[]; actions: ItemActions } & OpenDays) {
