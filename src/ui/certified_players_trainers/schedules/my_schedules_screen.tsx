@@ -1,57 +1,23 @@
 // "My Schedules": the trainer's scheduled workouts in the Today, Future and Archive tabs.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { checkboxOutline, personAdd } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
-import { useRead, useSelect } from '../../../init/providers';
-import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { showSnackbar } from '../../../utils/util_data';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { CustomExpandableFAB } from '../../common_widgets/custom_expandable_fab';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { CustomFloatingActionButton } from '../hub/floating_buttons';
-import { openScheduleWorkoutSheet } from './schedule_workout_sheet';
 import { MyWorkoutLogDesign } from './schedule_card';
+import { SCHEDULE_TABS, useMySchedulesScreen, WorkoutKind } from './use_my_schedules_screen';
 import './schedules.css';
 import type { ScreenFactory } from '../../../navigation/navigator';
 
-const TABS = [
-  { label: 'Today', value: 1 },
-  { label: 'Future', value: 2 },
-  { label: 'Archive', value: 3 },
-];
-
 export function MyWorkoutLogScreen() {
-  const vm = useRead(TrainerDemonstrationModel);
-  const [tab, setTab] = useState(1);
-  const loading = useSelect(TrainerDemonstrationModel, (m) => m.isLogLoading);
-  const weeks = useSelect(TrainerDemonstrationModel, (m) => [...(m.trainerWorkoutLogResponse?.data ?? [])]);
+  const { tab, chooseTab, loading, weeks, schedule } = useMySchedulesScreen();
   const [content, setContent] = useState<HTMLElement | null>(null);
   const endText = AppLocalizations.of().translate('reach_end_text') ?? '';
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void vm.workoutLogDataFetch(1);
-      vm.clearPlayers();
-      void vm.getAllPlayersList();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [vm]);
-
-  const schedule = async (kind: number) => {
-    vm.changeCurrentSelected(kind);
-    void vm.getAllPlayersList();
-    const result = await openScheduleWorkoutSheet(kind, false);
-    if (result === undefined) return;
-    if (result === 'true') {
-      void vm.workoutLogDataFetch(1);
-      vm.clearPlayers();
-      void vm.getAllPlayersList();
-      showSnackbar('You have scheduled a new workout', true);
-    } else showSnackbar(result, false);
-  };
 
   return (
     <IonPage data-testid="my-schedules">
@@ -66,14 +32,9 @@ export function MyWorkoutLogScreen() {
           <IonSegment
             className="sched-tabs"
             value={String(tab)}
-            onIonChange={(e) => {
-              const v = Number(e.detail.value);
-              if (!TABS.some((t) => t.value === v) || v === tab) return;
-              setTab(v);
-              void vm.workoutLogDataFetch(v);
-            }}
+            onIonChange={(e) => chooseTab(Number(e.detail.value))}
           >
-            {TABS.map((t) => (
+            {SCHEDULE_TABS.map((t) => (
               <IonSegmentButton key={t.value} value={String(t.value)}>
                 <IonLabel>{t.label}</IonLabel>
               </IonSegmentButton>
@@ -109,8 +70,8 @@ export function MyWorkoutLogScreen() {
         <div className="sched-fab">
           <CustomExpandableFAB backgroundColor="#b91313" iconColor="#ffffff">
             {[
-              <CustomFloatingActionButton key="tick" label="Schedule a plain-tick workout" icon={<IonIcon icon={checkboxOutline} aria-hidden="true" />} onPressed={() => void schedule(0)} />,
-              <CustomFloatingActionButton key="assign" label="Schedule an assigned workout" icon={<IonIcon icon={personAdd} aria-hidden="true" />} onPressed={() => void schedule(1)} />,
+              <CustomFloatingActionButton key="tick" label="Schedule a plain-tick workout" icon={<IonIcon icon={checkboxOutline} aria-hidden="true" />} onPressed={() => void schedule(WorkoutKind.plainTick)} />,
+              <CustomFloatingActionButton key="assign" label="Schedule an assigned workout" icon={<IonIcon icon={personAdd} aria-hidden="true" />} onPressed={() => void schedule(WorkoutKind.assigned)} />,
             ]}
           </CustomExpandableFAB>
         </div>
