@@ -1,10 +1,8 @@
 // "Just Added": the newest coaching videos, each playable with the viewer's marks.
-import { useState } from 'react';
-import { useEffect } from 'react';
-import { useRead, useSelect } from '../../../init/providers';
+import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import type { GetJustAddedResponse, GetJustAddedResponseData } from '../../../data_access/response_models/just_added';
-import { appPreference, globals } from '../../../init/globals';
+import type { GetJustAddedResponseData } from '../../../data_access/response_models/just_added';
+import { globals } from '../../../init/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -12,15 +10,8 @@ import { NoDataWidget } from '../../modules/screens';
 import { CertifiedCompleteCheckBox, CtpDesignTwoFavorite, CtpDesignTwoNoteWidget } from '../shared/marks';
 import { VideoThumb } from '../shared/video_thumb';
 import { playCoachingVideo } from '../shared/play_video';
+import { useJustAddedScreen } from './use_just_added_screen';
 import '../shared/coaching.css';
-
-function readStored(): GetJustAddedResponse | undefined {
-  try {
-    return appPreference().getJustAddedData();
-  } catch {
-    return undefined;
-  }
-}
 
 export function JustAddedItemDesign({ item, onRefresh }: { item: GetJustAddedResponseData; onRefresh: () => void }) {
   const vm = useRead(ApplicationViewModel);
@@ -55,21 +46,10 @@ export function JustAddedItemDesign({ item, onRefresh }: { item: GetJustAddedRes
 }
 
 export function JustAddedScreen() {
-  const vm = useRead(ApplicationViewModel);
-  const [stored, setStored] = useState(readStored);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const held = useSelect(ApplicationViewModel, (m) => m.justAdded);
-  useEffect(() => {
-    void vm.justAddedDataFetch();
-  }, [vm]);
-  const refresh = () => {
-    setStored(undefined);
-    void vm.justAddedDataFetch();
-  };
-  const list = (stored ?? held)?.data ?? [];
+  const { loading, list, refresh } = useJustAddedScreen();
   return (
     <ScreenShell title="Just Added" testId="just-added" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
-      {loading && stored === undefined ? (
+      {loading ? (
         <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
           <ProgressLoader />
         </div>

@@ -1,9 +1,5 @@
 // A featured coach's favourite workout templates: the templates of the card's month id.
-import { useEffect, useState } from 'react';
-import { useRead, useSelect } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import type { WorkoutTemplateResponse } from '../../../data_access/response_models/workout_template';
-import { appPreference, globals } from '../../../init/globals';
+import { globals } from '../../../init/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -11,36 +7,19 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { CustomFloatingActionButtons } from '../hub/floating_buttons';
 import { TemplateCardSlot } from './template_card_slot';
+import { useFavoriteScreen } from './use_favorite_screen';
 import '../shared/coaching.css';
 
-function readStored(monthId: number | undefined): WorkoutTemplateResponse | undefined {
-  try {
-    return appPreference().getfavoritesData(String(monthId ?? '0'));
-  } catch {
-    return undefined;
-  }
-}
-
 export function FavoriteScreen({ monthId, titleWord }: { monthId: number | undefined; titleWord: string }) {
-  const vm = useRead(ApplicationViewModel);
-  const [stored, setStored] = useState(() => readStored(monthId));
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const held = useSelect(ApplicationViewModel, (m) => m.workoutTemplates);
-  useEffect(() => {
-    void vm.workoutTemplateDataFetch({ typeID: monthId });
-  }, [vm, monthId]);
-  const list = (stored ?? held)?.data ?? [];
+  const { loading, list, refresh } = useFavoriteScreen(monthId);
   return (
     <ScreenShell
       title={`${titleWord} FAVORITES`}
       testId="coach-favorites"
-      onRefresh={() => {
-        setStored(undefined);
-        void vm.workoutTemplateDataFetch({ typeID: monthId });
-      }}
+      onRefresh={refresh}
       contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
     >
-      {loading && stored === undefined ? (
+      {loading ? (
         <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
           <ProgressLoader />
         </div>
