@@ -1,8 +1,8 @@
 // The coaching history: the three kinds (the hub's History tab), and one kind's videos.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { star, warning, checkmarkCircle, chevronForward } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
+import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CertifiedHistoryResponseData } from '../../../data_access/response_models/certified_history';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
@@ -14,6 +14,7 @@ import { NoDataWidget } from '../../modules/screens';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 import { CertifiedCompleteCheckBox, CertifiedFavoriteLevelThree } from '../shared/marks';
 import { VideoThumb } from '../shared/video_thumb';
+import { HistoryKind, useHistorySectionScreen } from './use_history_section_screen';
 import '../shared/coaching.css';
 import './certified_history.css';
 
@@ -26,9 +27,9 @@ export interface HistorySectionProps {
 }
 
 const KINDS: Array<{ icon: string; title: string; kind: number }> = [
-  { icon: star, title: 'Favorites', kind: 1 },
-  { icon: warning, title: 'Needs some work', kind: 2 },
-  { icon: checkmarkCircle, title: 'Fully Completed', kind: 3 },
+  { icon: star, title: 'Favorites', kind: HistoryKind.favorites },
+  { icon: warning, title: 'Needs some work', kind: HistoryKind.needsWork },
+  { icon: checkmarkCircle, title: 'Fully Completed', kind: HistoryKind.completed },
 ];
 
 export function CertifiedHistoryListItem(p: { icon: string; colour: string; title: string; moduleId: string; kind: number }) {
@@ -71,13 +72,7 @@ export function statusText(row: CertifiedHistoryResponseData): string | undefine
 }
 
 export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
-  const vm = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const rows = useSelect(ApplicationViewModel, (m) => m.ctpHistory?.data ?? []);
-  const refresh = () => void vm.ctpHistoryFetch(p.kind);
-  useEffect(() => {
-    void vm.ctpHistoryFetch(p.kind);
-  }, [vm, p.kind]);
+  const { loading, rows, refresh } = useHistorySectionScreen(p.kind);
   let content: ReactNode;
   if (loading)
     content = (

@@ -1,9 +1,6 @@
 // "MY WORKOUT TEMPLATES": the trainer's templates, each a card; the plus opens a new one.
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -14,25 +11,17 @@ import { AddTemplateScreen } from './template_editor';
 import { EditorItems, EditorMode } from './editor_modes';
 import { MyWorkoutDesignTemplate } from './template_card';
 import { showDialogAddTemplate } from './show_dialog_add_template';
+import { useTemplateListScreen } from './use_template_list_screen';
 import './templates.css';
 
 export function MyWorkoutTemplateScreen() {
-  const vm = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const list = useSelect(ApplicationViewModel, (m) => m.workoutTemplates?.data);
-  useEffect(() => {
-    void vm.workoutTemplateDataFetch();
-  }, [vm]);
-  const reload = () => void vm.workoutTemplateDataFetch();
+  const { loading, list, reload, startNew, editorClosed } = useTemplateListScreen();
 
   const onTapAddTemplate = () => {
-    vm.clearTemplateData();
+    startNew();
     showDialogAddTemplate('', 'Please add template name first.', (name, close) => {
       close();
-      void navigator.push(() => <AddTemplateScreen templateName={name} mode={EditorMode.template} model={EditorItems.template} editable />).then(() => {
-        vm.clearTemplateData();
-        reload();
-      });
+      void navigator.push(() => <AddTemplateScreen templateName={name} mode={EditorMode.template} model={EditorItems.template} editable />).then(editorClosed);
     });
   };
 
