@@ -1,11 +1,9 @@
 // The coaching hub: the coaching program's child modules as paired cards by role, routed by
 // module id; the header, the History tab, the chat entry and START NEW / STOP.
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, create, home, time, list, close as closeIcon, chatbubbles } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
+import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import { globals } from '../../../init/globals';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
@@ -13,11 +11,10 @@ import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../../common_widgets/corvel_bottom_bar';
 import { profileScreen } from '../../auth/screens';
-import { chatThreadsScreen } from '../../chat_section/screens';
-import { ButtonCarousel, loadTrainers } from './button_carousel';
-import { CustomFloatingActionButton, useStartNew } from './floating_buttons';
+import { ButtonCarousel } from './button_carousel';
+import { CustomFloatingActionButton } from './floating_buttons';
 import { CertifiedhistoryScreen } from '../history/certified_history_screen';
-import { hubRoute } from './hub_routes';
+import { HubTab, useCertifiedHub } from './use_certified_hub';
 import '../shared/coaching.css';
 import './certified_dashboard.css';
 
@@ -70,25 +67,7 @@ function HomeTab({ onTap }: { onTap: (m: Modules) => void }) {
 }
 
 export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
-  const vm = useRead(ApplicationViewModel);
-  const tdm = useRead(TrainerDemonstrationModel);
-  const [tab, setTab] = useState(0);
-  const [dialOpen, setDialOpen] = useState(false);
-  const { locked, toggle } = useStartNew();
-  const trainer = globals.isTrainer;
-
-  useEffect(() => {
-    void vm.moduleFetch(1, moduleId, { from: 'certified_dashboard', level: 5, isParentLock: 0 });
-    loadTrainers(vm);
-  }, [vm, moduleId]);
-  // leaving the hub (back button or gesture) ends the schedule-building state of its tools
-  useEffect(() => () => tdm.resetAllModel(), [tdm]);
-
-  const onTap = (m: Modules) => {
-    const month = typeof m.month_id === "number" ? m.month_id : undefined;
-    const factory = hubRoute(m.id, trainer ? month : undefined);
-    if (factory !== undefined) void navigator.push(factory);
-  };
+  const { trainer, tab, chooseTab, dialOpen, toggleDial, locked, toggleStartNew, openChats, openCard } = useCertifiedHub(moduleId);
 
   const dialButtons = [
     ...(trainer
@@ -96,23 +75,17 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
           <CustomFloatingActionButton
             key="start"
             text={locked ? 'STOP' : 'START NEW'}
-            onPressed={() => {
-              setDialOpen(false);
-              toggle();
-            }}
+            onPressed={toggleStartNew}
           />,
         ]
       : []),
-    ...(tab === 0
+    ...(tab === HubTab.home
       ? [
           <CustomFloatingActionButton
             key="chat"
             label="Open chats"
             icon={<IonIcon icon={chatbubbles} aria-hidden="true" />}
-            onPressed={() => {
-              setDialOpen(false);
-              void navigator.push(chatThreadsScreen());
-            }}
+            onPressed={openChats}
           />,
         ]
       : []),
@@ -120,7 +93,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
 
   return (
     <ScreenShell
-      title={tab === 0 ? 'CERTIFIED TRAINERS & PLAYERS' : 'History'}
+      title={tab === HubTab.home ? 'CERTIFIED TRAINERS & PLAYERS' : 'History'}
       centerTitle
       testId="certified-hub"
       headerEnd={
@@ -136,19 +109,16 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
             { icon: <IonIcon icon={time} aria-hidden="true" />, title: 'History' },
           ]}
           currentIndex={tab}
-          onTap={(i) => {
-            setTab(i);
-            setDialOpen(false);
-          }}
+          onTap={chooseTab}
           backgroundColor={globals.isDarkTheme ? '#000000' : '#2b2b2b'}
           selectedColor="#b91313"
         />
       }
     >
-      {tab === 0 ? <HomeTab onTap={onTap} /> : <CertifiedhistoryScreen moduleId={moduleId} colour="#000000" />}
+      {tab === HubTab.home ? <HomeTab onTap={openCard} /> : <CertifiedhistoryScreen moduleId={moduleId} colour="#000000" />}
       <div className="coach-dial" slot="fixed">
         {dialOpen && dialButtons}
-        <button type="button" className={`coach-dial__main ${dialOpen ? 'is-open' : ''}`} aria-label={dialOpen ? 'Close actions' : 'Open actions'} aria-expanded={dialOpen} onClick={() => setDialOpen((o) => !o)}>
+        <button type="button" className={`coach-dial__main ${dialOpen ? 'is-open' : ''}`} aria-label={dialOpen ? 'Close actions' : 'Open actions'} aria-expanded={dialOpen} onClick={toggleDial}>
           <IonIcon icon={dialOpen ? closeIcon : list} aria-hidden="true" />
         </button>
       </div>
