@@ -8,6 +8,11 @@ import type { SessionHarness } from '../harness/session';
 /** The app's entry at `root` (the demo's own by default); "Join The Club" only when the onboarding shows. */
 export async function openDashboard(page: Page, root = demoUrl()): Promise<void> {
   await page.goto(root + '/');
+  await pastStartScreen(page);
+}
+
+/** From an app (re)starting to its dashboard, through the onboarding when it shows. */
+export async function pastStartScreen(page: Page): Promise<void> {
   // the onboarding shows only where the app starts on it; "Join The Club" leaves it
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dashboard = visible(page, '[data-testid="dashboard"]');

@@ -2,14 +2,15 @@
 // loaded, and a tap that opens the zoomable viewer for the build's own pictures and secure ones.
 import type { CSSProperties } from 'react';
 import { NetworkImage } from '../common_widgets/network_image';
-import { navigator } from '../../navigation/navigator';
 import { photoViewerScreen } from './photo_viewer';
 import { opensInViewer, PlaceholderPicture } from './parts/placeholder_picture';
+import { pushAbove, useSheetHost, type SheetHost } from './parts/sheet_host';
 
 export { opensInViewer };
 
-export function onImageClick(url: string | undefined): void {
-  if (url !== undefined && opensInViewer(url)) void navigator.push(photoViewerScreen(url));
+/** Opens the viewer for a picture it shows, above the sheet the picture lies in, if any. */
+export function onImageClick(url: string | undefined, sheet?: SheetHost): void {
+  if (url !== undefined && opensInViewer(url)) void pushAbove(sheet, photoViewerScreen(url));
 }
 
 export interface AppNetworkImageProps {
@@ -24,6 +25,7 @@ export interface AppNetworkImageProps {
 }
 
 export function AppNetworkImage(p: AppNetworkImageProps) {
+  const sheet = useSheetHost();
   const picture = (
     <NetworkImage
       url={p.imageUrl}
@@ -42,7 +44,7 @@ export function AppNetworkImage(p: AppNetworkImageProps) {
       className="shop-image-button"
       style={p.style}
       aria-label={p.label === undefined ? 'Open picture' : `Open picture of ${p.label}`}
-      onClick={() => onImageClick(p.imageUrl)}
+      onClick={() => onImageClick(p.imageUrl, sheet)}
     >
       {picture}
     </button>
