@@ -1,6 +1,5 @@
 // Search of the coaching library: checklist demonstrations (with the viewer's marks and a
 // trainer's assign controls, or the schedule pick box) or skills examples (name and play only).
-import { useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { search, checkmarkDoneOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
@@ -18,6 +17,7 @@ import { playCoachingVideo } from '../shared/play_video';
 import { trackCoaching } from '../shared/coach_events';
 import { CustomCheckbox } from '../shared/custom_checkbox';
 import { openAddPlayerPopup } from '../players/add_player_popup';
+import { useCtpSearchScreen } from './use_ctp_search_screen';
 import '../shared/coaching.css';
 import './ctp_search_screen.css';
 
@@ -90,16 +90,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
 }
 
 export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
-  const vm = useRead(ApplicationViewModel);
-  const [text, setText] = useState('');
-  const [, redraw] = useState(0);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const results = useSelect(ApplicationViewModel, (m) => [...((checklist ? m.checklistSearch : m.skillsSearch)?.data ?? [])]);
-  const picking = useSelect(TrainerDemonstrationModel, (m) => m.currentSelected !== undefined && m.checkedPlayers.size > 0);
-  const run = (t: string) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void (checklist ? vm.checklistSearchDataFetch(t) : vm.skillsExampleSearchDataFetch(t));
-  };
+  const { text, setText, loading, results, picking, submit, searchTapped, redraw } = useCtpSearchScreen(checklist);
   return (
     <IonPage data-testid="ctp-search">
       <IonHeader className="app-shell-header">
@@ -112,11 +103,11 @@ export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
             role="search"
             onSubmit={(e) => {
               e.preventDefault();
-              run(text);
+              submit();
             }}
           >
             <input className="search-bar__field" placeholder={'Search in library e.g. "drop or bounce"'} aria-label="Search the library" enterKeyHint="search" value={text} onChange={(e) => setText(e.target.value)} />
-            <button type="button" className="search-bar__icon" aria-label="Search" onClick={() => text !== '' && run(text)}>
+            <button type="button" className="search-bar__icon" aria-label="Search" onClick={searchTapped}>
               <IonIcon icon={search} aria-hidden="true" />
             </button>
           </form>
@@ -130,7 +121,7 @@ export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
         ) : results.length === 0 ? (
           <NoDataWidget message="No data found" />
         ) : (
-          results.map((r, i) => <ResultCard key={`${r.id ?? i}-${i}`} item={r} checklist={checklist} picking={picking} redraw={() => redraw((n) => n + 1)} />)
+          results.map((r, i) => <ResultCard key={`${r.id ?? i}-${i}`} item={r} checklist={checklist} picking={picking} redraw={redraw} />)
         )}
       </IonContent>
     </IonPage>
