@@ -1,7 +1,7 @@
 // The video picker of the template editor: a search of the checklist demonstrations whose
 // ticks go straight into the editor's list and, for a schedule, the checklist catalogue and
 // the trainer's templates as two tabs. Nothing confirms the picks: they live in the view models.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronForward, close as closeIcon, playCircle, search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -20,10 +20,10 @@ import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
 import { CheckListSubScreenOne } from '../catalogues/checklist_level_one';
 import { EditorMode, playable } from './editor_modes';
+import { PickerTab, useVideoPickerSheet } from './use_video_picker_sheet';
 import './video_picker_sheet.css';
 
-/** The key searched when the trainer's own search answers with an error. */
-export const FALLBACK_KEY = 'drop';
+export { FALLBACK_KEY } from './use_video_picker_sheet';
 
 export const asScheduleItem = (i: { id?: number; item_name?: string; video_url?: string; demonstration_url?: unknown }) =>
   Object.assign(new WorkoutLogItemData(), {
@@ -162,28 +162,7 @@ function MyTemplateTab({ leave }: { leave: (f: ScreenFactory) => void }) {
 }
 
 export function BottomSheetUI({ mode, close, leave }: { mode: number; close: () => void; leave: (f: ScreenFactory) => void }) {
-  const vm = useRead(ApplicationViewModel);
-  const [tab, setTab] = useState<1 | 2>(1);
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
-  useEffect(() => {
-    void vm.workoutTemplateDataFetch();
-  }, [vm]);
-
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-  const startSearch = async () => {
-    if (text === '') return;
-    setSearching(true);
-    blur();
-    const r = await vm.checklistSearchDataFetch(text, { showNoResults: false });
-    if (r !== true) await vm.checklistSearchDataFetch(FALLBACK_KEY, { showNoResults: true });
-  };
-  const stopSearch = () => {
-    blur();
-    setSearching(false);
-    setText('');
-  };
-  const schedule = mode === EditorMode.schedule;
+  const { schedule, tab, setTab, searching, text, setText, startSearch, stopSearch, searchTapped } = useVideoPickerSheet(mode);
 
   return (
     <div className="picker">
@@ -213,10 +192,7 @@ export function BottomSheetUI({ mode, close, leave }: { mode: number; close: () 
             <button
               type="button"
               aria-label="Search"
-              onClick={() => {
-                blur();
-                void startSearch();
-              }}
+              onClick={searchTapped}
             >
               <IonIcon icon={search} aria-hidden="true" />
             </button>
@@ -226,14 +202,14 @@ export function BottomSheetUI({ mode, close, leave }: { mode: number; close: () 
       <div className="picker-body">
         {schedule && !searching && (
           <div className="picker-tabs" role="tablist">
-            {([1, 2] as const).map((n) => (
+            {[PickerTab.checklist, PickerTab.templates].map((n) => (
               <button key={n} type="button" role="tab" aria-selected={tab === n} className={tab === n ? 'is-on' : ''} onClick={() => setTab(n)}>
-                {n === 1 ? 'Checklist Demonstration' : 'My Template'}
+                {n === PickerTab.checklist ? 'Checklist Demonstration' : 'My Template'}
               </button>
             ))}
           </div>
         )}
-        {schedule && !searching ? tab === 1 ? <ChecklistTab leave={leave} /> : <MyTemplateTab leave={leave} /> : <Results mode={mode} text={text} leave={leave} close={close} />}
+        {schedule && !searching ? tab === PickerTab.checklist ? <ChecklistTab leave={leave} /> : <MyTemplateTab leave={leave} /> : <Results mode={mode} text={text} leave={leave} close={close} />}
       </div>
     </div>
   );
