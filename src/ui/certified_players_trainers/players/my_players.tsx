@@ -3,22 +3,21 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
+import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { appPreference, globals } from '../../../init/globals';
+import { globals } from '../../../init/globals';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
-import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { showCustomDialog, showPlayerDialog } from '../../common_widgets/common_dialogs';
+import { showPlayerDialog } from '../../common_widgets/common_dialogs';
 import { PlayerProfile } from './player_profile';
 import { safePictureUrl } from '../shared/avatar';
-import { orderedPlayers } from '../shared/player_order';
-
-export { orderedPlayers };
+import { useMyPlayers } from './use_my_players';
 import './my_players.css';
+
+export { orderedPlayers } from '../shared/player_order';
 
 function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void {
   const dialog = showPlayerDialog(
@@ -65,25 +64,7 @@ function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: ()
 }
 
 export function MyPlayers() {
-  const vm = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const players = useSelect(ApplicationViewModel, (m) => orderedPlayers(m.playersListResponse?.data?.player_info));
-  // the search text outlives the sheet, as the screen keeps it
-  const [searchText, setSearchText] = useState('');
-  const tr = (k: string) => AppLocalizations.of().translate(k) ?? k;
-
-  const enableDisable = (p: PlayerInfo, disable: boolean) =>
-    showCustomDialog(
-      disable ? 'Are you sure you want to disable current player?' : 'Are you sure you want to enable current player?',
-      () =>
-        void vm.callApiGetActiveInactiveClients({
-          cookie: appPreference().getAuthToken(),
-          player_id: p.ID ?? '',
-          updated_status: p.updated_status === 0 ? '1' : '0',
-        }),
-      disable ? 'Disable Player' : 'Enable Player',
-      { okBtnText: tr('ok'), cancelBtnText: tr('cancel'), isDarkTheme: globals.isDarkTheme },
-    );
+  const { vm, loading, players, searchText, setSearchText, enableDisable } = useMyPlayers();
 
   const openSearch = () =>
     overlays.open((closing, close) => (
