@@ -1,18 +1,15 @@
 // The "Schedule Workout" sheet: a name, the players, the notification switch and, when the
 // opener asks for it, the moment on a wheel of quarter hours.
-import { useEffect, useState } from 'react';
 import { IonDatetime, IonIcon, IonToggle } from '@ionic/react';
 import { alarmOutline, closeCircle, people, checkbox, squareOutline } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { TrainerDemonstrationModel, toUtcStamp } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { Data } from '../../../data_access/response_models/player_by_template';
 import { overlays } from '../../../utils/overlay';
-import { loaderWidget } from '../../../utils/util_data';
 import { globals } from '../../../init/globals';
 import { SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { getFormattedDate, getFormattedTime, parsePickerValue, pickerValue, validateInput } from './schedule_texts';
+import { getFormattedDate, getFormattedTime, parsePickerValue, pickerValue } from './schedule_texts';
+import { useScheduleWorkoutSheet, type SheetPurpose } from './use_schedule_workout_sheet';
 import './schedules.css';
 
 /** The check control of a player row. */
@@ -26,78 +23,17 @@ export function CheckBox(p: { value: boolean; onTap: () => void; label: string; 
 
 const nameOf = (p: Data) => `${p.first_name ?? ''} ${p.last_name ?? ''}`;
 
-/** The schedule request, keys in the order the content API reads them. */
-export function scheduleRequest(vm: TrainerDemonstrationModel): Record<string, unknown> {
-  return {
-    workout_type: vm.currentSelected,
-    template_name: vm.workoutLogName,
-    created_at: toUtcStamp(vm.workoutDateTime),
-    notification: vm.isNotification,
-    item_id: vm.selectedVideos.map((v) => (v.id === undefined ? ' ' : String(v.id))),
-    user_id: [...vm.checkedPlayers.keys()],
-  };
-}
+export { scheduleRequest, type SheetPurpose } from './use_schedule_workout_sheet';
 
-/** "save" posts the schedule; "choose" keeps the name, players and moment for the videos picked next. */
-export type SheetPurpose = 'save' | 'choose';
-
-export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { showTime: boolean; purpose?: SheetPurpose; onDone: (result: string) => void }) {
-  const vm = useRead(TrainerDemonstrationModel);
-  const [earliest] = useState(() => vm.getInitialTime());
-  useEffect(() => {
-    if (!showTime) return;
-    vm.changeworkoutDateTime(earliest);
-    vm.changeTempDateTime(earliest);
-  }, [vm, showTime, earliest]);
-  const [name, setName] = useState('');
-  const [search, setSearch] = useState('');
-  const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useSelect(TrainerDemonstrationModel, (m) => m.isLoading);
-  const notify = useSelect(TrainerDemonstrationModel, (m) => m.isNotification);
-  const temp = useSelect(TrainerDemonstrationModel, (m) => m.tempDateTime);
-  const players = useSelect(TrainerDemonstrationModel, (m) => [...((m.isSearching ? m.searchPlayerList : m.playerList) ?? [])]);
-  const checked = useSelect(TrainerDemonstrationModel, (m) => [...m.checkedPlayers.keys()].join(','));
-  const checkedIds = new Set(checked === '' ? [] : checked.split(',').map(Number));
-  const start = temp.getTime() < earliest.getTime() ? earliest : temp;
-  const latest = new Date(earliest.getFullYear() + 1, earliest.getMonth(), earliest.getDate());
-
-  const runSearch = (q: string) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    vm.searchList(q);
-  };
-
-  const save = async () => {
-    if (saving) return;
-    const message = validateInput(vm, name);
-    setError(message);
-    if (message !== '') return;
-    vm.changeWorkoutLogName(name);
-    if (purpose === 'choose') {
-      vm.changeworkoutDateTime(vm.tempDateTime);
-      onDone('true');
-      return;
-    }
-    setSaving(true);
-    const loader = loaderWidget();
-    vm.changeworkoutDateTime(vm.tempDateTime);
-    const result = await vm.addWorkoutLogs(scheduleRequest(vm));
-    vm.clearCheckedPlayers();
-    loader.close();
-    onDone(result === true ? 'true' : result);
-  };
+export function ChecklistBottomSheet(p: { showTime: boolean; purpose?: SheetPurpose; onDone: (result: string) => void }) {
+  const showTime = p.showTime;
+  const { name, setName, search, setSearch, error, saving, busy, notify, temp, players, checkedIds, earliest, start, latest, runSearch, save, cancel, clearSearch, togglePlayer, pickMoment, toggleNotification, openPicker } =
+    useScheduleWorkoutSheet(p);
 
   return (
     <div className={`sched-sheet ${globals.isDarkTheme ? 'is-dark' : ''}`}>
       <div className="sched-sheet__bar">
-        <button
-          type="button"
-          className="sched-text-btn"
-          onClick={() => {
-            vm.clearCheckedPlayers();
-            onDone('Cancel');
-          }}
-        >
+        <button type="button" className="sched-text-btn" onClick={cancel}>
           Cancel
         </button>
         <span className="sched-handle" aria-hidden="true" />
@@ -112,17 +48,17 @@ export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { s
       <CustomInputField hintText="Enter schedule name" label="Schedule name" maxLines={1} keyboardAction="done" value={name} onChange={setName} />
       <div className="sched-row">
         <IonIcon icon={alarmOutline} aria-hidden="true" />
-        <IonToggle checked={notify} onIonChange={() => vm.changeIsNotification(!vm.isNotification)} labelPlacement="start" justify="space-between">
+        <IonToggle checked={notify} onIonChange={toggleNotification} labelPlacement="start" justify="space-between">
           Notifications
         </IonToggle>
       </div>
       {showTime && (
         <>
           <div className="sched-row sched-when">
-            <button type="button" className="sched-text-btn" onClick={() => vm.changeIsDate(true)}>
+            <button type="button" className="sched-text-btn" onClick={openPicker}>
               {getFormattedDate(temp)}
             </button>
-            <button type="button" className="sched-text-btn" onClick={() => vm.changeIsDate(true)}>
+            <button type="button" className="sched-text-btn" onClick={openPicker}>
               {getFormattedTime(temp)}
             </button>
           </div>
@@ -137,7 +73,7 @@ export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { s
             value={pickerValue(start)}
             onIonChange={(e) => {
               const v = typeof e.detail.value === 'string' ? parsePickerValue(e.detail.value) : undefined;
-              if (v !== undefined) vm.changeTempDateTime(v.getTime() < earliest.getTime() ? earliest : v);
+              if (v !== undefined) pickMoment(v);
             }}
           />
         </>
@@ -159,11 +95,7 @@ export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { s
           type="button"
           className="sched-icon-btn"
           aria-label="Clear search"
-          onClick={() => {
-            if (search === '') return;
-            setSearch('');
-            runSearch('');
-          }}
+          onClick={clearSearch}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
@@ -184,10 +116,7 @@ export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { s
                   <CheckBox
                     value={on}
                     label={`Select ${nameOf(p).trim()}`}
-                    onTap={() => {
-                      vm.addPlayerCheck(id, !on);
-                      if (vm.checkedPlayers.size > 0) setError('');
-                    }}
+                    onTap={() => togglePlayer(id, on)}
                   />
                 </li>
               );
