@@ -3,27 +3,20 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
+import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference, globals } from '../../../init/globals';
-import { navigator } from '../../../navigation/navigator';
-import { showCustomDialog, showTrainerDialog } from '../../common_widgets/common_dialogs';
+import { globals } from '../../../init/globals';
+import { showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { CustomIconButton } from '../../common_widgets/custom_icon_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CustomButton } from '../../common_widgets/custom_button';
-import { showMsgDialog } from '../../../utils/msg_dialog';
 import { allowOnly, type TextInputFormatter } from '../../../utils/input_filters';
-import { loaderWidget } from '../../../utils/util_data';
-import { validateEmailNew, validateName, validatePassword, validatePhone, validateUserName } from '../../../utils/validators';
 import { mobileNumberFormatter } from '../../../utils/input_filters';
-import { SOMETHING_WENT_WRONG } from '../../../data_access/notifiers/operation';
-import { profileScreen } from '../../auth/screens';
-import { myPlayersScreen } from '../players/my_players';
 import { Avatar, safePictureUrl } from '../shared/avatar';
+import { useTrainerRow } from './use_trainer_row';
 import './button_carousel.css';
 
-export const NEED_LOGIN = 'Please enter user name or email to add existing player.';
-export const NEED_FULL_LOGIN = 'Please enter full user name or email to add existing player.';
+export { NEED_FULL_LOGIN, NEED_LOGIN } from './use_trainer_row';
 
 const lowerOnly = [allowOnly(/[a-z]/)];
 
@@ -88,66 +81,8 @@ function PlayerTrainers() {
   );
 }
 
-interface Form {
-  first: string;
-  last: string;
-  user: string;
-  email: string;
-  phone: string;
-  password: string;
-}
-const emptyForm: Form = { first: '', last: '', user: '', email: '', phone: '', password: '' };
-
 function TrainerRow() {
-  const vm = useRead(ApplicationViewModel);
-  const [shown, setShown] = useState<'none' | 'new' | 'existing'>('none');
-  const [f, setF] = useState<Form>(emptyForm);
-  const set = (k: keyof Form) => (v: string) => setF((old) => ({ ...old, [k]: v }));
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-  const choose = () => {
-    blur();
-    showCustomDialog('', () => setShown((s) => (s === 'new' ? 'none' : 'new')), 'Add Player', {
-      okBtnText: 'Add New Player',
-      cancelBtnText: 'Add Existing Player',
-      cancelBtnFunction: () => setShown((s) => (s === 'existing' ? 'none' : 'existing')),
-      isDarkTheme: globals.isDarkTheme,
-    });
-  };
-
-  const create = async () => {
-    blur();
-    const v = { first: f.first.trim(), last: f.last.trim(), user: f.user.trim(), email: f.email.trim(), phone: f.phone.trim(), password: f.password.trim() };
-    const failure =
-      validateName(v.first, 'first') ?? validateName(v.last, 'last') ?? validateUserName(v.user) ?? validateEmailNew(v.email) ?? validatePhone(v.phone) ?? validatePassword(v.password, 'plain');
-    if (failure !== undefined) {
-      void showMsgDialog(failure);
-      return;
-    }
-    const loader = loaderWidget();
-    const r = await vm.callApiCreatePlayer({
-      first_name: v.first,
-      last_name: v.last,
-      username: v.user,
-      email: v.email,
-      user_pass: v.password,
-      user_phone: v.phone,
-      cookie: appPreference().getAuthToken(),
-    });
-    loader.close();
-    if (r === true) void showMsgDialog(vm.lastMessage ?? 'Player linked successfully.');
-    else void showMsgDialog(r === '' ? SOMETHING_WENT_WRONG : r, { title: 'Error' });
-  };
-
-  const link = async () => {
-    blur();
-    const login = f.user.trim();
-    if (login === '') return void showMsgDialog(NEED_LOGIN);
-    if (login.length < 3) return void showMsgDialog(NEED_FULL_LOGIN);
-    const r = await vm.callApiCheckPlayer({ username: login, cookie: appPreference().getAuthToken() });
-    void showMsgDialog(r === true ? (vm.lastMessage ?? 'Player linked successfully.') : r, r === true ? {} : { title: 'Error' });
-  };
-
+  const { shown, f, set, choose, create, link, openAllPlayers, openProfile, closeForms } = useTrainerRow();
   return (
     <div className="carousel">
       <div className="carousel__trainer-row">
@@ -156,14 +91,11 @@ function TrainerRow() {
           height={40}
           backgroundColor="#b91313"
           titleColor="#ffffff"
-          onTap={() => {
-            void vm.getAllPlayersList();
-            void navigator.push(myPlayersScreen());
-          }}
+          onTap={openAllPlayers}
         />
         <span className="carousel__me">
           <Avatar url={globals.avatarUrl} size={80} className="carousel__avatar is-me" />
-          <button type="button" className="carousel__badge" aria-label="Edit your profile" onClick={() => void navigator.push(profileScreen())}>
+          <button type="button" className="carousel__badge" aria-label="Edit your profile" onClick={openProfile}>
             <IonIcon icon={camera} aria-hidden="true" />
           </button>
         </span>
@@ -171,7 +103,7 @@ function TrainerRow() {
       </div>
       {shown === 'new' && (
         <form className="carousel-form" aria-label="New player" onSubmit={(e) => e.preventDefault()}>
-          <CloseForms onClose={() => setShown('none')} />
+          <CloseForms onClose={closeForms} />
           <Field label="First Name" value={f.first} onChange={set('first')} formatters={lowerOnly} />
           <Field label="Last Name" value={f.last} onChange={set('last')} formatters={lowerOnly} />
           <Field label="User Name" value={f.user} onChange={set('user')} />
@@ -183,7 +115,7 @@ function TrainerRow() {
       )}
       {shown === 'existing' && (
         <form className="carousel-form" aria-label="Existing player" onSubmit={(e) => e.preventDefault()}>
-          <CloseForms onClose={() => setShown('none')} />
+          <CloseForms onClose={closeForms} />
           <Field label="User Name /Email" value={f.user} onChange={set('user')} />
           <CustomButton title="Add Player" height={44} backgroundColor="#b91313" titleColor="#ffffff" onTap={() => void link()} />
         </form>
