@@ -1,5 +1,6 @@
-// Opening the app as a person does: the onboarding pages, then "Join The Club" to the dashboard;
-// and a stored session made the way the sign-in sheet makes one.
+// Opening the app as a person does: it starts on the dashboard (through the onboarding pages'
+// "Join The Club" only when a build still shows them first); and a stored session made the way
+// the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
@@ -7,8 +8,16 @@ import type { SessionHarness } from '../harness/session';
 
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto(demoUrl() + '/');
-  await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  await reachDashboard(page);
+}
+
+/** After the app (or a harness page with the whole app) has been loaded: its dashboard. */
+export async function reachDashboard(page: Page, timeout = 20000): Promise<void> {
+  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
+  const dashboard = visible(page, '[data-testid="dashboard"]');
+  await Promise.race([join.waitFor({ timeout }), dashboard.waitFor({ timeout })]);
+  if ((await join.count()) > 0 && (await dashboard.count()) === 0) await join.click({ timeout });
+  await dashboard.waitFor({ timeout });
 }
 
 /** Signs a demo account in on the page's origin; the next app start finds the session. */

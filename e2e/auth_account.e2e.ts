@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard } from './app_entry';
+import { openDashboard, reachDashboard } from './app_entry';
 import { answer, jpegWithExif, openAccountHarness, openSignIn, sheet, signIn, uploadsOf } from './auth_kit';
 
 describe('the account of a signed-in person', () => {
@@ -29,7 +29,7 @@ describe('the account of a signed-in person', () => {
     if (root === demoUrl()) await signIn(page, name, password);
     else {
       await page.goto(root + '/');
-      await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
+      await reachDashboard(page);
       await openSignIn(page);
       await sheet(page, 'Sign in').getByRole('textbox', { name: 'User Name' }).fill(name);
       await sheet(page, 'Sign in').locator('input[type="password"]').fill(password);
@@ -218,8 +218,7 @@ describe('the account of a signed-in person', () => {
     await page.evaluate(() => window.account.signOut());
     await visible(page, 'button:has-text("Login")').waitFor();
     await page.goto(root + '/');
-    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-    await visible(page, '[data-testid="dashboard"]').waitFor();
+    await reachDashboard(page);
     await openSignIn(page);
     const bio = sheet(page, 'Sign in').getByRole('button', { name: 'Login Using FaceId/FingerPrint' });
     await bio.waitFor();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
-import { openDashboard } from './app_entry';
+import { openDashboard, reachDashboard } from './app_entry';
 
 export function sheet(page: Page, name: string) {
   return page.getByRole('dialog', { name, exact: true });
@@ -71,8 +71,6 @@ export async function jpegWithExif(page: Page): Promise<Buffer> {
 /** The app started at the account harness (the full app with the drawer's entry points on window.account). */
 export async function openAccountHarness(page: Page, root = demoUrl()): Promise<void> {
   await page.goto(root + '/harness/account.html');
-  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   await page.waitForFunction(() => window.account?.ready === true);
-  await Promise.race([join.click({ timeout: 20000 }), visible(page, '[data-testid="dashboard"]').waitFor({ timeout: 20000 })]);
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  await reachDashboard(page);
 }

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
+import { reachDashboard } from './app_entry';
 import { checkScreen } from './screens';
 
 let browser: Browser;
@@ -18,8 +19,7 @@ beforeAll(async () => {
   page = await ctx.newPage();
   // from the dashboard, signed in as the sign-in sheet does it
   await page.goto(`${demoUrl()}/harness/shop.html`);
-  await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-  await visible(page, '[data-testid="dashboard"]').waitFor();
+  await reachDashboard(page);
   expect(await page.evaluate(() => window.shopHarness.signIn('coach.maria', 'Coach!2024'))).toBe(true);
   await visible(page, '[data-testid="dashboard"] button[aria-label="Open menu"]').waitFor();
 });

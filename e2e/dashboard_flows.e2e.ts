@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard, readSession, storeSession } from './app_entry';
+import { openDashboard, reachDashboard, readSession, storeSession } from './app_entry';
 
 /** Hands an event to the app in this context, as the demo's control page does. */
 async function sendDemoEvent(page: Page, event: Record<string, unknown>): Promise<void> {
@@ -108,8 +108,7 @@ describe('dashboard journeys', () => {
     await banner.locator('button:has-text("Download")').click();
     await banner.locator('text=A new update is ready!').waitFor();
     await Promise.all([page.waitForEvent('load'), banner.locator('button:has-text("Restart App")').click()]);
-    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-    await visible(page, '[data-testid="dashboard"]').waitFor();
+    await reachDashboard(page);
     await page.waitForTimeout(500);
     expect(await page.locator('.dash-codepush').count()).toBe(0);
     await ctx.close();

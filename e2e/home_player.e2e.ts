@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard } from './app_entry';
+import { openDashboard, reachDashboard } from './app_entry';
 
 /**
  * Signs sam in through the course form of a course he already holds: the enrolment answers
@@ -22,8 +22,7 @@ async function signInAsSam(page: Page): Promise<void> {
   await visible(page, '[data-testid="signed-in-form"] button:has-text("Go to course")').waitFor();
   await checkScreen(page, 'home-course-enroll-signed-in');
   await page.goto(demoUrl() + '/');
-  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
-  await Promise.race([join.click({ timeout: 20000 }).catch(() => undefined), visible(page, '[data-testid="progress-summary"]').waitFor({ timeout: 20000 })]);
+  await reachDashboard(page);
   await visible(page, '[data-testid="progress-summary"]').waitFor({ timeout: 20000 });
 }
 

@@ -1,16 +1,13 @@
 // The training journeys' way in: the whole app signed in as a demo player, on the Training tab.
 import type { Page } from 'playwright-core';
 import { demoUrl, visible } from './browser';
+import { reachDashboard } from './app_entry';
 
 export const PLAYER = { user: 'kai.player', pass: 'Player!2024' };
 
 export async function openTraining(page: Page): Promise<void> {
   await page.goto(`${demoUrl()}/harness/modules.html?user=${PLAYER.user}&pass=${encodeURIComponent(PLAYER.pass)}`);
-  const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
-  const dash = visible(page, '[data-testid="dashboard"]');
-  await Promise.race([join.waitFor({ timeout: 30000 }), dash.waitFor({ timeout: 30000 })]);
-  if (await join.count()) await join.click();
-  await dash.waitFor();
+  await reachDashboard(page, 30000);
   await visible(page, 'nav button:has-text("Training")').click();
   await visible(page, '[data-testid="training-grid"]').waitFor();
 }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard } from './app_entry';
+import { openDashboard, reachDashboard } from './app_entry';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,8 +31,7 @@ async function openShop(user?: { name: string; password: string }): Promise<{ ct
     await openDashboard(page);
   } else {
     await page.goto(`${demoUrl()}/harness/shop.html`);
-    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-    await visible(page, '[data-testid="dashboard"]').waitFor();
+    await reachDashboard(page);
     expect(await page.evaluate(({ name, password }) => window.shopHarness.signIn(name, password), user)).toBe(true);
     await visible(page, '[data-testid="dashboard"] button[aria-label="Open menu"]').waitFor();
   }
