@@ -13,6 +13,7 @@ import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../init/globals';
+import { afterFirstScreen } from '../../utils/idle_work';
 
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
 
@@ -190,10 +191,12 @@ export class ShopViewModel extends ViewModel {
         if (list.data === undefined) return;
         this.categoryList = [...list.data].sort(compareCategories);
         appPreference().saveCategoryData(list);
-        const client = this.client();
-        for (const c of this.categoryList) {
-          if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
-        }
+        // the products of every category are fetched ahead, when nothing on screen waits
+        const ids = this.categoryList.flatMap((c) => (c.term_id === undefined ? [] : [String(c.term_id)]));
+        afterFirstScreen(() => {
+          const client = this.client();
+          for (const id of ids) void client.getProducts(id, 50).catch(() => undefined);
+        });
       },
     });
   }

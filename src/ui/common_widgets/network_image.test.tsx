@@ -5,6 +5,7 @@ import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryFiles } from '../../platform/image_cache/cache_storage_files';
 import { setImageCacheForTest } from '../../platform/image_cache';
 import { SqlJsIndex } from '../../test_support/sql_js_index';
+import { SqlCacheIndex } from '../../platform/image_cache/sql_cache_index';
 
 let fetched: string[];
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
   URL.revokeObjectURL = vi.fn();
   setImageCacheForTest(
-    new ImageCache(new SqlJsIndex(), new MemoryFiles(), {
+    new ImageCache(new SqlCacheIndex(new SqlJsIndex()), new MemoryFiles(), {
       fetcher: async (url) => {
         fetched.push(url);
         return url.includes('gone') ? new Response('', { status: 404 }) : new Response(new Blob(['png'], { type: 'image/png' }));
