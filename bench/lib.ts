@@ -52,9 +52,12 @@ export async function shows(what: string, locator: Locator, timeout = 60000): Pr
 /** The page on top (Ionic keeps the pages under it in the DOM). */
 export const topPage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** A page by its test id, once it shows. */
+export const shownPage = (page: Page, testId: string): Locator => page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
+
 /** The app's start: the dashboard, through the onboarding pages only when a build shows them. */
 export async function reachDashboard(page: Page): Promise<void> {
-  const dashboard = page.locator('.ion-page:not(.ion-page-hidden)[data-testid="dashboard"]');
+  const dashboard = shownPage(page, 'dashboard');
   const join = page.getByRole('button', { name: 'Join The Club' });
   await shows('the dashboard or the onboarding pages', dashboard.or(join));
   if ((await dashboard.count()) === 0) await join.click();

@@ -8,8 +8,10 @@ export interface ContentListProps<T> {
   items: T[];
   itemKey: (item: T, index: number) => string | number;
   render: (item: T, index: number) => ReactNode;
-  /** Fixed row height in px, spacing included. */
-  rowHeight: number;
+  /** Fixed row height in px, spacing included; without it each row is measured as it is drawn. */
+  rowHeight?: number;
+  /** Without a fixed height: the height a row is taken to have until it is measured. */
+  estimatedRowHeight?: number;
   /** Scrolls to this row once, after the first frame the list is drawn. */
   scrollTo?: number;
   label: string;
@@ -73,6 +75,7 @@ export function ContentList<T>(p: ContentListProps<T>) {
           customScrollParent={parent.el}
           data={p.items}
           fixedItemHeight={p.rowHeight}
+          defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
           increaseViewportBy={{ top: 260, bottom: 520 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
           itemContent={(i, item) => (
