@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     await step('the hub\'s checklist row', /^CHECKLIST/);
     await step('the checklist catalogue "Drill Library"', /^Drill Library/);
     await step('the level "Every Drill"', /^Every Drill/);
-    await shows('the 500-video level', top(page).getByRole('article', { name: /Drill Clip 001\b/ }));
+    await shows('the 500-video level', top(page).getByRole('article').filter({ hasText: /Drill Clip 001\b/ }));
     await page.waitForTimeout(1500);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

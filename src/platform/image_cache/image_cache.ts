@@ -89,6 +89,13 @@ export class ImageCache {
     return e === undefined ? undefined : { validTill: e.validTill };
   }
 
+  /** The page address of a picture shown lately and still fresh, known without waiting (a row drawn again). */
+  shownAddress(url: string): string | undefined {
+    const kept = this.shown.get(url);
+    const entry = this.known.get(url);
+    return kept !== undefined && entry !== undefined && entry.validTill > this.now() ? kept : undefined;
+  }
+
   /** A page address of the picture, shared by every display of it while it stays among the lately shown. */
   async objectUrl(url: string): Promise<string> {
     const kept = this.shown.get(url);

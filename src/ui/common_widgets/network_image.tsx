@@ -67,7 +67,11 @@ function whenNear(el: Element, run: () => void): () => void {
 
 export function NetworkImage(p: NetworkImageProps) {
   const url = p.url ?? '';
-  const [shown, setShown] = useState<Shown>({ url, state: 'loading' });
+  // a picture shown lately is drawn in the first frame, without the placeholder
+  const [shown, setShown] = useState<Shown>(() => {
+    const src = url === '' ? undefined : imageCache().shownAddress(url);
+    return src === undefined ? { url, state: 'loading' } : { url, state: 'ready', src };
+  });
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;

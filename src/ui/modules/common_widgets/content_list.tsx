@@ -1,7 +1,7 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface ContentListProps<T> {
@@ -16,6 +16,23 @@ export interface ContentListProps<T> {
   scrollTo?: number;
   label: string;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+  height: number | undefined;
+}
+
+// The list draws its rows again on every scroll step; a row whose item and drawing are the same
+// is left as it is, so a step costs only the rows that come in.
+const Row = memo(function Row({ item, index, render, height }: RowProps) {
+  return (
+    <div data-row={index} style={{ height }}>
+      {(render as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
 
 type Parent = { kind: 'waiting' } | { kind: 'plain' } | { kind: 'virtual'; el: HTMLElement };
 
@@ -78,11 +95,7 @@ export function ContentList<T>(p: ContentListProps<T>) {
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
           increaseViewportBy={{ top: 260, bottom: 520 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
-          itemContent={(i, item) => (
-            <div data-row={i} style={{ height: p.rowHeight }}>
-              {p.render(item, i)}
-            </div>
-          )}
+          itemContent={(i, item) => <Row item={item} index={i} render={p.render} height={p.rowHeight} />}
         />
       )}
     </div>
