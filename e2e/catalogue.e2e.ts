@@ -1,11 +1,12 @@
 // The trainer's catalogues and templates: walking the checklist and skills catalogues to a
-// video and playing it, building a template from the picker's search, editing it through a
-// refused save and deleting it, and a player's own marks in the profile's checklist.
+// video and playing it, scheduling picked videos from the checklist toolbar, building a
+// template from the picker's search, editing it through a refused save and deleting it, and a
+// player's own marks and the schedule button in the profile's checklist.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demoUrl, launch, visible } from './browser';
 import { checkScreen } from './screens';
-import { MARIA, openHub, signedInPage } from './coaching_kit';
+import { MARIA, openChecklist, openHub, signedInPage } from './coaching_kit';
 
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 // pages still leaving the stack may show their own back tile for a moment: the top one is last
@@ -52,6 +53,48 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
     await visible(page, `${two} article:has-text("Cone Weave Inside Outside")`).waitFor();
     await checkScreen(page, 'catalogue-checklist-level-two');
     await playAndReturn(page, `${two} article:has-text("Cone Weave Inside Outside")`, 'Cone Weave Inside Outside', 'video-play-webview', 'catalogue-video');
+    await ctx.close();
+  });
+
+  it('schedules the videos picked after the toolbar\'s sheet, and the schedule carries them', async () => {
+    const name = `Ladder Day ${Date.now() % 100000}`;
+    const { ctx, page } = await signedInPage(browser, ...MARIA);
+    await openChecklist(page);
+    const root = visible(page, '[data-testid="checklist-demo"]');
+    await root.getByRole('button', { name: 'Schedule Workout' }).click();
+    await root.getByRole('button', { name: 'Schedule an assigned workout' }).first().click();
+    const sheet = dialog(page);
+    await sheet.getByRole('textbox', { name: 'Schedule name' }).fill(name);
+    await sheet.getByRole('button', { name: 'Select Sam Carter' }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+
+    // the checklist search now offers its videos for picking
+    const search = visible(page, '[data-testid="ctp-search"]');
+    await search.getByRole('textbox', { name: 'Search the library' }).fill('ladder');
+    await search.getByRole('textbox', { name: 'Search the library' }).press('Enter');
+    await search.getByRole('button', { name: 'Pick Ladder In-In-Out-Out' }).click();
+    await search.getByRole('button', { name: 'Pick Ladder Icky Shuffle' }).click();
+    await checkScreen(page, 'catalogue-search-picking');
+    await back(page);
+    await expect.poll(() => root.getByRole('list', { name: 'Picked videos' }).getByRole('listitem').count()).toBe(2);
+    await checkScreen(page, 'catalogue-toolbar-picked');
+    await root.getByRole('button', { name: 'Add Workout Logs' }).click();
+    const named = page.getByRole('dialog', { name: 'Name Your Workout Log' });
+    await named.getByRole('textbox').fill(name);
+    await named.getByRole('button', { name: 'Add Workout Log' }).click();
+    await page.getByText('Yay !! You have scheduled a new workout').waitFor();
+    const offer = page.getByRole('dialog', { name: 'Create New Template' });
+    await offer.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => root.getByRole('button', { name: 'Add Workout Logs' }).count()).toBe(0);
+
+    // in My Schedules the schedule has its videos: its players can be changed
+    await root.getByRole('button', { name: 'My Schedules' }).click();
+    const card = visible(page, `.sched-card:has-text("${name}")`);
+    const today = await card.waitFor({ timeout: 8000 }).then(() => true, () => false);
+    if (!today) await visible(page, 'ion-segment-button:has-text("Future")').click();
+    await card.getByRole('button', { name: `Players of ${name}` }).click();
+    await page.getByRole('dialog', { name: 'Schedule players' }).getByRole('button', { name: 'Select Sam Carter' }).waitFor();
+    expect(await page.getByText('Please add videos before assigning to player').count()).toBe(0);
     await ctx.close();
   });
 
@@ -141,6 +184,19 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
     await visible(page, '.players-list__row:has-text("Sam Carter")').click();
     await page.getByRole('button', { name: 'View profile' }).click();
     const embedded = '[data-testid="player-profile"] [data-testid="player-checklist"]';
+    // the schedule buttons open from one button at the screen's lower right
+    const fab = visible(page, `${embedded} button[aria-label="Schedule a workout"]`);
+    const fabBox = await fab.boundingBox();
+    expect(fabBox!.x + fabBox!.width).toBeGreaterThan(390 - 100);
+    expect(fabBox!.y + fabBox!.height).toBeGreaterThan(844 - 120);
+    expect(await visible(page, `${embedded} button[aria-label="Schedule an assigned workout"]`).isVisible()).toBe(false);
+    await fab.click();
+    await visible(page, `${embedded} button[aria-label="Schedule an assigned workout"]`).waitFor();
+    await checkScreen(page, 'catalogue-player-profile-schedule');
+    await fab.click();
+    // the "Workout Log" card stays inside the screen
+    const log = await visible(page, '[data-testid="player-profile"] button:has-text("Workout Log")').boundingBox();
+    expect(log!.x + log!.width).toBeLessThanOrEqual(390);
     await visible(page, `${embedded} button:has-text("Footwork")`).click();
     const one = '[data-testid="checklist-level-one"]';
     await visible(page, `${one} button:has-text("Ladder Work")`).click();

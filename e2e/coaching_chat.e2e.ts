@@ -1,5 +1,6 @@
 // The live chat between coach.maria and sam.player in two browsers: both ways, the push to
-// the receiver, the player's "My Trainers", and a third account kept out of the room.
+// the receiver and a tap on its notification, the player's "My Trainers", and a third
+// account kept out of the room.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { demoUrl, launch, visible } from './browser';
@@ -63,6 +64,14 @@ describe('the one-to-one chat', { timeout: 150_000 }, () => {
       .poll(() => sam.page.evaluate(() => ((window as unknown as { tovarinDemoPushes?: Array<{ data: Record<string, string> }> }).tovarinDemoPushes ?? []).map((p) => `${p.data.type}:${p.data.player_name}:${p.data.body}`)), { timeout: 10000 })
       .toContain(`chat:Maria Lopez:${hello}`);
 
+    // a long message wraps inside its bubble and keeps the 60 px margin on the open side
+    const long = `Three rounds of the ladder, then the cone weaves twice on each foot before we start passing ${Date.now()}`;
+    await send(maria.page, long);
+    await expect.poll(() => texts(sam.page), { timeout: 10000 }).toContain(long);
+    const box = await visible(sam.page, `.chat-item:has-text("${long}") .app-bubble`).boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(6);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390 - 10 - 60 + 1);
+
     await send(sam.page, 'Done, coach!');
     await expect.poll(() => texts(maria.page), { timeout: 10000 }).toContain('Done, coach!');
     const last = visible(maria.page, '.chat-item').last();
@@ -74,6 +83,30 @@ describe('the one-to-one chat', { timeout: 150_000 }, () => {
     await send(maria.page, '   ');
     await maria.page.locator('[role="dialog"]').getByText('Please enter some message.').waitFor();
     await checkScreen(maria.page, 'chat-empty-message');
+    await maria.ctx.close();
+    await sam.ctx.close();
+  });
+
+  it("asks for notification permission, and a tap on a chat push's notification opens that chat", async () => {
+    const sam = await signedInPage(browser, ...SAM, { init: systemNotifications });
+    // the app asked when it set push up, before anything was sent
+    await expect.poll(() => sam.page.evaluate(() => (window as unknown as SystemNotifications).__notifyAsked), { timeout: 15000 }).toBeGreaterThan(0);
+    const maria = await signedInPage(browser, ...MARIA);
+    await openChats(maria.page);
+    await visible(maria.page, '[data-testid="chat-threads"] button:has-text("Sam Carter")').click();
+    await visible(maria.page, '[data-testid="chat-screen"] [role="log"]').waitFor();
+    const text = `Cones at six ${Date.now()}`;
+    await send(maria.page, text);
+
+    // the player is on his dashboard; the system shows the notice, and he taps it
+    const titles = () => sam.page.evaluate(() => (window as unknown as SystemNotifications).__notifications.map((n) => `${n.title}|${n.body}`));
+    await expect.poll(titles, { timeout: 15000 }).toContainEqual(expect.stringMatching(new RegExp(`has sent you a message\\.\\|${text}$`)));
+    const at = (await titles()).findIndex((t) => t.endsWith(text));
+    await sam.page.evaluate((i) => (window as unknown as SystemNotifications).__tapNotification(i), at);
+    await visible(sam.page, '[data-testid="chat-screen"]').waitFor();
+    await visible(sam.page, '[data-testid="chat-screen"] ion-title:has-text("Maria")').waitFor();
+    await expect.poll(() => texts(sam.page), { timeout: 10000 }).toContain(text);
+    await checkScreen(sam.page, 'chat-from-push');
     await maria.ctx.close();
     await sam.ctx.close();
   });
@@ -116,3 +149,38 @@ async function leaToken(page: Page): Promise<string> {
     return b.tokens?.accessToken?.token ?? '';
   }, LEA);
 }
+
+interface SystemNotifications {
+  __notifyAsked: number;
+  __notifications: Array<{ title: string; body: string }>;
+  __tapNotification: (i: number) => void;
+}
+
+/**
+ * The system's notification centre as the page meets it (headless Chromium has none to tap):
+ * nobody has decided yet, the prompt is answered "allow", shown notices are kept, and a tap on
+ * one is its click.
+ */
+const systemNotifications = `(() => {
+  let permission = 'default';
+  const shown = [];
+  class SystemNotification extends EventTarget {
+    constructor(title, options) {
+      super();
+      this.title = title;
+      this.body = (options && options.body) || '';
+      shown.push(this);
+    }
+    close() {}
+    static get permission() { return permission; }
+    static async requestPermission() {
+      window.__notifyAsked += 1;
+      permission = 'granted';
+      return permission;
+    }
+  }
+  window.__notifyAsked = 0;
+  window.__notifications = shown;
+  window.__tapNotification = (i) => { shown[i].dispatchEvent(new Event('click')); };
+  window.Notification = SystemNotification;
+})();`;

@@ -29,6 +29,11 @@ describe('the coaching hub as a trainer', { timeout: 150_000 }, () => {
     const { ctx, page } = await signedInPage(browser, ...MARIA);
     await openHub(page);
     await visible(page, 'button:has-text("JUST ADDED")').waitFor();
+    // the whole title shows, and "Add Player" keeps to one line
+    const title = visible(page, '.app-shell-title .toolbar-title');
+    expect(await title.evaluate((t) => t.scrollWidth <= t.clientWidth)).toBe(true);
+    const add = visible(page, '.carousel__trainer-row button:has-text("Add Player") .app-button__title');
+    expect(await add.evaluate((t) => t.getClientRects().length === 1 && t.getBoundingClientRect().height < 26)).toBe(true);
     // a trainer sees every card but the player's own workout log
     expect(await visible(page, 'button:has-text("MY WORKOUT LOG")').count()).toBe(0);
     await checkScreen(page, 'coaching-hub');
@@ -122,6 +127,14 @@ describe('the coaching hub as a trainer', { timeout: 150_000 }, () => {
     await form.getByRole('button', { name: 'Create Account' }).click();
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
     await form.getByLabel('Password').fill('Longer!2024');
+    // each row: the label on the left third, the field on the right two thirds, inside the screen
+    const formBox = (await form.boundingBox())!;
+    for (const label of ['First Name', 'Last Name', 'User Name', 'Email', 'Phone', 'Password']) {
+      const field = (await form.getByLabel(label, { exact: true }).boundingBox())!;
+      expect(field.x + field.width, label).toBeLessThanOrEqual(formBox.x + formBox.width);
+      expect(field.x - formBox.x, label).toBeGreaterThan(formBox.width / 3);
+      expect(field.width, label).toBeGreaterThan(formBox.width / 2);
+    }
     await checkScreen(page, 'coaching-add-new');
     await form.getByRole('button', { name: 'Create Account' }).click();
     await okay(page, 'Player created successfully.');

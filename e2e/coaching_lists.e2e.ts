@@ -1,11 +1,11 @@
-// The coaching video list designs as a catalogue hosts them: a section of videos with the
-// viewer's marks and a note, an assignment to two players, the tick's locked players, and the
-// library search.
+// The coaching video list designs in the checklist catalogue, reached from the hub: a section
+// of videos with the viewer's marks and a note, an assignment to two players, the tick's
+// refusal without a pick, and the library search.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, visible } from './browser';
 import { checkScreen } from './screens';
-import { MARIA, signedInPage } from './coaching_kit';
+import { MARIA, openChecklist, openDribbling, signedInPage } from './coaching_kit';
 
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
@@ -19,7 +19,8 @@ describe('the coaching video lists as a trainer', { timeout: 150_000 }, () => {
   });
 
   it('marks and annotates a video and assigns it to two players', async () => {
-    const { ctx, page } = await signedInPage(browser, ...MARIA, { open: 'lists' });
+    const { ctx, page } = await signedInPage(browser, ...MARIA);
+    await openDribbling(page);
     await visible(page, 'button:has-text("Drop Step Moves")').click();
     const card = visible(page, 'article:has-text("Drop Step Pull Back")');
     await card.waitFor();
@@ -63,8 +64,9 @@ describe('the coaching video lists as a trainer', { timeout: 150_000 }, () => {
   });
 
   it('searches the checklist library', async () => {
-    const { ctx, page } = await signedInPage(browser, ...MARIA, { open: 'lists' });
-    await visible(page, 'button:has-text("Search the library")').click();
+    const { ctx, page } = await signedInPage(browser, ...MARIA);
+    await openChecklist(page);
+    await visible(page, 'button[aria-label="Search checklist demonstrations"]').click();
     await visible(page, '[data-testid="ctp-search"]').waitFor();
     await visible(page, '[data-testid="ctp-search"] :text("No data found")').waitFor();
     await visible(page, 'input[aria-label="Search the library"]').fill('drop');

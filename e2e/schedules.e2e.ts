@@ -9,21 +9,24 @@ import { MARIA, SAM, openHub, signedInPage } from './coaching_kit';
 
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 
-async function openMySchedules(page: Page): Promise<void> {
-  // a tapped schedule push opens My Schedules for a trainer
+/** Taps a push from the demo control page until the dashboard, once listening, opens `testId`. */
+async function openFromPush(page: Page, data: Record<string, string>, testId: string): Promise<void> {
   await visible(page, 'nav button:has-text("Training")').waitFor();
-  const screen = visible(page, '[data-testid="my-schedules"]');
+  const screen = visible(page, `[data-testid="${testId}"]`);
   // the dashboard listens for pushes once its start-up has run: tap again until it does
   await expect
     .poll(async () => {
       if ((await screen.count()) === 0) {
-        await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), { kind: 'push-opened', message: { data: { workout_type: '1' } } });
+        await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), { kind: 'push-opened', message: { data } });
         await screen.waitFor({ timeout: 3000 }).catch(() => {});
       }
       return screen.count();
     }, { timeout: 20000 })
     .toBe(1);
 }
+
+/** A tapped schedule push opens My Schedules for a trainer. */
+const openMySchedules = (page: Page) => openFromPush(page, { workout_type: '1' }, 'my-schedules');
 
 async function tab(page: Page, name: string): Promise<void> {
   await visible(page, `ion-segment-button:has-text("${name}")`).click();
@@ -107,6 +110,9 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     const pop = dialog(page);
     await pop.getByRole('button', { name: 'Sam Carter is on this schedule' }).waitFor();
     await checkScreen(page, 'schedules-players');
+    // Send with nobody added assigns nothing
+    await pop.getByRole('button', { name: 'Send' }).click();
+    await dismissInfo(page, 'Please select user to assign workout log.');
     await pop.getByRole('button', { name: 'Select Lea Moreau' }).click();
     await pop.getByRole('textbox', { name: 'Comment' }).fill('Bring a second ball');
     await pop.getByRole('button', { name: 'Send' }).click();
@@ -155,6 +161,18 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await checkScreen(page, 'schedules-workout-logs');
     await visible(page, 'button[aria-label="Play Receive Across the Body"]').click();
     await visible(page, ':text("Demonstration Video")').waitFor({ timeout: 15000 });
+    await ctx.close();
+  });
+
+  it("opens the logs of the player whose note a trainer's push announces", async () => {
+    const { ctx, page } = await signedInPage(browser, ...MARIA);
+    // Sam's note on an item of his log: the push names him as its sender
+    await openFromPush(page, { player_id: '201', item_id: '5001', title: 'sam.player has sent you a message.' }, 'workout-logs');
+    await visible(page, '[data-testid="workout-logs"] .logs-day__head:has-text("2024-05-07")').click();
+    await visible(page, '.logs-item:has-text("Jockey Stance")').waitFor();
+    // the trainer's view of a player's logs: entries can be deleted
+    await visible(page, 'button[aria-label="Delete Jockey Stance"]').waitFor();
+    await checkScreen(page, 'schedules-logs-from-note-push');
     await ctx.close();
   });
 

@@ -53,7 +53,7 @@ beforeEach(async () => {
   };
   targets = {
     chatScreen: (id, name) => screen('chat', id, name),
-    workoutLogScreen: () => screen('workoutLog'),
+    workoutLogScreen: (playerId) => screen('workoutLog', ...(playerId === undefined ? [] : [playerId])),
     productScreen: (product, _client, user, source, variations) => screen('product', product, user, source, variations),
     storeClient: () => store.client,
     openOutside: vi.fn(async () => true),
@@ -81,6 +81,27 @@ describe('launch from a tapped notification', () => {
     service.launch = JSON.stringify({ type: 'chat', player_id: '12', player_name: 'Ada' });
     await new LocalPushNotification(nav, () => targets).initLocalPushNotification();
     await vi.waitFor(() => expect(opened).toEqual([{ screen: 'chat', args: ['12', 'Ada'] }]));
+  });
+
+  it("opens the logs of the player a note came from for a trainer, and a player's own logs", async () => {
+    globals.isTrainer = true;
+    await new LocalPushNotification(nav, () => targets).routeLaunch({ item_id: '5001', player_id: '201' });
+    globals.isTrainer = false;
+    await new LocalPushNotification(nav, () => targets).routeLaunch({ item_id: '5001', player_id: '101' });
+    expect(opened).toEqual([
+      { screen: 'workoutLog', args: ['201'] },
+      { screen: 'workoutLog', args: [] },
+    ]);
+  });
+
+  it('routes a tap on a notification shown while the app runs, as a launch, every time', async () => {
+    await new LocalPushNotification(nav, () => targets).initLocalPushNotification();
+    const chat = JSON.stringify({ type: 'chat', player_id: '101', player_name: 'Maria Lopez' });
+    service.tap(chat);
+    service.tap(chat);
+    service.tap('not json');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[0]).toEqual({ screen: 'chat', args: ['101', 'Maria Lopez'] });
   });
 
   it.each([['[1,2]'], ['not json'], ['']])('opens nothing for the payload %j', async (payload) => {

@@ -50,9 +50,15 @@ export class LocalPushNotification {
     this.service = service;
     service.initialize(SMALL_ICON).catch(() => {});
     this.getPermission().catch(() => {});
+    // where a tap reaches the running app (a browser), it is routed as a launch is
+    service.onTap?.((tapped) => this.routePayload(tapped));
     const payload = await service.launchPayload();
     if (payload === undefined || payload === '' || globals.launchRouted) return;
     globals.launchRouted = true;
+    this.routePayload(payload);
+  }
+
+  private routePayload(payload: string): void {
     let data: unknown;
     try {
       data = JSON.parse(payload);
@@ -82,7 +88,7 @@ export class LocalPushNotification {
       case 'chat':
         return this.open(targets.chatScreen(route.playerId, route.playerName));
       case 'workoutLog':
-        return this.open(targets.workoutLogScreen());
+        return this.open(targets.workoutLogScreen(route.playerId));
       case 'program':
         globals.pendingModuleTag = route.tag;
         if (this.nav.attached) await this.nav.replaceTopNamed('dashboard');

@@ -14,6 +14,9 @@ describe('decideLaunchRoute', () => {
     ['trainer', { item_id: '' }, none],
     ['trainer', { item_id: '55', type: 'chat', player_id: '3' }, chat('3', '')],
     ['trainer', { item_id: '55', workout_type: '1' }, log],
+    // a player's note opens that player's log for the trainer; the player opens his own
+    ['trainer', { item_id: '55', player_id: '201' }, { kind: 'workoutLog', playerId: '201' }],
+    ['player', { item_id: '55', player_id: '101' }, log],
     ['trainer', {}, none],
     ['player', { item_id: 55 }, log],
     ['player', { item_id: '', type: 'chat' }, none],

@@ -37,7 +37,8 @@ export function outsideLink(text: string): string | undefined {
 export type LaunchRoute =
   | { kind: 'none' }
   | { kind: 'chat'; playerId: string; playerName: string }
-  | { kind: 'workoutLog' }
+  /** With a player id: a trainer opens the logs of the player the note came from. */
+  | { kind: 'workoutLog'; playerId?: string }
   | { kind: 'product'; productId: number }
   | { kind: 'link'; url: string }
   | { kind: 'program'; tag: string };
@@ -60,7 +61,10 @@ export function decideLaunchRoute(data: Record<string, unknown>, isTrainer: bool
     const chat: LaunchRoute = { kind: 'chat', playerId: textOf(data, 'player_id') ?? '', playerName: textOf(data, 'player_name') ?? '' };
     if (isTrainer) {
       if (type !== undefined) return chat;
-      return itemId !== undefined && itemId !== '' ? { kind: 'workoutLog' } : NONE;
+      if (itemId === undefined || itemId === '') return NONE;
+      // a note's sender is the player whose log holds the item; a trainer has no log of his own
+      const playerId = textOf(data, 'player_id');
+      return playerId !== undefined && playerId !== '' ? { kind: 'workoutLog', playerId } : { kind: 'workoutLog' };
     }
     if (itemId !== undefined) return itemId !== '' ? { kind: 'workoutLog' } : NONE;
     return type !== undefined ? chat : NONE;

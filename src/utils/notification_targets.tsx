@@ -17,7 +17,8 @@ export interface NotificationStoreClient {
 
 export interface NotificationTargets {
   chatScreen(playerId: string, playerName: string): ScreenFactory;
-  workoutLogScreen(): ScreenFactory;
+  /** Without a player id the signed-in user's own logs. */
+  workoutLogScreen(playerId?: string): ScreenFactory;
   productScreen(product: StoreProduct, client: NotificationStoreClient, user: unknown, source: string, variations: unknown[]): ScreenFactory;
   /** A new store client for each product launch. */
   storeClient(): NotificationStoreClient;

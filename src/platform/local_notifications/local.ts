@@ -19,8 +19,23 @@ export class LocalNotificationsLocal implements LocalNotificationsPort {
     this.initializedWith.push(androidSmallIcon);
   }
 
+  private tapped: ((payload: string) => void) | undefined;
+
+  /** The browser asks the person once; a decision already made is kept. */
   async requestPermission(): Promise<void> {
     this.permissionRequests++;
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  }
+
+  onTap(listener: (payload: string) => void): void {
+    this.tapped = listener;
+  }
+
+  /** A tap brings the app's window up and hands the notification's data on. */
+  tap(payload: string): void {
+    if (typeof window !== 'undefined') window.focus();
+    this.tapped?.(payload);
   }
 
   async show(n: LocalNotification): Promise<void> {
@@ -34,8 +49,15 @@ export class LocalNotificationsLocal implements LocalNotificationsPort {
       image: n.style.kind === 'bigPicture' ? n.style.picture : undefined,
     };
     const reg = typeof navigator !== 'undefined' ? await navigator.serviceWorker?.getRegistration() : undefined;
-    if (reg !== undefined) await reg.showNotification(n.title, options);
-    else new Notification(n.title, options);
+    if (reg !== undefined) {
+      await reg.showNotification(n.title, options);
+      return;
+    }
+    const shown = new Notification(n.title, options);
+    shown.addEventListener('click', () => {
+      shown.close();
+      this.tap(n.payload);
+    });
   }
 
   async launchPayload(): Promise<string | undefined> {

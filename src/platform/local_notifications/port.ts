@@ -29,4 +29,9 @@ export interface LocalNotificationsPort {
   launchPayload(): Promise<string | undefined>;
   /** Keeps a downloaded picture where the platform can show it from; the result names it. */
   savePicture(bytes: Uint8Array): Promise<string>;
+  /**
+   * Where a tap on a shown notification reaches the running app (the browser's); the one
+   * listener replaces any earlier. Absent where a tap only brings the app to the front.
+   */
+  onTap?(listener: (payload: string) => void): void;
 }

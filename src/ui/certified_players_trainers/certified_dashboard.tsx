@@ -121,6 +121,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
   return (
     <ScreenShell
       title={tab === 0 ? 'CERTIFIED TRAINERS & PLAYERS' : 'History'}
+      centerTitle
       testId="certified-hub"
       headerEnd={
         <button type="button" className="hub-edit" aria-label="Edit your profile" onClick={() => void navigator.push(profileScreen())}>

@@ -1,6 +1,5 @@
 // The coaching area's screens as other areas open them.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { PendingScreen } from '../common_widgets/pending_screen';
 import { Certifiedplayerstrainers } from './certified_dashboard';
 import { CertifiedHistorySectionScreen } from './certified_history/certified_history_screen';
 import { MyWorkoutLogScreen } from './ctp_screens/checklist_demo/my_workout_log_screen';
@@ -29,8 +28,6 @@ export function certifiedHistorySectionScreen(a: CertifiedHistoryArgs): ScreenFa
   return () => <CertifiedHistorySectionScreen colour={cssColour(a.colour)} title={a.title} kind={a.type} moduleId={a.programId} />;
 }
 
-// ── screens of the catalogue and schedule tools, built with those tools (placeholders until then) ──
-
 /** The trainer's schedule list. */
 export function myWorkoutLogScreen(): ScreenFactory {
   return () => <MyWorkoutLogScreen />;
@@ -39,22 +36,6 @@ export function myWorkoutLogScreen(): ScreenFactory {
 /** The workout-log history; without a player id, the signed-in user's own logs. */
 export function newHistoryWorkOutLog(playerId?: string): ScreenFactory {
   return () => <NewHistoryWorkOutLog playerId={playerId} />;
-}
-
-
-/** The stand-alone checklist catalogue (hub card 3022). */
-export function checkListDemoScreen(): ScreenFactory {
-  return () => <PendingScreen title="Checklist" />;
-}
-
-/** The trainer's workout templates (hub card 3024). */
-export function myWorkoutTemplateScreen(): ScreenFactory {
-  return () => <PendingScreen title="My Workout Templates" />;
-}
-
-/** The skills catalogue (hub card 3032). */
-export function skillsExampleScreen(): ScreenFactory {
-  return () => <PendingScreen title="Skills Examples" />;
 }
 
 // ── the catalogues and templates ──

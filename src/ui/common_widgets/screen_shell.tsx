@@ -8,6 +8,8 @@ import './screen_shell.css';
 
 export interface ScreenShellProps {
   title?: ReactNode;
+  /** The title stands in the middle of the bar. */
+  centerTitle?: boolean;
   testId?: string;
   /** No header at all (full-screen pages). */
   noHeader?: boolean;
@@ -35,7 +37,7 @@ export function ScreenShell(p: ScreenShellProps) {
                 <CustomBackButton onTap={p.onBack} />
               </div>
             )}
-            <IonTitle className="app-shell-title">{p.title}</IonTitle>
+            <IonTitle className={`app-shell-title ${p.centerTitle === true ? 'is-centred' : ''}`}>{p.title}</IonTitle>
             {p.headerEnd !== undefined && <div slot="end">{p.headerEnd}</div>}
           </IonToolbar>
         </IonHeader>

@@ -32,8 +32,8 @@ vi.mock('../certified_players_trainers/screens', () => ({
     opened.screens.push('schedules');
     return () => <p>screen</p>;
   },
-  newHistoryWorkOutLog: () => {
-    opened.screens.push('workout logs');
+  newHistoryWorkOutLog: (playerId?: string) => {
+    opened.screens.push(playerId === undefined ? 'workout logs' : `workout logs of ${playerId}`);
     return () => <p>screen</p>;
   },
 }));
@@ -90,6 +90,8 @@ describe('an opened push message', () => {
     [true, { workout_type: '1' }, ['schedules']],
     [true, { item_id: '12' }, ['workout logs']],
     [true, { item_id: '' }, []],
+    [true, { item_id: '12', player_id: '201' }, ['workout logs of 201']],
+    [false, { item_id: '12', player_id: '101' }, ['workout logs']],
     [false, { item_id: '12', type: 'chat' }, ['workout logs']],
     [false, { item_id: '' , type: 'chat' }, []],
     [false, { type: 'chat', player_id: '9' }, ['chat 9 ']],

@@ -114,11 +114,13 @@ function productPush(data: Record<string, unknown>): void {
 /** Chats, schedules and workout logs by the reader's role, after any program or product routing. */
 function roleRouting(data: Record<string, unknown>): void {
   const chat = () => void pushLoaded(chatArea().then((a) => a.chatScreen(text(data, 'player_id'), text(data, 'player_name'))));
-  const logs = () => void pushLoaded(coachingArea().then((a) => a.newHistoryWorkOutLog()));
+  const logs = (playerId?: string) => void pushLoaded(coachingArea().then((a) => a.newHistoryWorkOutLog(playerId)));
   if (globals.isTrainer) {
+    // a note's sender is the player whose log holds the item
+    const player = text(data, 'player_id');
     if (present(data, 'type')) chat();
     else if (present(data, 'workout_type')) void pushLoaded(coachingArea().then((a) => a.myWorkoutLogScreen()));
-    else if (present(data, 'item_id') && text(data, 'item_id') !== '') logs();
+    else if (present(data, 'item_id') && text(data, 'item_id') !== '') logs(player === '' ? undefined : player);
     return;
   }
   if (present(data, 'item_id')) {
@@ -165,7 +167,7 @@ async function subscribeOnce(): Promise<void> {
   const [chat, coaching, shopScreens] = await Promise.all([chatArea(), coachingArea(), shopArea()]);
   setNotificationTargets({
     chatScreen: (playerId, playerName) => chat.chatScreen(playerId, playerName),
-    workoutLogScreen: () => coaching.newHistoryWorkOutLog(),
+    workoutLogScreen: (playerId) => coaching.newHistoryWorkOutLog(playerId),
     productScreen: (product, _client, user, source, variations) =>
       shopScreens.productDetailScreen(product as WooProduct, user instanceof UserModel ? user : undefined, source, variations as WooProductVariation[]),
     storeClient: () => ({

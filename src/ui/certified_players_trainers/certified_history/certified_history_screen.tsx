@@ -108,7 +108,7 @@ export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
       </article>
     ));
   return (
-    <ScreenShell title={p.title} testId="certified-history-section" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
+    <ScreenShell title={p.title} centerTitle testId="certified-history-section" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
       {content}
     </ScreenShell>
   );

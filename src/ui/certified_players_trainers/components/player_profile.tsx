@@ -12,7 +12,7 @@ import './player_profile.css';
 
 export function PlayerProfile({ player }: { player: PlayerInfo }) {
   return (
-    <ScreenShell title="PLAYER PROFILE" testId="player-profile">
+    <ScreenShell title="PLAYER PROFILE" centerTitle testId="player-profile">
       <div className="player-profile">
         <div className="player-profile__band">
           <Avatar url={player.avatar} size={80} className="player-profile__avatar" />

@@ -51,6 +51,7 @@ export function CataloguePage(p: {
   return (
     <ScreenShell
       title={p.title}
+      centerTitle
       testId={p.testId}
       onRefresh={p.level.refresh}
       headerEnd={

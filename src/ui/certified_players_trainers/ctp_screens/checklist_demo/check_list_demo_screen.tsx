@@ -12,6 +12,7 @@ import { showSnackbar } from '../../../../utils/util_data';
 import { showCustomBottomSheet } from '../../../common_widgets/common_dialogs';
 import { CtpListDesignOne } from '../ctp_screen_components/ctp_list_design';
 import { trackCoaching } from '../ctp_screen_components/coach_events';
+import { ctpSearchScreen } from '../search/ctp_search_screen';
 import { myWorkoutLogScreen, openScheduleWorkoutSheet } from '../../screens';
 import { CatalogueList, CataloguePage } from './catalogue_list';
 import type { CheckListDemonstrationData } from '../../../../data_access/response_models/checklist_demonstration';
@@ -64,8 +65,18 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
 
   const openMySchedules = () => void navigator.push(myWorkoutLogScreen());
 
+  /**
+   * The floating buttons' sheet saves the schedule itself. The toolbar's sheet (with the moment)
+   * only chooses the players, the moment and the name: the videos are picked after it, and
+   * "Add Workout Logs" saves them, so the choice outlives the sheet.
+   */
   const openSchedule = async (workoutType: 0 | 1, showTime: boolean) => {
-    const result = await openScheduleWorkoutSheet(workoutType, showTime);
+    const result = await openScheduleWorkoutSheet(workoutType, showTime, showTime ? 'choose' : 'save');
+    if (showTime && result === 'true') {
+      // the checklist search offers its videos for picking now
+      void navigator.push(ctpSearchScreen(true));
+      return;
+    }
     tdm.resetAllModel();
     if (result === 'true') {
       const sheet = showCustomBottomSheet(() => {
@@ -92,47 +103,32 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
     { w: 0 as const, label: 'Schedule a plain-tick workout', icon: checkmarkDoneOutline },
     { w: 1 as const, label: 'Schedule an assigned workout', icon: personAdd },
   ];
+  const fab = (embedded: boolean) =>
+    !typing && (
+      <IonFab slot={embedded ? undefined : 'fixed'} vertical="bottom" horizontal="end" className={embedded ? 'catalogue-fab-embedded' : undefined}>
+        <IonFabButton aria-label="Schedule a workout">
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+        <IonFabList side="top">
+          {scheduleButtons.map((b) => (
+            <IonFabButton key={b.w} aria-label={b.label} onClick={() => fabChild(b.w)}>
+              <IonIcon icon={b.icon} aria-hidden="true" />
+            </IonFabButton>
+          ))}
+        </IonFabList>
+      </IonFab>
+    );
 
   if (playerMode)
     return (
       <div className="checklist-embedded" data-testid="player-checklist">
         <CatalogueList label="Checklist terms" loading={level.loading} terms={level.terms} entry={row} />
-        {!typing && (
-          <div className="catalogue-fab-embedded">
-            {scheduleButtons.map((b) => (
-              <IonFabButton key={b.w} size="small" aria-label={b.label} onClick={() => fabChild(b.w)}>
-                <IonIcon icon={b.icon} aria-hidden="true" />
-              </IonFabButton>
-            ))}
-          </div>
-        )}
+        {fab(true)}
       </div>
     );
 
   return (
-    <CataloguePage
-      title="Checklist Demonstration"
-      testId="checklist-demo"
-      level={level}
-      search={{ label: 'Search checklist demonstrations', checklist: true }}
-      entry={row}
-      after={
-        !typing && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="Schedule a workout">
-              <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
-            <IonFabList side="top">
-              {scheduleButtons.map((b) => (
-                <IonFabButton key={b.w} aria-label={b.label} onClick={() => fabChild(b.w)}>
-                  <IonIcon icon={b.icon} aria-hidden="true" />
-                </IonFabButton>
-              ))}
-            </IonFabList>
-          </IonFab>
-        )
-      }
-    >
+    <CataloguePage title="Checklist Demonstration" testId="checklist-demo" level={level} search={{ label: 'Search checklist demonstrations', checklist: true }} entry={row} after={fab(false)}>
       {toolbar}
     </CataloguePage>
   );

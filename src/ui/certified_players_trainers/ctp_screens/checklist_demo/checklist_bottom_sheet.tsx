@@ -38,7 +38,10 @@ export function scheduleRequest(vm: TrainerDemonstrationModel): Record<string, u
   };
 }
 
-export function ChecklistBottomSheet({ showTime, onDone }: { showTime: boolean; onDone: (result: string) => void }) {
+/** "save" posts the schedule; "choose" keeps the name, players and moment for the videos picked next. */
+export type SheetPurpose = 'save' | 'choose';
+
+export function ChecklistBottomSheet({ showTime, purpose = 'save', onDone }: { showTime: boolean; purpose?: SheetPurpose; onDone: (result: string) => void }) {
   const vm = useRead(TrainerDemonstrationModel);
   const [earliest] = useState(() => vm.getInitialTime());
   useEffect(() => {
@@ -69,8 +72,13 @@ export function ChecklistBottomSheet({ showTime, onDone }: { showTime: boolean; 
     const message = validateInput(vm, name);
     setError(message);
     if (message !== '') return;
-    setSaving(true);
     vm.changeWorkoutLogName(name);
+    if (purpose === 'choose') {
+      vm.changeworkoutDateTime(vm.tempDateTime);
+      onDone('true');
+      return;
+    }
+    setSaving(true);
     const loader = loaderWidget();
     vm.changeworkoutDateTime(vm.tempDateTime);
     const result = await vm.addWorkoutLogs(scheduleRequest(vm));
@@ -195,13 +203,14 @@ export function ChecklistBottomSheet({ showTime, onDone }: { showTime: boolean; 
  * Opens the sheet; it settles with "true", the error text of a failed save or "Cancel", and
  * with undefined when it was closed another way (the back press). A tap outside does nothing.
  */
-export function openScheduleWorkoutSheet(kind: number, showTime: boolean): Promise<string | undefined> {
+export function openScheduleWorkoutSheet(kind: number, showTime: boolean, purpose: SheetPurpose = 'save'): Promise<string | undefined> {
   void kind; // the opener has stored the kind in the view model; the sheet sends that value
   let result: string | undefined;
   const handle = overlays.open((closing, close) => (
     <SheetFrame closing={closing} label="Schedule Workout">
       <ChecklistBottomSheet
         showTime={showTime}
+        purpose={purpose}
         onDone={(r) => {
           result = r;
           close();

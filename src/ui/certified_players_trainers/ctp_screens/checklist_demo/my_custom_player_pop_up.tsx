@@ -56,11 +56,12 @@ export function MyCustomPlayerPopUp(p: MyCustomPlayerPopUpProps) {
   const send = async () => {
     if (sending) return;
     vm.addCurentPlayerList(p.workoutType);
-    if (vm.worklogPlayerList.length === 0) {
+    const ids = chosenIds(vm.worklogPlayerList, p.workoutType, vm.worklogPlayerIds);
+    // a plain-tick schedule sends only the players added here: with none there is nothing to assign
+    if (ids.length === 0) {
       void showMsgDialog(NO_PLAYER, { title: 'Info' });
       return;
     }
-    const ids = chosenIds(vm.worklogPlayerList, p.workoutType, vm.worklogPlayerIds);
     setSending(true);
     const request = vm.ctpAssignTemplate({
       user_id: ids.join(','),

@@ -68,6 +68,20 @@ describe('a schedule card', () => {
     expect(sent(calls, 'ctpAssignTemplate')).toEqual([{ user_id: '202', workout_type: 1, message: 'x'.repeat(80), template_type: 2, template_id: 36103 }]);
   });
 
+  it('refuses Send on a plain-tick schedule when nobody was added, and sends only the added player', async () => {
+    const { calls } = await show({ ...base, workout_type: 0, items: [{ id: 5001 }], created_at: soon });
+    fireEvent.click(screen.getByRole('button', { name: 'Players of Empty Plan' }));
+    await screen.findByRole('button', { name: 'Sam Carter is on this schedule' });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText(NO_PLAYER);
+    expect(sent(calls, 'ctpAssignTemplate')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Select Lea Moreau' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Workout log assigned successfully.');
+    expect(sent(calls, 'ctpAssignTemplate')).toMatchObject([{ user_id: '202', workout_type: 0 }]);
+  });
+
   it('re-assigns after a saved edit and offers a template of a schedule that had no videos', async () => {
     const { vm, calls } = await show({ ...base, items: [], created_at: soon });
     fireEvent.click(screen.getByRole('button', { name: /^Empty Plan/ }));

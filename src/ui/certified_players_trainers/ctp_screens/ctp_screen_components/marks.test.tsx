@@ -5,6 +5,7 @@ import { renderScreen } from '../../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { navigator } from '../../../../navigation/navigator';
 import { fakeRepository } from '../../test_kit/fake_repository';
+import { FAEvents, FATracker } from '../../../../data_access/analytics/fa_tracker';
 import { BLANK_NOTE, CertifiedCompleteCheckBox, CtpDesignTwoNoteWidget, isMarkedStatus } from './marks';
 import { playCoachingVideo, VIDEO_NOT_FOUND } from './play_video';
 
@@ -78,11 +79,15 @@ describe('the play report', () => {
   ])('%s', async (_n, status, extra) => {
     const { repo, calls } = fakeRepository({});
     const vm = new ApplicationViewModel(repo);
+    const track = vi.spyOn(FATracker.prototype, 'track').mockResolvedValue(undefined);
     renderScreen(<div />, { preset: [vm] });
     let played: Promise<boolean> | undefined;
     act(() => {
       played = playCoachingVideo(vm, { id: 5, name: 'Drop Step', videoUrl: 'https://v.example/a.mp4', status });
     });
+    // the video page records plays under the video's own id
+    await waitFor(() => expect(track.mock.calls.map(([e]) => (e as FAEvents).event.moduleVideoId)).toContain(5));
+    track.mockRestore();
     await act(async () => {
       await navigator.pop();
     });

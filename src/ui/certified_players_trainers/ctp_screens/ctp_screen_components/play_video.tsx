@@ -31,7 +31,7 @@ export async function playCoachingVideo(vm: ApplicationViewModel, v: PlayableVid
   if (opts.twoTab !== false && demo !== '' && url !== '') {
     await navigator.push(() => <VideoPlayerOption demonstrationUrl={demo} tutorialUrl={url} />);
   } else if (url !== '' || opts.notFoundMessage === false) {
-    await navigator.push(() => <VideoPlayWebview url={url} id={0} name={v.name} />);
+    await navigator.push(() => <VideoPlayWebview url={url} id={v.id ?? 0} name={v.name} />);
   } else {
     void showMsgDialog(VIDEO_NOT_FOUND);
     return false;

@@ -125,6 +125,7 @@ export function AddTemplateScreen(p: AddTemplateScreenProps) {
   return (
     <ScreenShell
       title={p.templateName}
+      centerTitle
       testId="template-editor"
       headerEnd={
         canPick ? (
