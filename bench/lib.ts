@@ -52,6 +52,19 @@ export async function shows(what: string, locator: Locator, timeout = 60000): Pr
 /** The page on top (Ionic keeps the pages under it in the DOM). */
 export const topPage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** Waits until a control has stopped moving (a page transition has ended), so a tap at its centre lands on it. */
+export async function settled(locator: Locator, timeout = 10000): Promise<{ x: number; y: number; width: number; height: number }> {
+  const end = Date.now() + timeout;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(150);
+    const now = await locator.boundingBox();
+    if (now !== null && last !== null && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    if (Date.now() > end) throw new Error('Bench stopped: a control never came to rest');
+    last = now;
+  }
+}
+
 /** A page by its test id, once it shows. */
 export const shownPage = (page: Page, testId: string): Locator => page.locator(`.ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`);
 

@@ -2,7 +2,7 @@
 // a level-three list of 1,000 videos scrolled top to bottom (the longest main-thread task),
 // and a tap on a level-one card until the next frame is painted (the Event Timing duration).
 import type { Page } from 'playwright-core';
-import { benchBrowser, benchServer, figure, printLoad, reachDashboard, shownPage, shows, topPage } from './lib';
+import { benchBrowser, benchServer, figure, printLoad, reachDashboard, settled, shownPage, shows, topPage } from './lib';
 
 const PHONE = { width: 390, height: 844 };
 const TAPS = 7;
@@ -83,9 +83,9 @@ async function main(): Promise<void> {
           for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup' || e.name === 'pointerdown') window.__tap.push(e.duration);
         }).observe({ type: 'event', durationThreshold: 16, buffered: false });
       })()`);
-      const box = (await card.boundingBox())!;
+      const box = await settled(card);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await top(page).getByRole('button', { name: 'Inside Rolls ROLLS', exact: true }).waitFor();
+      await shows('the level after the card "Close Control"', top(page).getByRole('button', { name: 'Inside Rolls ROLLS', exact: true }), 30000);
       await page.waitForTimeout(400);
       const d = (await page.evaluate('window.__tap')) as number[];
       // entries under the threshold are not reported: the paint came within 16 ms
