@@ -11,6 +11,7 @@ import { providers } from '../src/init/providers';
 import { navigator } from '../src/navigation/navigator';
 import { AppLocalizations, resolveLocale } from '../src/utils/app_localizations';
 import { MyApp } from '../src/my_app';
+import { startRoute } from '../src/navigation/app_routes';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../src/data_access/notifiers/shop_view_model';
 import { globals } from '../src/init/globals';
@@ -36,8 +37,9 @@ window.shopHarness = {
 
 void main({
   render: () => {
-    void AppLocalizations.loadFor(resolveLocale(window.navigator.language))
-      .catch(() => undefined)
-      .then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+    // as the frame does: the translations and the start route's page before the first render
+    void Promise.all([AppLocalizations.loadFor(resolveLocale(window.navigator.language)).catch(() => undefined), startRoute.load?.()]).then(() =>
+      createRoot(document.getElementById('root')!).render(<MyApp />),
+    );
   },
 });
