@@ -24,7 +24,7 @@ try {
     const page = await context.newPage();
     await page.goto(`${demo.url}/harness/media.html`);
     await page.waitForFunction(() => (window as unknown as { media?: MediaHarness }).media?.ready === true);
-    const urls = Array.from({ length: PICTURES }, (_, i) => `${demo.url}/site/media/thumb/${round * 1000 + i}`);
+    const urls = Array.from({ length: PICTURES }, (_, i) => `${demo.url}/site/media/photo/${round * 1000 + i}`);
     const show = () => page.evaluate((u) => (window as unknown as { media: MediaHarness }).media.showPictures(u), urls);
     const a: Pass = await show();
     await page.evaluate(() => (window as unknown as { media: MediaHarness }).media.close());
@@ -44,7 +44,7 @@ try {
     lookupPerPicture.push(lookup.perLookupMs);
     await context.close();
   }
-  const requests = demo.state.received.get('media.thumb')?.length ?? 0;
+  const requests = demo.state.received.get('media.photo')?.length ?? 0;
   console.log(`\n${PICTURES} thumbnails (320x180 PNG), median of ${ROUNDS} rounds:`);
   figure('  first display (network from the demo)', median(first), 'ms');
   figure('  second display (from the cache)', median(second), 'ms');

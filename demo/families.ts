@@ -19,10 +19,12 @@ import * as store from './store/store';
 import * as storeAccount from './store/shop_account';
 import * as sitePages from './pages/site_pages';
 import * as media from './pages/media';
+import * as thumbs from './media/thumbs';
 import * as dashControl from './pages/dash_control';
 import * as testRoutes from './test_routes';
 import * as templateEditSwitch from './content_api/template_edit_switch';
 import * as accountUploadProbe from './account_api/upload_probe';
+import * as accountAvatars from './account_api/avatars';
 import * as identityProvider from './identity/provider';
 
 export interface Family {
@@ -48,9 +50,11 @@ export const families: Family[] = [
   storeAccount,
   sitePages,
   media,
+  thumbs,
   dashControl,
   identityProvider,
   testRoutes,
   templateEditSwitch,
   accountUploadProbe,
+  accountAvatars,
 ];

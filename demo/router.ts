@@ -12,7 +12,8 @@ export interface DemoRequest {
   /** Multipart fields in the order they arrived. */
   fields: Array<[string, string]>;
   /** `metadata`: the picture carries an EXIF block. */
-  files: Array<{ field: string; filename: string; mimeType: string; size: number; metadata?: boolean }>;
+  /** `bytes`: the file as sent, for the handlers that keep it (a profile picture). */
+  files: Array<{ field: string; filename: string; mimeType: string; size: number; metadata?: boolean; bytes: Buffer }>;
   rawBody: Buffer;
   raw: IncomingMessage;
 }

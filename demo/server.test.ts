@@ -100,6 +100,9 @@ describe("the demo's doors", () => {
     ['a malformed escape in a static path', 'GET', '/%E0%A4%A.js', {}, undefined],
     ['multipart without a boundary', 'POST', '/account/api/user/register', { 'Content-Type': 'multipart/form-data' }, 'x'],
     ['a cut multipart body', 'POST', '/account/api/user/register', { 'Content-Type': 'multipart/form-data; boundary=zz' }, '--zz\r\nContent-Disposition: form-data; name="a"\r\n\r\nval'],
+    ['a multipart field without a name', 'POST', '/account/api/user/register', { 'Content-Type': 'multipart/form-data; boundary=zz' }, '--zz\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--zz\r\nContent-Disposition: form-data\r\n\r\nval\r\n--zz--\r\n'],
+    ['a multipart file without a name', 'POST', '/account/api/user/register', { 'Content-Type': 'multipart/form-data; boundary=zz' }, '--zz\r\nContent-Disposition: form-data; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--zz--\r\n'],
+    ['a multipart part without a disposition', 'POST', '/account/api/user/register', { 'Content-Type': 'multipart/form-data; boundary="zz"' }, '--zz\r\nContent-Type: text/plain\r\n\r\nval\r\n--zz--\r\n'],
   ])('answers %s with 400', async (_, method, path, headers, body) => {
     const dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html>');

@@ -8,6 +8,7 @@ import busboy from 'busboy';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { DemoState } from './state';
 import { families } from './families';
+import { wholeVideoAddresses } from './content_api/library_tree';
 
 export interface DemoServer {
   url: string;
@@ -166,6 +167,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, mounts: Array<[
       req.socket.destroy();
       return;
     }
+    if (reply.json !== undefined && (prefix === ROOTS.content || prefix === ROOTS.account)) reply.json = wholeVideoAddresses(reply.json, req.headers.host);
     send(res, reply);
     return;
   }
@@ -230,6 +232,23 @@ function hasPictureMetadata(head: Buffer): boolean {
   return head.includes(Buffer.from('Exif\0\0', 'latin1')) || head.includes(Buffer.from('eXIf', 'latin1'));
 }
 
+/** Counts the part delimiters of a multipart body as it streams by. */
+function partCounter(contentType: string): { feed(d: Buffer): void; count(): number } {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const delimiter = Buffer.from(`--${m?.[1] ?? m?.[2] ?? ''}\r\n`);
+  let tail = Buffer.alloc(0);
+  let n = 0;
+  return {
+    feed(d) {
+      const buf = Buffer.concat([tail, d]);
+      for (let i = buf.indexOf(delimiter); i !== -1; i = buf.indexOf(delimiter, i + delimiter.length)) n += 1;
+      // a delimiter cut between two pieces is found with the next one
+      tail = buf.subarray(Math.max(0, buf.length - delimiter.length + 1));
+    },
+    count: () => n,
+  };
+}
+
 async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[string, string]>; files: DemoRequest['files'] }> {
   checkDeclaredLength(req);
   const fields: Array<[string, string]> = [];
@@ -240,26 +259,36 @@ async function readMultipart(req: IncomingMessage): Promise<{ fields: Array<[str
   } catch (e) {
     throw new BadRequest(`Malformed multipart request (${e instanceof Error ? e.message : 'unreadable'})`);
   }
+  const parts = partCounter(req.headers['content-type'] ?? '');
+  let named = 0;
   await new Promise<void>((ok, fail) => {
     let size = 0;
-    bb.on('field', (name, value) => fields.push([name, value]));
+    // a part without a name is as unreadable as a cut one, whatever the route would make of it
+    const unnamed = (name: string | undefined) => {
+      if (name === undefined || name === '') fail(new BadRequest('Malformed multipart body (a part has no name)'));
+      else named += 1;
+    };
+    bb.on('field', (name, value) => {
+      unnamed(name);
+      fields.push([name, value]);
+    });
     bb.on('file', (field, stream, info) => {
-      let fileSize = 0;
-      const head: Buffer[] = [];
-      stream.on('data', (d: Buffer) => {
-        // the metadata blocks of a picture sit near its start
-        if (fileSize < HEAD_BYTES) head.push(d);
-        fileSize += d.length;
-      });
+      unnamed(field);
+      const chunks: Buffer[] = [];
+      stream.on('data', (d: Buffer) => chunks.push(d));
       stream.on('end', () => {
-        // only a picture with metadata says so, so the records of other uploads keep their shape
-        const metadata = hasPictureMetadata(Buffer.concat(head));
-        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: fileSize, ...(metadata ? { metadata } : {}) });
+        const bytes = Buffer.concat(chunks);
+        // only a picture with metadata says so, so the records of other uploads keep their shape;
+        // the metadata blocks of a picture sit near its start
+        const metadata = hasPictureMetadata(bytes.subarray(0, HEAD_BYTES));
+        files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size: bytes.length, bytes, ...(metadata ? { metadata } : {}) });
       });
     });
-    bb.on('close', ok);
+    // busboy skips a part with no disposition at all without a word
+    bb.on('close', () => (parts.count() > named ? fail(new BadRequest('Malformed multipart body (a part has no name)')) : ok()));
     bb.on('error', (e: unknown) => fail(new BadRequest(`Malformed multipart body (${e instanceof Error ? e.message : 'unreadable'})`)));
     req.on('data', (d: Buffer) => {
+      parts.feed(d);
       size += d.length;
       if (size > MAX_BODY_BYTES) {
         req.unpipe(bb);

@@ -76,6 +76,13 @@ export class DemoState {
     return s;
   }
 
+  /** A deleted account: gone with its sessions, so its name and e-mail sign in no more. */
+  removeUser(userId: number): void {
+    const i = this.users.findIndex((u) => u.id === userId);
+    if (i >= 0) this.users.splice(i, 1);
+    this.endSessionsOf(userId);
+  }
+
   endSessionsOf(userId: number): void {
     this.sessions = this.sessions.filter((s) => s.userId !== userId);
   }

@@ -35,7 +35,7 @@ function largeJson(bytes: number): Buffer {
   return Buffer.from(`{"status":"success","message":"ok","data":[${items.join(',')}]}`);
 }
 
-export function register(router: Router, _state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   const large = new Map<number, Buffer>();
 
   // What arrived, for header and body checks. The credentials go back to the test that
@@ -48,7 +48,7 @@ export function register(router: Router, _state: DemoState): void {
       headers: req.headers,
       body: req.body ?? null,
       fields: req.fields,
-      files: req.files,
+      files: req.files.map(({ bytes: _bytes, ...f }) => f),
     },
   }));
 
@@ -88,6 +88,13 @@ export function register(router: Router, _state: DemoState): void {
   });
 
   router.get('drop', () => ({ drop: true }));
+
+  // Takes the request and never answers, as a server that hangs does; each arrival is kept
+  // (method and path only) under "test.hang".
+  router.all('hang/*', (req: DemoRequest) => {
+    state.record('test.hang', { method: req.method, path: req.path });
+    return new Promise<undefined>(() => {});
+  });
 
   // ?bytes= : a large JSON list; `chunked=1` leaves the length undeclared.
   router.get('large', (req: DemoRequest, res: ServerResponse) => {

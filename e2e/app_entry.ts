@@ -1,22 +1,22 @@
-// Opening the app as a person does: it starts on the dashboard (through the onboarding pages'
-// "Join The Club" only when a build still shows them first); and a stored session made the way
-// the sign-in sheet makes one.
+// Opening the app as a person does: its entry, through the onboarding pages' "Join The Club"
+// when they show, to the dashboard; and a stored session made the way the sign-in sheet makes one.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
 import type { SessionHarness } from '../harness/session';
 
-export async function openDashboard(page: Page): Promise<void> {
-  await page.goto(demoUrl() + '/');
+/** The app's entry at `root` (the demo's own by default), to its dashboard. */
+export async function openDashboard(page: Page, root = demoUrl()): Promise<void> {
+  await page.goto(root + '/');
   await reachDashboard(page);
 }
 
-/** After the app (or a harness page with the whole app) has been loaded: its dashboard. */
+/** After the app (or a harness page with the whole app) has loaded: its dashboard, through the onboarding's "Join The Club" only when it shows. */
 export async function reachDashboard(page: Page, timeout = 20000): Promise<void> {
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dashboard = visible(page, '[data-testid="dashboard"]');
-  await Promise.race([join.waitFor({ timeout }), dashboard.waitFor({ timeout })]);
-  if ((await join.count()) > 0 && (await dashboard.count()) === 0) await join.click({ timeout });
+  await join.or(dashboard).first().waitFor({ timeout });
+  if (await join.isVisible()) await join.click({ timeout });
   await dashboard.waitFor({ timeout });
 }
 

@@ -1,11 +1,12 @@
-// The account journeys of a signed-in person: the profile with country and state, the
-// password change, trainer codes, account deletion and the biometric sign-in.
+// The account journeys of a signed-in person, from the app's entry, its sign-in sheet and its
+// drawer: the profile with country, state and photo, the password change, trainer codes, the
+// invitation, account deletion and the biometric sign-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard, reachDashboard } from './app_entry';
-import { answer, jpegWithExif, openAccountHarness, openSignIn, sheet, signIn, uploadsOf } from './auth_kit';
+import { openDashboard } from './app_entry';
+import { answer, expectOnScreen, fromDrawer, jpegWithExif, openProfile, openSignIn, profileMenu, sheet, signIn, uploadsOf } from './auth_kit';
 
 describe('the account of a signed-in person', () => {
   let browser: Browser;
@@ -24,68 +25,74 @@ describe('the account of a signed-in person', () => {
     page = await ctx.newPage();
     return page;
   }
-  async function signedInAt(name: string, password: string, root = demoUrl()) {
+  async function signedIn(name: string, password: string, root = demoUrl()) {
     await fresh();
-    if (root === demoUrl()) await signIn(page, name, password);
-    else {
-      await page.goto(root + '/');
-      await reachDashboard(page);
-      await openSignIn(page);
-      await sheet(page, 'Sign in').getByRole('textbox', { name: 'User Name' }).fill(name);
-      await sheet(page, 'Sign in').locator('input[type="password"]').fill(password);
-      await sheet(page, 'Sign in').getByRole('button', { name: 'Login', exact: true }).click();
-      await visible(page, 'button[aria-label="Open menu"]').waitFor();
-    }
-    await openAccountHarness(page, root);
+    await signIn(page, name, password, root);
   }
-  const profile = () => visible(page, '[data-testid="profile"]');
-  async function openProfile() {
-    await page.evaluate(() => window.account.openProfile());
-    await profile().getByRole('textbox', { name: 'FirstName' }).waitFor();
-    await page.waitForTimeout(400);
+  let profile: Locator;
+  async function toProfile() {
+    profile = await openProfile(page);
+  }
+  /** The picture a person sees: loaded, and not the placeholder. */
+  async function pictureShown(img: Locator) {
+    await img.waitFor();
+    await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth), { timeout: 10000 }).toBeGreaterThan(0);
   }
 
   it('edits the profile with a country with states and one without, and sees them after a reload', async () => {
-    await signedInAt('pia.player', 'Player!2024');
-    await openProfile();
-    await profile().getByRole('button', { name: 'State: California' }).waitFor();
+    await signedIn('pia.player', 'Player!2024');
+    await toProfile();
+    await profile.getByRole('button', { name: 'State: California' }).waitFor();
     await checkScreen(page, 'auth-profile');
-    await profile().getByRole('button', { name: 'Edit profile' }).click();
+    await profile.getByRole('button', { name: 'Edit profile' }).click();
     await checkScreen(page, 'auth-profile-edit');
-    await profile().getByRole('button', { name: 'State: California' }).click();
+    await profile.getByRole('button', { name: 'State: California' }).click();
     await visible(page, '[data-testid="search-state"]').waitFor();
     await checkScreen(page, 'auth-search-state');
     await visible(page, 'input[type="search"]').fill('tex');
     await visible(page, 'button:has-text("Texas")').click();
-    await profile().getByRole('button', { name: 'State: Texas' }).waitFor();
-    await profile().getByRole('textbox', { name: 'Address' }).fill('500 Congress Avenue');
-    await profile().getByRole('button', { name: 'Change photo' }).click();
+    await profile.getByRole('button', { name: 'State: Texas' }).waitFor();
+    await profile.getByRole('textbox', { name: 'Address' }).fill('500 Congress Avenue');
+    await profile.getByRole('button', { name: 'Change photo' }).click();
+    const source = page.getByRole('dialog', { name: 'Camera or Gallery' });
+    await source.waitFor();
+    await page.waitForTimeout(300);
+    await expectOnScreen(source);
+    await checkScreen(page, 'auth-profile-photo-source');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegWithExif(page) });
-    await profile().locator('img[alt="Profile photo"][src^="blob:"]').waitFor();
-    await profile().getByRole('button', { name: 'Save' }).click();
+    await profile.locator('img[alt="Profile photo"][src^="blob:"]').waitFor();
+    await profile.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Success', /Profile Updated Successfully/);
     await visible(page, '[data-testid="dashboard"]').waitFor();
 
-    await openAccountHarness(page);
-    await openProfile();
-    await profile().getByRole('button', { name: 'State: Texas' }).waitFor();
-    expect(await profile().getByRole('textbox', { name: 'Address' }).inputValue()).toBe('500 Congress Avenue');
+    // the new picture in the drawer and on the profile, also after the app starts again
+    for (const restart of [false, true]) {
+      if (restart) await openDashboard(page);
+      await visible(page, 'button[aria-label="Open menu"]').click();
+      await pictureShown(page.getByRole('navigation', { name: 'Menu' }).locator('.drawer-header__picture img'));
+      await page.mouse.click(370, 400);
+      await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'detached' });
+    }
+    await toProfile();
+    await pictureShown(profile.locator('img[alt="Profile photo"]'));
+    await checkScreen(page, 'auth-profile-with-photo');
+    await profile.getByRole('button', { name: 'State: Texas' }).waitFor();
+    expect(await profile.getByRole('textbox', { name: 'Address' }).inputValue()).toBe('500 Congress Avenue');
 
-    await profile().getByRole('button', { name: 'Edit profile' }).click();
-    await profile().getByRole('button', { name: 'Country: United States' }).click();
+    await profile.getByRole('button', { name: 'Edit profile' }).click();
+    await profile.getByRole('button', { name: 'Country: United States' }).click();
     await visible(page, '[data-testid="search-country"]').waitFor();
     await checkScreen(page, 'auth-search-country');
     await visible(page, 'input[type="search"]').fill('ICE');
     await visible(page, 'button:has-text("Iceland")').click();
-    await profile().getByRole('textbox', { name: 'State' }).fill('Reykjavik');
-    await profile().getByRole('button', { name: 'Save' }).click();
+    await profile.getByRole('textbox', { name: 'State' }).fill('Reykjavik');
+    await profile.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Success');
-    await openAccountHarness(page);
-    await openProfile();
-    await profile().getByRole('button', { name: 'Country: Iceland' }).waitFor();
-    expect(await profile().getByRole('textbox', { name: 'State' }).inputValue()).toBe('Reykjavik');
+    await toProfile();
+    await profile.getByRole('button', { name: 'Country: Iceland' }).waitFor();
+    expect(await profile.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Reykjavik');
     const saved = (await uploadsOf('pia.player')).profile_save;
     expect(saved.map((s) => s.billing_state)).toEqual(['TX', 'Reykjavik']);
     expect(saved.every((s) => s.user_email === 'pia@demo.tovarin.invalid')).toBe(true);
@@ -97,10 +104,14 @@ describe('the account of a signed-in person', () => {
   });
 
   it('changes the password and signs in with the new one', async () => {
-    await signedInAt('finn.player', 'Player!2024');
-    await openProfile();
-    await profile().getByRole('button', { name: 'More options' }).click();
-    await visible(page, '[role="menuitem"]:has-text("Change Password")').click();
+    await signedIn('finn.player', 'Player!2024');
+    await toProfile();
+    await profile.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menu', { name: 'More options' }).waitFor();
+    await checkScreen(page, 'auth-profile-menu');
+    await page.mouse.click(200, 600);
+    await page.getByRole('menu', { name: 'More options' }).waitFor({ state: 'detached' });
+    await profileMenu(page, 'Change Password');
     const cp = visible(page, '[data-testid="change-password"]');
     await cp.waitFor();
     await checkScreen(page, 'auth-change-password');
@@ -112,7 +123,7 @@ describe('the account of a signed-in person', () => {
     await cp.getByLabel('Confirm New Password', { exact: true }).fill('Finn!2025x');
     await cp.getByRole('button', { name: 'Save new password' }).click();
     await answer(page, 'Info', /Your password has been changed\./);
-    await profile().waitFor();
+    await profile.waitFor();
 
     await fresh();
     await openDashboard(page);
@@ -128,9 +139,9 @@ describe('the account of a signed-in person', () => {
   });
 
   it('a player redeems a trainer code and sees it under past codes', async () => {
-    await signedInAt('omar.player', 'Player!2024');
-    await page.evaluate(() => window.account.openTrainerCode());
-    const s = sheet(page, 'Trainer Code');
+    await signedIn('omar.player', 'Player!2024');
+    await fromDrawer(page, 'Redeem Trainer Code');
+    const s = sheet(page, 'Redeem Trainer Code');
     await s.getByText('Redeem Coach/Trainer Code').waitFor();
     await page.waitForTimeout(300);
     await checkScreen(page, 'auth-redeem-trainer-code');
@@ -151,8 +162,7 @@ describe('the account of a signed-in person', () => {
       });
     });
     await signIn(page, 'tess.trainer', 'Coach!2024');
-    await openAccountHarness(page);
-    await page.evaluate(() => window.account.openTrainerCode());
+    await fromDrawer(page, 'Trainer Code');
     const s = sheet(page, 'Trainer Code');
     await s.getByText('Create your trainer code').waitFor();
     await page.waitForTimeout(300);
@@ -171,8 +181,8 @@ describe('the account of a signed-in person', () => {
   });
 
   it('the invitation sheet hands the address on', async () => {
-    await signedInAt('sam.player', 'Player!2024');
-    await page.evaluate(() => window.account.openInvite());
+    await signedIn('sam.player', 'Player!2024');
+    await fromDrawer(page, 'Invite User');
     const s = sheet(page, 'Invite User');
     await s.getByRole('textbox', { name: 'Email' }).waitFor();
     await page.waitForTimeout(300);
@@ -182,11 +192,10 @@ describe('the account of a signed-in person', () => {
     await answer(page, 'Info', /Invitation sent to new\.friend@example\.com\./);
   });
 
-  it('deleting an account: refused keeps the session, accepted signs out', async () => {
-    await signedInAt('ivan.player', 'Player!2024');
-    await openProfile();
-    await profile().getByRole('button', { name: 'More options' }).click();
-    await visible(page, '[role="menuitem"]:has-text("Delete Account")').click();
+  it('deleting an account: refused keeps the session, accepted signs out and the account signs in no more', async () => {
+    await signedIn('ivan.player', 'Player!2024');
+    await toProfile();
+    await profileMenu(page, 'Delete Account');
     const s = sheet(page, 'Delete Account');
     await s.waitFor();
     await page.waitForTimeout(300);
@@ -195,30 +204,46 @@ describe('the account of a signed-in person', () => {
     await answer(page, 'Error', /This account has open orders/);
     await s.waitFor();
 
-    await signedInAt('dana.player', 'Player!2024');
-    await openProfile();
-    await profile().getByRole('button', { name: 'More options' }).click();
-    await visible(page, '[role="menuitem"]:has-text("Delete Account")').click();
+    await signedIn('dana.player', 'Player!2024');
+    await toProfile();
+    await profileMenu(page, 'Delete Account');
     await sheet(page, 'Delete Account').getByRole('button', { name: 'Delete Account' }).click();
     await answer(page, 'Info', /Account deleted successfully\./);
     await visible(page, 'button:has-text("Login")').waitFor();
+
+    await openSignIn(page);
+    const again = sheet(page, 'Sign in');
+    await again.getByRole('textbox', { name: 'User Name' }).fill('dana.player');
+    await again.locator('input[type="password"]').fill('Player!2024');
+    await again.getByRole('button', { name: 'Login', exact: true }).click();
+    await answer(page, 'Error', /Invalid username or password\./);
+    expect(await visible(page, 'button[aria-label="Open menu"]').isVisible()).toBe(false);
   });
 
-  it('enrols biometrics and signs in with them after a restart', async () => {
+  it('enrols biometrics when the dashboard offers them and signs in with them after a restart', async () => {
     // WebAuthn needs a host name, not an address
     const root = demoUrl().replace('127.0.0.1', 'localhost');
-    await signedInAt('lea.player', 'Player!2024', root);
+    await fresh();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('WebAuthn.enable');
     await cdp.send('WebAuthn.addVirtualAuthenticator', {
       options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
     });
-    expect(await page.evaluate(() => window.account.enableBiometrics())).toBe(true);
-    // a guest again on this phone, with the re-login record kept; then the app restarts
-    await page.evaluate(() => window.account.signOut());
+    await signIn(page, 'lea.player', 'Player!2024', root);
+    const offer = sheet(page, 'Enroll Biometric Authentication');
+    await offer.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-biometric-offer');
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await offer.waitFor({ state: 'detached' });
+    // a guest again on this phone, with the re-login record kept; then the app starts again
+    await fromDrawer(page, 'Logout');
+    await sheet(page, 'Logout').getByRole('button', { name: 'Yes' }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-logout-question');
+    await sheet(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
     await visible(page, 'button:has-text("Login")').waitFor();
-    await page.goto(root + '/');
-    await reachDashboard(page);
+    await openDashboard(page, root);
     await openSignIn(page);
     const bio = sheet(page, 'Sign in').getByRole('button', { name: 'Login Using FaceId/FingerPrint' });
     await bio.waitFor();

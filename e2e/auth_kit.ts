@@ -1,9 +1,9 @@
 // Shared by the sign-in and account journeys: opening the sign-in sheet from the dashboard,
-// signing in, and reading what the demo received.
-import type { Page } from 'playwright-core';
+// signing in, the drawer's entries, what a person can reach of a layer, and what the demo received.
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
-import { openDashboard, reachDashboard } from './app_entry';
+import { openDashboard } from './app_entry';
 
 export function sheet(page: Page, name: string) {
   return page.getByRole('dialog', { name, exact: true });
@@ -15,8 +15,8 @@ export async function openSignIn(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-export async function signIn(page: Page, name: string, password: string): Promise<void> {
-  await openDashboard(page);
+export async function signIn(page: Page, name: string, password: string, root = demoUrl()): Promise<void> {
+  await openDashboard(page, root);
   await openSignIn(page);
   const s = sheet(page, 'Sign in');
   await s.getByRole('textbox', { name: 'User Name' }).fill(name);
@@ -24,6 +24,69 @@ export async function signIn(page: Page, name: string, password: string): Promis
   await s.getByRole('button', { name: 'Login', exact: true }).click();
   await sheet(page, 'Sign in').waitFor({ state: 'detached' });
   await visible(page, 'button[aria-label="Open menu"]').waitFor();
+}
+
+/** Opens the dashboard's drawer and taps one of its entries. */
+export async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await visible(page, 'button[aria-label="Open menu"]').click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await menu.waitFor();
+  // the drawer slides in: tap once it stands
+  await page.waitForTimeout(300);
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/** The profile screen from the drawer, once the account has filled it. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await fromDrawer(page, 'Profile');
+  const profile = visible(page, '[data-testid="profile"]');
+  await profile.getByRole('textbox', { name: 'FirstName' }).waitFor();
+  await expect.poll(() => profile.getByRole('textbox', { name: 'FirstName' }).inputValue(), { timeout: 15000 }).not.toBe('');
+  await page.waitForTimeout(300);
+  return profile;
+}
+
+/** The profile menu's entry, tapped where a person taps it. */
+export async function profileMenu(page: Page, entry: 'Change Password' | 'Delete Account'): Promise<void> {
+  await visible(page, '[data-testid="profile"]').getByRole('button', { name: 'More options' }).click();
+  const menu = page.getByRole('menu', { name: 'More options' });
+  await menu.waitFor();
+  await page.waitForTimeout(200);
+  await expectOnScreen(menu);
+  await menu.getByRole('menuitem', { name: entry }).click();
+}
+
+/**
+ * Every control of `layer` lies on the screen and takes a tap at its centre (no backdrop, bar
+ * or other layer over it), and nothing in it runs past the screen's sides or is cut sideways.
+ */
+export async function expectOnScreen(layer: Locator): Promise<void> {
+  const faults = await layer.evaluate((root) => {
+    const out: string[] = [];
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const name = (e: Element) => `${e.tagName.toLowerCase()}${e.getAttribute('aria-label') !== null ? `[${e.getAttribute('aria-label')}]` : ''} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
+    for (const e of [root, ...root.querySelectorAll('*')]) {
+      const r = e.getBoundingClientRect();
+      const css = getComputedStyle(e);
+      if (r.width === 0 || r.height === 0 || css.visibility === 'hidden') continue;
+      if (r.left < -0.5 || r.right > w + 0.5) out.push(`${name(e)} runs past the side (${Math.round(r.left)}..${Math.round(r.right)})`);
+      const typed = e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement;
+      if (!typed && css.overflowX !== 'visible' && e.scrollWidth > e.clientWidth + 1) out.push(`${name(e)} cuts its content sideways (${e.scrollWidth} > ${e.clientWidth})`);
+    }
+    for (const c of root.querySelectorAll('button, input, textarea, select, a[href], [role="button"], [role="menuitem"]')) {
+      const r = c.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.left < -0.5 || r.top < -0.5 || r.right > w + 0.5 || r.bottom > h + 0.5) out.push(`${name(c)} is not wholly on the screen`);
+      const hit = x >= 0 && y >= 0 && x < w && y < h ? document.elementFromPoint(x, y) : null;
+      if (hit === null || !(hit === c || c.contains(hit))) out.push(`${name(c)} takes no tap: ${hit === null ? 'off the screen' : `${name(hit)} is over it`}`);
+    }
+    return out;
+  });
+  expect(faults).toEqual([]);
 }
 
 /** Presses "Okay" on the message dialog headed `title` after checking its text. */
@@ -68,9 +131,3 @@ export async function jpegWithExif(page: Page): Promise<Buffer> {
   return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), len, payload, jpeg.subarray(2)]);
 }
 
-/** The app started at the account harness (the full app with the drawer's entry points on window.account). */
-export async function openAccountHarness(page: Page, root = demoUrl()): Promise<void> {
-  await page.goto(root + '/harness/account.html');
-  await page.waitForFunction(() => window.account?.ready === true);
-  await reachDashboard(page);
-}

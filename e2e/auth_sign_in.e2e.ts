@@ -1,6 +1,6 @@
 // The sign-in road from the dashboard's "Login": password sign-in with every demo account,
 // a refused password, the reset sheet, the terms page, sign-up with and without a photo,
-// and Google as a new user.
+// and Google cancelled, then as a new user.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext, visible } from './browser';
@@ -36,6 +36,9 @@ describe('signing in and up', () => {
     await s.getByRole('textbox', { name: 'User Name' }).fill('sam.player');
     await s.locator('input[type="password"]').fill('not-the-password');
     await s.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Error', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'auth-signin-refused');
     await answer(page, 'Error', /^Error\s*Invalid username or password\.\s*Okay$/);
     expect(await s.getByRole('textbox', { name: 'User Name' }).inputValue()).toBe('sam.player');
 
@@ -136,11 +139,20 @@ describe('signing in and up', () => {
     expect(files[0].metadata).toBe(false);
   });
 
-  it('signs in with Google as a new user', async () => {
+  it('a cancelled Google sign-in says so and keeps the sheet; a picked identity signs in as a new user', async () => {
     await fresh();
     await openDashboard(page);
     await openSignIn(page);
-    await sheet(page, 'Sign in').getByRole('button', { name: 'Sign in with Google' }).click();
+    const google = () => sheet(page, 'Sign in').getByRole('button', { name: 'Sign in with Google' });
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await google().click();
+    await chooser.getByRole('button', { name: 'Cancel' }).waitFor();
+    await checkScreen(page, 'auth-google-chooser');
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await answer(page, 'Error', /^Error\s*Okay$/);
+    await sheet(page, 'Sign in').waitFor();
+    await google().click();
+    await chooser.getByRole('button', { name: /Demo Player/ }).click();
     await sheet(page, 'Sign in').waitFor({ state: 'detached' });
     await visible(page, 'button[aria-label="Open menu"]').waitFor();
     await checkScreen(page, 'auth-after-google');

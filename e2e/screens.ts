@@ -1,6 +1,6 @@
 // What every screen's journey checks, in the light and the dark theme: a screenshot, an
 // accessibility scan (no serious or critical violation) of the page that shows, every visible
-// control tappable and nothing running off the side.
+// control tappable, nothing running off the side, and every picture in sight loaded.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -28,6 +28,68 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return (violations as AxeViolation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+/**
+ * Pictures in sight that did not load, each named: an img without a natural size, a network
+ * picture showing its error stand-in, a CSS background whose address answers with an error.
+ * Pictures still on their way are waited for a while first.
+ */
+export async function brokenPictures(page: Page): Promise<string[]> {
+  const find = () =>
+    page.evaluate(async () => {
+      const inSight = (el: Element) => {
+        if (el.closest('.ion-page-hidden, [hidden], [aria-hidden="true"]') !== null) return false;
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+      };
+      const name = (el: Element) => {
+        const label = el.getAttribute('alt') || el.getAttribute('aria-label') || el.closest('[aria-label]')?.getAttribute('aria-label') || (el.closest('article, button, li, a')?.textContent ?? '').trim().slice(0, 40);
+        const src = el instanceof HTMLImageElement ? ` src=${el.currentSrc.slice(0, 80)}` : '';
+        return `<${el.tagName.toLowerCase()} class="${typeof el.className === 'string' ? el.className : ''}"> "${label}"${src}`;
+      };
+      const waiting: string[] = [];
+      const broken: string[] = [];
+      for (const img of document.querySelectorAll('img')) {
+        if (!inSight(img)) continue;
+        if (!img.complete) waiting.push(name(img));
+        else if (img.naturalWidth === 0) broken.push(`${name(img)}: not loaded`);
+      }
+      for (const box of document.querySelectorAll('.network-image')) {
+        if (!inSight(box)) continue;
+        const state = box.getAttribute('data-state');
+        if (state === 'loading') waiting.push(name(box));
+        else if (state === 'error') broken.push(`${name(box)}: the picture could not be had`);
+      }
+      const backgrounds = new Map<string, Element>();
+      for (const el of document.querySelectorAll('body *')) {
+        const bg = getComputedStyle(el).backgroundImage;
+        if (bg === 'none' || !inSight(el)) continue;
+        for (const m of bg.matchAll(/url\("?([^")]+)"?\)/g)) if (!backgrounds.has(m[1])) backgrounds.set(m[1], el);
+      }
+      await Promise.all(
+        [...backgrounds].map(
+          ([url, el]) =>
+            new Promise<void>((done) => {
+              const probe = new Image();
+              probe.onload = () => done();
+              probe.onerror = () => {
+                broken.push(`${name(el)}: background ${url.slice(0, 80)} answered with an error`);
+                done();
+              };
+              probe.src = url;
+            }),
+        ),
+      );
+      return { waiting, broken };
+    });
+  let found = await find();
+  for (let i = 0; i < 40 && found.waiting.length > 0; i++) {
+    await page.waitForTimeout(250);
+    found = await find();
+  }
+  return [...found.broken, ...found.waiting.map((w) => `${w}: still loading after 10 s`)];
 }
 
 /** What a finger and the eye meet on screen: controls that can't be tapped, things that run off the side. */
@@ -146,16 +208,19 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
   });
 }
 
-/** Screenshots `name-light` and `name-dark` and asserts the scan and the layout are clean in both themes. */
+/** Screenshots `name-light` and `name-dark` and asserts the scan, the layout and the pictures are clean in both themes. */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // the theme follows the platform's brightness on its next frame
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.waitForTimeout(150);
+    // pictures on their way are waited for, so the screenshot shows them
+    const broken = await brokenPictures(page);
     await screenshot(page, `${name}-${scheme}`);
     expect(await seriousViolations(page), `${name} in the ${scheme} theme`).toEqual([]);
     expect(await layoutFaults(page), `${name} in the ${scheme} theme`).toEqual({ untappable: [], offSide: [] });
+    expect(broken, `pictures of ${name} in the ${scheme} theme`).toEqual([]);
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }

@@ -45,6 +45,8 @@ export interface Settings {
   appVersionName: string;
   /** The code-push update channel's "latest" address; empty: no code push in this build. */
   codePushChannel: string;
+  /** Where users report a broken video. */
+  supportEmail: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -99,6 +101,7 @@ export function readSettings(env: Env): Settings {
     appVersionCode: Number.parseInt(text(env, 'VITE_APP_VERSION_CODE', '1'), 10) || 1,
     appVersionName: text(env, 'VITE_APP_VERSION_NAME', '1.0.0'),
     codePushChannel: absolute(text(env, 'VITE_CODE_PUSH_CHANNEL')),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { DemoRequest, Router } from '../router';
 import type { DemoState, DemoUser } from '../state';
 import { authSwitches, formField, signInReply, takeNonce, userModelJson } from './auth';
+import { keepAvatar } from './avatars';
 
 export const root = 'account' as const;
 
@@ -48,9 +49,10 @@ export function register(router: Router, state: DemoState): void {
       is_trainer: 0,
       member_only: 0,
       trainer_code: '',
-      avatar: picture !== undefined && picture.size > 0 ? `/site/avatars/${username}.png` : '',
+      avatar: '',
       registered: new Date().toISOString().slice(0, 19).replace('T', ' '),
     };
+    if (picture !== undefined) u.avatar = keepAvatar(state, u, picture.bytes) ?? '';
     state.users.push(u);
     return { json: signInReply(state, u) };
   });
@@ -90,7 +92,11 @@ export function register(router: Router, state: DemoState): void {
       if (v !== undefined) u[userKey] = v;
     }
     const picture = req.files.find((f) => f.field === 'profile_image');
-    if (picture !== undefined && picture.size > 0) u.avatar = `/site/avatars/${u.username}.png`;
+    if (picture !== undefined) {
+      const kept = keepAvatar(state, u, picture.bytes);
+      if (kept === undefined) return { json: { status: 402, error: 'The profile picture must be a JPEG, PNG, WebP or GIF image.' } };
+      u.avatar = kept;
+    }
     state.record('profile_save', { fields: req.fields.map(([k]) => k), picture: picture !== undefined });
     state.record('profile_upload', {
       username: u.username,

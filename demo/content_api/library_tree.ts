@@ -76,3 +76,28 @@ export function videoMarks(state: DemoState, seeded: Mark[] = []): Mark[] {
 export function absoluteUrl(host: string | undefined, url: unknown): unknown {
   return typeof url === 'string' && url.startsWith('/') && host !== undefined ? `http://${host}${url}` : url;
 }
+
+const VIDEO_KEYS = new Set(['video_url', 'demonstration_url', 'intro_video', 'tutorial_url', 'coupon_video_url']);
+
+/** The video host the seed writes; the demo is that host, its player pages under /site/media/player/. */
+export const SEED_VIDEO_HOST = 'https://video.demo.tovarin.invalid/';
+
+/** Where the demo serves a video address of the seed: its own path, or its player page of the seed's video host. */
+export function videoPath(url: string): string | undefined {
+  if (url.startsWith('/site/')) return url;
+  if (url.startsWith(SEED_VIDEO_HOST)) return `/site/media/player/${url.slice(SEED_VIDEO_HOST.length)}`;
+  return undefined;
+}
+
+/** Video page addresses anywhere in a reply, made whole on the demo: the app hands them to its web view as they come. */
+export function wholeVideoAddresses(value: unknown, host: string | undefined): unknown {
+  if (host === undefined) return value;
+  if (Array.isArray(value)) return value.map((v) => wholeVideoAddresses(v, host));
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const path = VIDEO_KEYS.has(k) && typeof v === 'string' ? videoPath(v) : undefined;
+    out[k] = path !== undefined ? absoluteUrl(host, path) : wholeVideoAddresses(v, host);
+  }
+  return out;
+}

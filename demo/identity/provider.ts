@@ -9,7 +9,18 @@ export const root = 'identity' as const;
 
 const PROVIDERS: readonly IdentityProvider[] = ['google.com', 'facebook.com'];
 
+// The identities the browser's account chooser offers; the account API makes each an account on its first sign-in.
+const OFFERED = [
+  { sub: '100200300', email: 'demo.player@example.com', name: 'Demo Player' },
+  { sub: '100200301', email: 'gia.social@example.com', name: 'Gia Social' },
+];
+
 export function register(router: Router, state: DemoState): void {
+  router.get('/accounts', (req) => {
+    if (!PROVIDERS.includes((req.query.get('provider') ?? '') as IdentityProvider)) return { status: 400, json: { error: 'unknown provider' } };
+    return { json: { accounts: OFFERED } };
+  });
+
   // {provider: "google.com" | "facebook.com", email} as JSON or a form: {id_token, provider, email}
   router.post('/token', (req) => {
     const provider = formField(req, 'provider') ?? '';

@@ -1,28 +1,36 @@
-// The demo's media: a video player page speaking the "Toaster" channel, its small video
-// file, a season calendar PDF and numbered thumbnails for the picture cache.
+// The demo's media on the business's site: the video host's player pages (they speak the
+// "Toaster" channel) and clips, the pictures the seed names, a season calendar PDF, and
+// numbered photos for the picture-cache benchmark. Any other media address is a 404.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import type { Router } from '../router';
+import type { DemoReply, Router } from '../router';
 import type { DemoState } from '../state';
+import { escapeXml as escapeHtml, pictureSvg } from '../media/art';
+import { pictureReplies } from '../media/replies';
+import { CLIPS, demoMedia, type Clip } from '../media/names';
 
 export const root = 'site' as const;
 
-const video = readFileSync(join(import.meta.dirname, '..', 'assets', 'demo_video.webm'));
+const clips = new Map(CLIPS.map((c) => [c, readFileSync(join(import.meta.dirname, '..', 'assets', 'clips', `${c}.webm`))]));
+const notFound: DemoReply = { status: 404, text: 'Not found' };
+
 
 // The page tells the app of play and pause through whichever bridge the host gave it: the
 // device web view's own object, or the parent window when it is framed in the browser.
-function playerPage(id: string, autoplay: boolean, muted: boolean): string {
+function playerPage(title: string, clip: Clip, autoplay: boolean, muted: boolean): string {
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Video ${id.replace(/[^0-9a-z_-]/gi, '')}</title>
-<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}</style>
+<title>${escapeHtml(title)}</title>
+<style>html,body{margin:0;height:100%;background:#000;font-family:sans-serif}video{width:100%;height:100%;object-fit:contain}
+p{position:absolute;left:0;right:0;top:0;margin:0;padding:26px 16px 14px 68px;color:#fff;font-size:15px;background:linear-gradient(#000c,#0000);pointer-events:none}</style>
 </head>
 <body>
-<video src="../video.webm" playsinline controls loop${muted ? ' muted' : ''}></video>
+<video src="/site/media/clips/${clip}.webm" playsinline controls loop${muted ? ' muted' : ''}></video>
+<p>${escapeHtml(title)}</p>
 <script>
 (function () {
   function post(message) {
@@ -47,6 +55,20 @@ function playerPage(id: string, autoplay: boolean, muted: boolean): string {
 </script>
 </body>
 </html>`;
+}
+
+/** A clip's bytes, whole or the one range asked for, as a video host serves them to a player. */
+export function clipReply(body: Buffer, range: string | undefined): DemoReply {
+  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '');
+  if (range === undefined || m === null || (m[1] === '' && m[2] === '')) return { body, contentType: 'video/webm', headers };
+  const size = body.length;
+  let start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, text: '' };
+  start = Math.max(0, start);
+  end = Math.max(start, end);
+  return { status: 206, body: body.subarray(start, end + 1), contentType: 'video/webm', headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` } };
 }
 
 /** A one-page PDF with a title line, offsets computed so that its cross-reference table is exact. */
@@ -123,25 +145,52 @@ export function thumbnailPng(n: number): Buffer {
 }
 
 export function register(router: Router, state: DemoState): void {
-  const thumbs = new Map<number, Buffer>();
+  const photos = new Map<number, Buffer>();
+  const picture = pictureReplies();
+  const media = demoMedia();
+  const page = (title: string, clip: Clip, q: URLSearchParams): DemoReply => ({ html: playerPage(title, clip, q.get('autoplay') === '1', q.get('muted') === '1') });
 
   router.get('/media/player/:id', (req) => {
     state.record('media.player', { id: req.params.id, query: req.query.toString() });
-    return { html: playerPage(req.params.id, req.query.get('autoplay') === '1', req.query.get('muted') === '1') };
+    const named = media.videos.get(`/site/media/player/${req.params.id}`);
+    const n = Number.parseInt(req.params.id, 10) || 0;
+    return page(named?.title ?? `Video ${req.params.id.replace(/[^0-9a-z_-]/gi, '')}`, named?.clip ?? CLIPS[n % CLIPS.length], req.query);
   });
-  router.get('/media/video.webm', () => ({ body: video, contentType: 'video/webm', headers: { 'Cache-Control': 'no-cache' } }));
+  router.get('/media/videos/:name', (req) => {
+    const named = media.videos.get(`/site/media/videos/${req.params.name}`);
+    if (named === undefined) return notFound;
+    state.record('media.player', { id: req.params.name, query: req.query.toString() });
+    return page(named.title, named.clip, req.query);
+  });
+  router.get('/media/clips/:name', (req) => {
+    const clip = clips.get(req.params.name.replace(/\.webm$/, '') as Clip);
+    if (clip === undefined || !req.params.name.endsWith('.webm')) return notFound;
+    const range = req.headers.range;
+    return clipReply(clip, typeof range === 'string' ? range : undefined);
+  });
   router.get('/media/calendar.pdf', () => {
     state.record('media.pdf', 'calendar');
     return { body: calendarPdf(), contentType: 'application/pdf', headers: { 'Cache-Control': 'no-store' } };
   });
   router.get('/media/missing.pdf', () => ({ status: 404, html: '<!doctype html><p>Not found</p>' }));
-  router.get('/media/thumb/:n', (req) => {
+  router.get('/media/thumb/:n', (req) => picture(`/site/media/thumb/${req.params.n}`) ?? notFound);
+  router.get('/media/photo/:n', (req) => {
     const n = Number.parseInt(req.params.n, 10);
-    if (!Number.isInteger(n) || n < 0 || n > 100000) return { status: 404, text: 'Not found' };
-    state.record('media.thumb', n);
+    if (!/^\d+$/.test(req.params.n) || n > 100000) return notFound;
+    state.record('media.photo', n);
     // 32 pictures, made once each, so the demo's own work does not count as network time
-    let png = thumbs.get(n % 32);
-    if (png === undefined) thumbs.set(n % 32, (png = thumbnailPng(n % 32)));
+    let png = photos.get(n % 32);
+    if (png === undefined) photos.set(n % 32, (png = thumbnailPng(n % 32)));
     return { body: png, contentType: 'image/png', headers: { 'Cache-Control': 'no-store' } };
   });
+  router.get('/avatars/:name', (req) => {
+    const own = picture(`/site/avatars/${req.params.name}`);
+    if (own !== undefined) return own;
+    // a picture uploaded with the profile is shown as the account's avatar
+    const user = state.users.find((u) => `${u.username}.png` === req.params.name);
+    if (user === undefined) return notFound;
+    return { body: Buffer.from(pictureSvg({ kind: 'avatar', title: `${user.first_name} ${user.last_name}`.trim() || user.username, colour: '#37474F' })), contentType: 'image/svg+xml' };
+  });
+  router.all('/media/*', () => notFound);
+  router.all('/avatars/*', () => notFound);
 }

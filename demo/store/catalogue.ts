@@ -29,8 +29,8 @@ export interface SeedProduct {
   variations?: SeedVariation[];
   bundle?: Array<{ key: string; id: number | string; qty: number | string }>;
   meta?: Record<string, string>;
-  /** Pictures on the secure scheme (the photo viewer opens only those), this many. */
-  secure_images?: number;
+  /** This many pictures (one when absent). */
+  picture_count?: number;
   /** Reply fields written as given, e.g. a value of a type the app's reading refuses. */
   raw?: Record<string, unknown>;
 }
@@ -66,6 +66,12 @@ export interface SeedOrder {
   fee?: { name: string; total: string };
   /** Reply fields written as given, e.g. a value of a type the app's reading refuses. */
   raw?: Record<string, unknown>;
+}
+
+/** A variation's picture shows its colour; one without a colour shows the product's. */
+export function variationPictureName(slug: string, v: SeedVariation): string {
+  const colour = Object.entries(v.attributes).find(([k]) => /colou?r/i.test(k))?.[1];
+  return colour === undefined ? slug : `${slug}-${colour.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 }
 
 /** store.json with the catalogue additions of demo/seed/shop_*.json. */
@@ -298,13 +304,7 @@ export class Catalogue {
       purchase_note: '',
       categories: p.categories.map((c) => this.categoryJson(c)),
       tags: [],
-      images:
-        p.secure_images === undefined
-          ? [this.image(origin, p.slug, p.id * 10)]
-          : Array.from({ length: p.secure_images }, (_, i) => {
-              const img = this.image(origin.replace(/^http:/, 'https:'), i === 0 ? p.slug : `${p.slug}-${i + 1}`, p.id * 10 + i);
-              return img;
-            }),
+      images: Array.from({ length: p.picture_count ?? 1 }, (_, i) => this.image(origin, i === 0 ? p.slug : `${p.slug}-${i + 1}`, p.id * 10 + i)),
       attributes: (p.attributes ?? []).map((a, i) => ({ id: a.id, name: a.name, position: i, visible: true, variation: true, options: a.options })),
       default_attributes: [],
       variations: (p.variations ?? []).map((v) => v.id),
@@ -351,7 +351,7 @@ export class Catalogue {
       dimensions: { length: '', width: '', height: '' },
       shipping_class: '',
       shipping_class_id: 0,
-      image: this.image(origin, p.slug, v.id * 10),
+      image: this.image(origin, variationPictureName(p.slug, v), v.id * 10),
       attributes: Object.entries(v.attributes).map(([name, option]) => ({ id: p.attributes?.find((a) => a.name === name)?.id ?? 0, name, option })),
       menu_order: 0,
       meta_data: [],

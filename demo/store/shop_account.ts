@@ -41,6 +41,7 @@ export function register(router: Router, state: DemoState): void {
       return { json: { status: 'error', error: 'This account has open orders. Please contact support to delete it.' } };
     }
     state.record('account.delete_personaldata', user.id);
+    state.removeUser(user.id);
     return { json: { status: 'success', message: 'A request to erase your personal data has been sent.' } };
   });
 }

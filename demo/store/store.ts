@@ -5,6 +5,7 @@ import type { DemoReply, DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { Catalogue, money, toJsonText, type Customer, type SeedOrder } from './catalogue';
 import { RestAuth, StoreTokens, demoConsumer } from './request_auth';
+import { pictureReplies } from '../media/replies';
 
 export const root = 'store' as const;
 
@@ -411,15 +412,6 @@ export function register(router: Router, state: DemoState): void {
 
   router.get('/empty_page', () => page('', ''));
 
-  router.get('/media/:name', (req) => {
-    const name = req.params.name.replace(/\.svg$/, '');
-    const initials = name
-      .split('-')
-      .slice(0, 2)
-      .map((w) => w.charAt(0).toUpperCase())
-      .join('');
-    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="hsl(${hue},55%,88%)"/><text x="200" y="230" font-family="sans-serif" font-size="120" text-anchor="middle" fill="hsl(${hue},45%,35%)">${escapeHtml(initials)}</text></svg>`;
-    return { body: Buffer.from(svg), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } };
-  });
+  const picture = pictureReplies();
+  router.get('/media/:name', (req) => picture(`/store/media/${req.params.name}`) ?? { status: 404, text: 'Not found' });
 }

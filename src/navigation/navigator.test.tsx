@@ -114,6 +114,24 @@ describe('navigator', () => {
     navigator.attach(nav, generateRoute);
     expect(navigator.depth).toBe(3);
   });
+
+  it('a change asked of one stack never reaches the stack attached while its route was loading', async () => {
+    let loaded: (() => void) | undefined;
+    const slow = (name: string) => ({ ...generateRoute(name), load: () => new Promise<void>((r) => (loaded = r)) });
+    navigator.attach(nav, slow);
+    const done = navigator.setRootNamed('dashboard');
+    const pushed = navigator.push(() => <div />);
+    await vi.waitFor(() => expect(loaded).toBeDefined());
+    const next = new FakeNav(() => <div />);
+    navigator.attach(next, generateRoute);
+    loaded!();
+    await done;
+    await expect(pushed).resolves.toBeUndefined();
+    expect([next.pages.length, navigator.depth]).toEqual([1, 1]);
+    // the new stack takes its own changes
+    void navigator.push(() => <div />);
+    await vi.waitFor(() => expect(next.pages).toHaveLength(2));
+  });
 });
 
 /** A route's page as the navigator opens it: its code loaded first. */

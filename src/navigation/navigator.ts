@@ -42,6 +42,7 @@ class AppNavigator implements AppNavigation {
   // Stack changes run one after another, so a pop never races the push before it.
   private queue: Promise<unknown> = Promise.resolve();
   private stopBack: (() => void) | undefined;
+  private attachments = 0;
 
   /** The frame hands in its IonNav, the route table and the first route's entry. */
   attach(nav: NavElement | HTMLIonNavElement | null, routes: RouteTable): void {
@@ -49,6 +50,7 @@ class AppNavigator implements AppNavigation {
     // The toolkit re-binds its ref (null, then the same element) on re-renders: keep the stack.
     if (nav === null || nav === this.nav) return;
     this.nav = nav as NavElement;
+    this.attachments += 1;
     this.stack = [{ animation: undefined, settle: () => {} }];
     this.stopBack?.();
     this.stopBack = backButton().listen(() => this.back());
@@ -73,8 +75,16 @@ class AppNavigator implements AppNavigation {
     return { screen: r.screen, animation: transitionBuilder(r.transition), load: r.load ?? (async () => {}) };
   }
 
-  private serial<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(step, step);
+  /**
+   * Runs stack changes one after another. A change asked of one stack never reaches a stack
+   * attached after it (a frame mounted anew while a route's code was still loading): the step
+   * is given `current()`, false once another stack is attached, and checks it after each wait.
+   */
+  private serial<T>(step: (current: () => boolean) => Promise<T>, dropped: () => T): Promise<T> {
+    const attachment = this.attachments;
+    const current = () => attachment === this.attachments;
+    const guarded = () => (current() ? step(current) : Promise.resolve(dropped()));
+    const run = this.queue.then(guarded, guarded);
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -82,11 +92,15 @@ class AppNavigator implements AppNavigation {
   private pushEntry<T>(screen: ScreenFactory, animation: AnimationBuilder | undefined, load?: () => Promise<void>): Promise<T | undefined> {
     let settle!: (r: unknown) => void;
     const closed = new Promise<T | undefined>((r) => (settle = r as (r: unknown) => void));
-    void this.serial(async () => {
-      await load?.();
-      this.stack.push({ animation, settle });
-      await this.el().push(screen, null, animation === undefined ? undefined : { animationBuilder: animation });
-    });
+    void this.serial(
+      async (current) => {
+        await load?.();
+        if (!current()) return settle(undefined);
+        this.stack.push({ animation, settle });
+        await this.el().push(screen, null, animation === undefined ? undefined : { animationBuilder: animation });
+      },
+      () => settle(undefined),
+    );
     return closed;
   }
 
@@ -109,14 +123,15 @@ class AppNavigator implements AppNavigation {
       await this.el().pop(top.animation === undefined ? undefined : { animationBuilder: top.animation });
       top.settle(result);
       return true;
-    });
+    }, () => false);
   }
 
   /** Replaces the top route with a named one; the replaced screen's opener gets no result. */
   replaceTopNamed(name: string, args?: unknown): Promise<void> {
     const r = this.named(name, args);
-    return this.serial(async () => {
+    return this.serial(async (current) => {
       await r.load();
+      if (!current()) return;
       const nav = this.el();
       const n = await nav.getLength();
       const old = this.stack.pop();
@@ -124,19 +139,20 @@ class AppNavigator implements AppNavigation {
       await nav.push(r.screen, null, { animationBuilder: r.animation });
       if (n > 0) await nav.removeIndex(n - 1, 1, { animated: false });
       old?.settle(undefined);
-    });
+    }, () => {});
   }
 
   /** Goes to a named route and removes every other route. */
   setRootNamed(name: string, args?: unknown): Promise<void> {
     const r = this.named(name, args);
-    return this.serial(async () => {
+    return this.serial(async (current) => {
       await r.load();
+      if (!current()) return;
       const removed = this.stack;
       this.stack = [{ animation: r.animation, settle: () => {} }];
       await this.el().setRoot(r.screen, null, { animationBuilder: r.animation });
       for (const e of removed.reverse()) e.settle(undefined);
-    });
+    }, () => {});
   }
 
   private backHolds = 0;

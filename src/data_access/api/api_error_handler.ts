@@ -1,7 +1,7 @@
 // Turns a failed request into its message. A 401 of a request that may carry the session
 // goes to the handler start-up installs (the session-expiry flow, above the repositories).
 import { ErrorResponse, type ApiError } from './api_response';
-import { HttpFailure, type HttpReply } from './http_types';
+import { HttpFailure, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
 import { isPlainObject } from '../response_models/json_reader';
 
 /** Resolves once the handler's awaited steps are done; its failures stay inside it. */
@@ -35,23 +35,30 @@ export interface MessageOptions {
   sessionExpiry?: boolean;
 }
 
+const UNEXPECTED = 'Unexpected error occurred';
+
+const NO_REPLY_TEXTS: Partial<Record<FailureKind, string>> = {
+  connectionTimeout: 'Connection timeout with API server',
+  sendTimeout: 'Send timeout with server',
+  receiveTimeout: 'Receive timeout in connection with API server',
+  badCertificate: 'Certificate error',
+  cancel: 'Request to API server was cancelled',
+  connectionError: 'Connection to API server failed due to internet connection',
+};
+
+/** The message of a request that got no reply (a time-out, no network); none for one that did. */
+export function noReplyMessage(error: unknown): string | undefined {
+  if (error instanceof OverallTimeout) return UNEXPECTED;
+  return error instanceof HttpFailure ? NO_REPLY_TEXTS[error.kind] : undefined;
+}
+
 export const ApiErrorHandler = {
   async getMessage(error: unknown, opts: MessageOptions = {}): Promise<ApiError> {
     if (isProgramError(error)) return 'is not a subtype of exception';
-    if (!(error instanceof HttpFailure)) return 'Unexpected error occurred';
+    if (!(error instanceof HttpFailure)) return UNEXPECTED;
+    const noReply = NO_REPLY_TEXTS[error.kind];
+    if (noReply !== undefined) return noReply;
     switch (error.kind) {
-      case 'connectionTimeout':
-        return 'Connection timeout with API server';
-      case 'sendTimeout':
-        return 'Send timeout with server';
-      case 'receiveTimeout':
-        return 'Receive timeout in connection with API server';
-      case 'badCertificate':
-        return 'Certificate error';
-      case 'cancel':
-        return 'Request to API server was cancelled';
-      case 'connectionError':
-        return 'Connection to API server failed due to internet connection';
       case 'badResponse': {
         const reply = error.reply;
         if (reply === undefined) return 'unknown';

@@ -1,29 +1,22 @@
 // The client of the account API and the content API. Headers are computed for each
 // request from its target and token alone; nothing is left over from an earlier request
 // and the shared engine is never mutated, so concurrent requests cannot mix credentials.
-import type { AxiosError, AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { HivePreference } from '../hive_data/hive_preference';
 import { settings } from '../../config';
-import { HttpFailure, FormBody, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
+import { HttpFailure, FormBody, OverallTimeout, type HttpReply } from './http_types';
 import { httpLog, maskUrl } from './http_log';
 import { decodeJsonBody, decodeText, isJsonType } from './json_decode';
 import { withQuery, type QueryValue } from './api_utils';
-import { httpTransport, TransportError, type TransportFailureKind, type TransportInit } from '../../platform/http_transport';
+import { timedExchange, type TimedRequestConfig, type Timeouts } from './timed_exchange';
+
+export type { Timeouts } from './timed_exchange';
 
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const TIMEOUT_MS = 300_000;
 
 /** Content API calls that carry the raw account cookie when no token is given. */
 const COOKIE_CONTENT_PATHS = new Set(['users/user_by_email']);
-
-export interface Timeouts {
-  /** Until the reply's headers arrive. */
-  connectMs: number;
-  /** Between two pieces of the reply's body. */
-  receiveMs: number;
-  /** The whole request, decoding included. */
-  overallMs: number;
-}
 
 export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = { connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS, overallMs: TIMEOUT_MS };
 
@@ -40,98 +33,6 @@ export interface PostOptions {
   data?: Body;
   jwtToken?: string;
   queryParameters?: Record<string, QueryValue>;
-}
-
-interface PhaseHooks {
-  headers(): void;
-  chunk(): void;
-  end(): void;
-}
-
-const PHASES = 'tovarinPhases';
-
-// One fetch for every request keeps axios on one adapter; each request's timers travel in
-// its fetch options. Resolving marks the reply's headers, each body piece restarts the
-// receive timer. The platform's transport sends (see its comment).
-async function phasedFetch(input: RequestInfo | URL, init?: TransportInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
-  const hooks = init?.[PHASES];
-  if (hooks === undefined) return httpTransport().fetch(input, init);
-  const { [PHASES]: _hooks, ...rest } = init ?? {};
-  const res = await httpTransport().fetch(input, rest);
-  hooks.headers();
-  if (res.body === null) {
-    hooks.end();
-    return res;
-  }
-  const body = res.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, out) {
-        hooks.chunk();
-        out.enqueue(chunk);
-      },
-      flush() {
-        hooks.end();
-      },
-    }),
-  );
-  return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
-}
-
-// Node's TLS codes; a browser or web view reports a refused certificate as a plain network failure.
-const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
-
-function causeCode(e: unknown): string {
-  let c: unknown = e;
-  for (let i = 0; i < 4 && c instanceof Error; i++) {
-    const code = (c as { code?: unknown }).code;
-    if (typeof code === 'string' && CERTIFICATE_CODES.test(code)) return code;
-    c = c.cause;
-  }
-  return '';
-}
-
-function isNetworkTypeError(e: unknown): boolean {
-  return e instanceof Error && e.cause instanceof TypeError;
-}
-
-const TRANSPORT_KINDS: Record<TransportFailureKind, FailureKind> = {
-  connectTimeout: 'connectionTimeout',
-  receiveTimeout: 'receiveTimeout',
-  certificate: 'badCertificate',
-  network: 'connectionError',
-  badReply: 'unknown',
-};
-
-function transportError(e: unknown): TransportError | undefined {
-  let c: unknown = e;
-  for (let i = 0; i < 4 && c instanceof Error; i++, c = c.cause) if (c instanceof TransportError) return c;
-  return undefined;
-}
-
-// By its mark rather than its class, which would bring the library in with this module.
-function isAxiosError(e: unknown): e is AxiosError {
-  return e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): HttpFailure {
-  const native = transportError(e);
-  if (native !== undefined) {
-    // The native message may quote the body of a reply it could not parse.
-    return new HttpFailure(TRANSPORT_KINDS[native.kind], native.kind === 'badReply' ? 'The JSON reply could not be decoded' : native.message);
-  }
-  if (fired === 'connectionTimeout') return new HttpFailure(fired, `No reply within ${t.connectMs / 1000} s`);
-  if (fired === 'receiveTimeout') return new HttpFailure(fired, `No reply data for ${t.receiveMs / 1000} s`);
-  if (isAxiosError(e)) {
-    if (causeCode(e) !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${causeCode(e)})`);
-    if (e.code === 'ERR_NETWORK' || isNetworkTypeError(e)) {
-      const cause = e.cause instanceof Error ? e.cause.message : '';
-      const detail = cause !== '' && cause !== e.message ? `: ${cause}` : '';
-      return new HttpFailure('connectionError', `${e.message}${detail}`);
-    }
-    if (e.code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
-    return new HttpFailure('unknown', e.message);
-  }
-  return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
 }
 
 function joinUrl(root: string, path: string): string {
@@ -283,55 +184,17 @@ export class DioClient {
     const body = encodeBody(data, headers);
     const url = joinUrl(root, path);
     const t = DioClient.timeouts;
-    const abort = new AbortController();
-    let fired: FailureKind | undefined;
-    let phaseTimer: ReturnType<typeof setTimeout> | undefined;
-    let overallTimer: ReturnType<typeof setTimeout> | undefined;
-    // Armed before the phase timer, so that with equal bounds a request still waiting
-    // ends as the overall time-out.
-    const overall = new Promise<never>((_, reject) => {
-      overallTimer = setTimeout(() => {
-        abort.abort();
-        reject(new OverallTimeout(t.overallMs / 1000));
-      }, t.overallMs);
-    });
-    const arm = (kind: FailureKind, ms: number) => {
-      clearTimeout(phaseTimer);
-      phaseTimer = setTimeout(() => {
-        fired = kind;
-        abort.abort();
-      }, ms);
-    };
-    // A transport that hands back whole replies times the phases on its side.
-    const timed = httpTransport().streams;
-    if (timed) arm('connectionTimeout', t.connectMs);
-    const hooks: PhaseHooks = {
-      headers: () => timed && arm('receiveTimeout', t.receiveMs),
-      chunk: () => timed && arm('receiveTimeout', t.receiveMs),
-      end: () => clearTimeout(phaseTimer),
-    };
     try {
-      return await Promise.race([this.exchange(method, url, headers, body, abort.signal, hooks, t), overall]);
+      return await timedExchange(t, (timed) => this.exchange(method, url, headers, body, timed));
     } catch (e) {
-      const failure = e instanceof HttpFailure || e instanceof OverallTimeout ? e : toFailure(e, fired, t);
+      const failure = e as HttpFailure | OverallTimeout;
       if (failure instanceof HttpFailure) sentCredential.set(failure, auth ?? '');
       httpLog(`✕ ${failure instanceof HttpFailure ? failure.kind : failure.name} ${failure.message}`);
       throw failure;
-    } finally {
-      clearTimeout(phaseTimer);
-      clearTimeout(overallTimer);
     }
   }
 
-  private async exchange(
-    method: string,
-    url: string,
-    headers: Headers,
-    body: unknown,
-    signal: AbortSignal,
-    hooks: PhaseHooks,
-    t: Timeouts,
-  ): Promise<HttpReply> {
+  private async exchange(method: string, url: string, headers: Headers, body: unknown, timed: TimedRequestConfig): Promise<HttpReply> {
     const engine = await this.engineNow();
     // An engine made with an adapter of its own (tests that script replies) keeps it.
     const scripted = typeof engine.defaults.adapter === 'function';
@@ -340,8 +203,7 @@ export class DioClient {
       url,
       headers,
       data: body,
-      signal,
-      ...(scripted ? {} : { adapter: 'fetch', env: { fetch: phasedFetch }, fetchOptions: { [PHASES]: hooks, timeouts: { connectMs: t.connectMs, receiveMs: t.receiveMs } } }),
+      ...(scripted ? { signal: timed.signal } : timed),
       responseType: 'arraybuffer',
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],

@@ -156,12 +156,21 @@ export class HivePreference {
   getUserData(): LoginResponse {
     const text = this._getValue('user', '', 'text');
     if (text === '') return new LoginResponse();
-    const json: unknown = JSON.parse(text);
-    if (typeof json === 'object' && json !== null && this.userPassCustom !== '') {
-      const user = (json as Record<string, unknown>).user;
-      if (typeof user === 'object' && user !== null) (user as Record<string, unknown>).user_pass_custom = this.userPassCustom;
+    let record: LoginResponse;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
+      if (this.userPassCustom !== '') {
+        const user = (json as Record<string, unknown>).user;
+        if (typeof user === 'object' && user !== null) (user as Record<string, unknown>).user_pass_custom = this.userPassCustom;
+      }
+      record = LoginResponse.fromJson(json);
+    } catch {
+      // the dashboard reads it at every start: an unreadable record would fail every launch
+      this.dropWrongTyped(this.boxes.user, 'user', 'user record');
+      return new LoginResponse();
     }
-    return LoginResponse.fromJson(json);
+    return record;
   }
 
   /**

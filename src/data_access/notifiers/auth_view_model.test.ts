@@ -176,10 +176,12 @@ describe('register', () => {
   });
 
   it('sends the picture as a file part', async () => {
-    const picture = new Blob([new Uint8Array(64)], { type: 'image/png' });
+    const bytes = new Uint8Array(64);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const picture = new Blob([bytes], { type: 'image/png' });
     const withPicture = new AuthViewModel(undefined, async () => ({ blob: picture, filename: 'me.png' }));
     const r = await withPicture.register(...form, 'file:///pictures/me.png', 'kim.lee');
-    expect((r as LoginResponse).user?.avatar).toBe('/site/avatars/kim.lee.png');
+    expect((r as LoginResponse).user?.avatar).toMatch(/^\/site\/avatars\/\d+-\d+\.png$/);
     expect(received('register')[0]).toMatchObject({ files: [{ field: 'profile_image', filename: 'me.png', size: 64 }] });
   });
 

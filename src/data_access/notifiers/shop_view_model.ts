@@ -9,7 +9,7 @@ import type { WooCart, WooCartItems } from '../response_models/shop/woo_cart';
 import type { WooCustomer } from '../response_models/shop/woo_customer';
 import type { WooOrder } from '../response_models/shop/woo_order';
 import type { WooProduct, WooProductVariation } from '../response_models/shop/woo_product';
-import { WooCommerce } from '../repositories/woocommerce/woo_commerce';
+import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../init/globals';
@@ -57,6 +57,11 @@ export function addItemBody(product: WooProduct, variation: WooProductVariation 
   body.product_id = String(product.id ?? null);
   body.quantity = String(quantity);
   return body;
+}
+
+/** What the user is told when the store gave no answer at all (a time-out, no network). */
+function unansweredText(e: unknown): string | undefined {
+  return e instanceof StoreUnreachable ? e.message : undefined;
 }
 
 export class ShopViewModel extends ViewModel {
@@ -259,6 +264,7 @@ export class ShopViewModel extends ViewModel {
     const run = [...this.updateCartList];
     const sent: WooCartItems[] = [];
     let failed = false;
+    let unanswered: string | undefined;
     try {
       const client = this.client();
       const token = await this.cartToken(client);
@@ -266,9 +272,11 @@ export class ShopViewModel extends ViewModel {
         if (await client.updateCartItem(token, line)) sent.push(line);
         else failed = true;
       }
-    } catch {
-      // no answer at all: the lines after it are not sent
+    } catch (e) {
+      // no answer at all: the lines after it are not sent, and the unanswered one stays
+      // pending for the user to send again, never by itself
       failed = true;
+      unanswered = unansweredText(e);
     }
     try {
       this.updateCartList = this.updateCartList.filter((l) => !sent.includes(l));
@@ -276,13 +284,14 @@ export class ShopViewModel extends ViewModel {
         await this.callGeMyCart();
         this.isCartChanged = this.updateCartList.length > 0 || this.removeCartList.length > 0;
       }
-    } catch {
+    } catch (e) {
       failed = true;
+      unanswered ??= unansweredText(e);
     } finally {
       this.endBusy();
       this.notifyListeners();
     }
-    return failed ? SOMETHING_WENT_WRONG : true;
+    return failed ? (unanswered ?? SOMETHING_WENT_WRONG) : true;
   }
 
   /** Sends the pending removals; lines the store did not remove stay pending. */
@@ -293,6 +302,7 @@ export class ShopViewModel extends ViewModel {
     const run = [...this.removeCartList];
     const removed: WooCartItems[] = [];
     let failed = false;
+    let unanswered: string | undefined;
     try {
       const client = this.client();
       for (const line of run) {
@@ -300,8 +310,9 @@ export class ShopViewModel extends ViewModel {
         if ((await client.removeCartLine(token, line.key)) === 200) removed.push(line);
         else failed = true;
       }
-    } catch {
+    } catch (e) {
       failed = true;
+      unanswered = unansweredText(e);
     }
     try {
       this.removeCartList = this.removeCartList.filter((l) => !removed.includes(l));
@@ -314,13 +325,14 @@ export class ShopViewModel extends ViewModel {
         await this.callGeMyCart();
         this.isCartChanged = false;
       }
-    } catch {
+    } catch (e) {
       failed = true;
+      unanswered ??= unansweredText(e);
     } finally {
       this.endBusy();
       this.notifyListeners();
     }
-    return failed ? SOMETHING_WENT_WRONG : true;
+    return failed ? (unanswered ?? SOMETHING_WENT_WRONG) : true;
   }
 
   /** Lines the store has removed leave the held cart too, so it shows what the store holds. */

@@ -29,6 +29,7 @@ describe('the local Firebase-auth twin with the demo identity provider', () => {
 
   it('is what the local build uses, and a closed dialog asks the provider nothing', async () => {
     const auth = firebaseAuth() as LocalFirebaseAuth;
+    expect(auth).toBeInstanceOf(LocalFirebaseAuth);
     const { credential, user } = (await auth.signInWithGoogle())!;
     expect(h.demo.state.identityVerified(credential!.idToken!, 'google.com', user!.email!)).toBe(true);
     auth.google = undefined;

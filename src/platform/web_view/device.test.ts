@@ -13,6 +13,7 @@ const plugin = vi.hoisted(() => ({
 
 vi.mock('@capgo/inappbrowser', () => ({
   BackgroundColor: { WHITE: 'white' },
+  InvisibilityMode: { AWARE: 'AWARE', FAKE_VISIBLE: 'FAKE_VISIBLE' },
   InAppBrowser: {
     openWebView: plugin.openWebView,
     setUrl: plugin.setUrl,
@@ -38,6 +39,7 @@ beforeEach(() => {
   setUrlLauncherForTest({ openExternal: async (u) => (external.push(u), true) });
   plugin.openWebView.mockClear();
   plugin.setUrl.mockClear();
+  plugin.close.mockClear();
 });
 afterEach(() => {
   overrideSettings(saved);
@@ -85,5 +87,39 @@ describe('device web view', () => {
     navigate('https://player.example/v/1');
     post('pause');
     expect(heard).toEqual(['play', 'pause']);
+  });
+
+  it('keeps a hidden page loaded in the browser\'s hidden mode, under the same navigation rule, until closed', async () => {
+    const asked: string[] = [];
+    const ua = 'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N)';
+    const c = await deviceWebView.open({
+      url: 'https://site.example/empty_page/',
+      channels: [],
+      onMessage: () => {},
+      hidden: true,
+      userAgent: ua,
+      onNavigation: (u) => (asked.push(u), !u.includes('key=wc_order_')),
+    });
+    expect(plugin.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://site.example/empty_page/', hidden: true, invisibilityMode: 'FAKE_VISIBLE', headers: { 'User-Agent': ua } }),
+    );
+    navigate('https://site.example/checkout/order-received/9/?key=wc_order_x');
+    expect(asked).toEqual(['https://site.example/checkout/order-received/9/?key=wc_order_x']);
+    expect(plugin.setUrl).toHaveBeenCalledWith({ url: 'https://site.example/empty_page/', id: 'wv-1' });
+    c.close();
+    expect(plugin.close).toHaveBeenCalledWith({ id: 'wv-1' });
+  });
+
+  it('never hands a hidden page it may not show to the system browser', async () => {
+    await expect(deviceWebView.open({ url: 'https://elsewhere.example/empty_page/', channels: [], onMessage: () => {}, hidden: true })).rejects.toThrow('Address not allowed');
+    await Promise.resolve();
+    expect(external).toEqual([]);
+  });
+
+  it('opens a page in sight without the hidden mode or a user agent of its own unless asked', async () => {
+    await open();
+    const o = plugin.openWebView.mock.calls[0][0];
+    expect(o.hidden).toBeUndefined();
+    expect(o.headers).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { BackgroundColor, InAppBrowser } from '@capgo/inappbrowser';
+import { BackgroundColor, InAppBrowser, InvisibilityMode } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { urlLauncher } from '../url_launcher';
 import { allowedInWebView, channelMessage, isWebAddress } from './policy';
@@ -18,10 +18,10 @@ function leave(url: string): void {
 export const deviceWebView = {
   async open(o: WebViewOptions): Promise<WebViewController> {
     if (!allowedInWebView(o.url)) {
-      leave(o.url);
+      // a page kept out of sight is not sent to the browser instead
+      if (o.hidden !== true) leave(o.url);
       throw new Error('Address not allowed in the web view');
     }
-    if (o.hidden === true) return { runScript: () => {}, close: () => {} };
     const { id } = await InAppBrowser.openWebView({
       url: o.url,
       backgroundColor: BackgroundColor.WHITE,
@@ -30,6 +30,10 @@ export const deviceWebView = {
       preventDeeplink: true,
       preShowScript: bridge(o.channels),
       preShowScriptInjectionTime: 'documentStart',
+      // The plugin takes the user agent from the headers and sets it on the web view itself.
+      ...(o.userAgent !== undefined ? { headers: { 'User-Agent': o.userAgent } } : {}),
+      // Hidden, the page still believes it is shown full size, so it runs as it would in sight.
+      ...(o.hidden === true ? { hidden: true, invisibilityMode: InvisibilityMode.FAKE_VISIBLE } : {}),
     });
     let current = o.url;
     // The page last reported; until it is back on an allowed host its messages are not heard.

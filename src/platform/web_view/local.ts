@@ -1,6 +1,5 @@
-import { settings } from '../../config';
 import { urlLauncher } from '../url_launcher';
-import { allowedInWebView, channelMessage, isWebAddress } from './policy';
+import { allowedInWebView, channelMessage, isWebAddress, webViewHostList } from './policy';
 import type { WebViewController, WebViewOptions, WebViewPort } from './port';
 
 /** What the twin posts to a framed page for `runScript`; a page of ours that plays along runs it. */
@@ -18,14 +17,7 @@ let framePolicy = false;
 function installFramePolicy(): void {
   if (framePolicy) return;
   framePolicy = true;
-  const s = settings();
-  const hosts = [...s.webViewHosts];
-  try {
-    if (s.siteRoot !== '') hosts.push(new URL(s.siteRoot).host);
-  } catch {
-    // a site root that is no address adds nothing
-  }
-  const sources = hosts.filter((h) => /^[a-z0-9.-]+(:\d+)?$/i.test(h)).flatMap((h) => [`https://${h}`, `http://${h}`]);
+  const sources = webViewHostList().filter((h) => /^[a-z0-9.-]+(:\d+)?$/i.test(h)).flatMap((h) => [`https://${h}`, `http://${h}`]);
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
   meta.content = `frame-src 'self' ${sources.join(' ')}`;
@@ -47,7 +39,8 @@ export class LocalWebView implements WebViewPort {
 
   async open(o: WebViewOptions): Promise<WebViewController> {
     if (!allowedInWebView(o.url)) {
-      if (isWebAddress(o.url)) void urlLauncher().openExternal(o.url).catch(() => false);
+      // a page kept out of sight is not sent to the browser instead
+      if (o.hidden !== true && isWebAddress(o.url)) void urlLauncher().openExternal(o.url).catch(() => false);
       throw new Error('Address not allowed in the web view');
     }
     if (o.host === undefined) throw new Error('No place for the web view');

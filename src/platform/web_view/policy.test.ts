@@ -10,13 +10,15 @@ describe('web view policy', () => {
     ['https://player.example/video/1', true],
     ['https://PLAYER.example/video/1', true],
     ['https://site.example/privacy2/', true],
+    ['https://shop.example:8443/cart', true],
+    ['https://shop.example/cart', false],
     ['https://player.example.evil.test/', false],
     ['https://evil.test/?u=https://player.example', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['not an address', false],
   ])('%s allowed: %s', (url, allowed) => {
-    overrideSettings({ webViewHosts: ['player.example'], siteRoot: 'https://site.example' });
+    overrideSettings({ webViewHosts: ['player.example'], siteRoot: 'https://site.example', storeSite: 'https://shop.example:8443' });
     expect(allowedInWebView(url)).toBe(allowed);
   });
 

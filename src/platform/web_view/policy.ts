@@ -1,6 +1,21 @@
-// Which pages an app web view may show: the hosts the settings allow (the video host, the
-// business's site) and the app's own origin. Channel messages count only from such a page.
+// Which pages an app web view may show: the hosts the settings allow (the video host), the
+// business's site, the store's site and the app's own origin. Channel messages count only
+// from such a page.
 import { settings } from '../../config';
+
+/** The hosts (with their port) of the allowed sites, in lower case. */
+export function webViewHostList(): string[] {
+  const s = settings();
+  const hosts = s.webViewHosts.map((h) => h.toLowerCase());
+  for (const root of [s.siteRoot, s.storeSite]) {
+    try {
+      if (root !== '') hosts.push(new URL(root).host.toLowerCase());
+    } catch {
+      // a root that is no address adds nothing
+    }
+  }
+  return hosts;
+}
 
 function ownOrigin(): string | undefined {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
@@ -15,14 +30,7 @@ export function allowedInWebView(url: string): boolean {
   }
   if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
   if (u.origin === ownOrigin()) return true;
-  const s = settings();
-  const hosts = new Set(s.webViewHosts.map((h) => h.toLowerCase()));
-  try {
-    if (s.siteRoot !== '') hosts.add(new URL(s.siteRoot).host.toLowerCase());
-  } catch {
-    // a site root that is no address adds nothing
-  }
-  return hosts.has(u.host.toLowerCase());
+  return webViewHostList().includes(u.host.toLowerCase());
 }
 
 /** Only web addresses leave for the system browser: no scripts, intents, files or app schemes. */

@@ -12,10 +12,13 @@ export interface WebViewOptions {
    */
   onNavigation?(url: string): boolean;
   /**
-   * A page kept loaded out of sight. The device's web view cannot be hidden under the app, so
-   * it does not open one.
+   * A page kept loaded out of sight, there only for what it leaves behind (the store's session
+   * cookies, which every web view of the app shares). On the device the browser's hidden
+   * mode: loaded and running, never shown, taking no touches and no keys.
    */
   hidden?: boolean;
+  /** The user agent the page is loaded with. Only the device's web view can set one. */
+  userAgent?: string;
   /** What the page is, for assistive technology. */
   title?: string;
 }

@@ -1,7 +1,8 @@
 // Ready-made dialogs and sheets of the coaching screens and the dashboard. Each opens at
 // once and calls back into its opener through the actions passed in.
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { overlays, type OverlayHandle } from '../../utils/overlay';
+import { ThemeEnum, ThemeManager } from '../../utils/theme_manager';
 import { DialogFrame, SheetFrame } from './frames';
 import { CustomButton } from './custom_button';
 import { CloseMark, UserPlaceholder } from './icons';
@@ -51,7 +52,7 @@ function Row({ label, value, dark, divider }: { label: string; value: string | u
 
 function ProfileCard(p: { closing: boolean; name: string | undefined; avatar: string | undefined; onHeaderTap: () => void; children: ReactNode }) {
   return (
-    <DialogFrame closing={p.closing} barrier="rgba(0, 0, 0, 0.54)" align="top" label={p.name ?? 'Profile'} className="app-profile-dialog">
+    <DialogFrame closing={p.closing} barrier="rgba(0, 0, 0, 0.54)" align="top" label={p.name ?? 'Profile'}>
       <div className="app-profile-card">
         <Avatar url={p.avatar} />
         <div className="app-profile-card__header" onClick={p.onHeaderTap} data-testid="card-header">
@@ -90,7 +91,19 @@ export function showPlayerDialog(onClose: () => void, player: PlayerCardData, is
   ));
 }
 
-const sheetText = (dark: boolean) => (dark ? '#ffffff' : '#000000');
+/** The sheets' text: white on the dark theme, black on the light; it follows a theme change while open. */
+function SheetBody({ dark: opened, children }: { dark: boolean; children: ReactNode }) {
+  const [dark, setDark] = useState(opened);
+  useEffect(() => {
+    const theme = ThemeManager.instance();
+    return theme.subscribe(() => setDark(theme.kind === ThemeEnum.DARK));
+  }, []);
+  return (
+    <div className="app-sheet-body" style={{ color: dark ? '#ffffff' : '#000000' }}>
+      {children}
+    </div>
+  );
+}
 
 /**
  * The two-button question sheet. A label passed as null falls back as the callers expect:
@@ -104,10 +117,9 @@ export function showCustomDialog(
 ): OverlayHandle {
   const ok = o.okBtnText === undefined ? 'Okay' : (o.okBtnText ?? 'Yes');
   const cancel = o.cancelBtnText ?? 'Cancel';
-  const colour = sheetText(o.isDarkTheme ?? false);
   return overlays.open((closing, close) => (
     <SheetFrame closing={closing} onBarrierTap={close} label={title}>
-      <div className="app-sheet-body" style={{ color: colour }}>
+      <SheetBody dark={o.isDarkTheme ?? false}>
         <div className="app-sheet-title">{title}</div>
         <div style={{ height: 20 }} />
         {message !== '' && <div className="app-sheet-text">{message}</div>}
@@ -134,7 +146,7 @@ export function showCustomDialog(
             onConfirm();
           }}
         />
-      </div>
+      </SheetBody>
     </SheetFrame>
   ));
 }
@@ -143,7 +155,7 @@ function noticeSheet(title: string, text: string, gap: number, onOkay: () => voi
   return overlays.open(
     (closing, close) => (
       <SheetFrame closing={closing} label={title}>
-        <div className="app-sheet-body" style={{ color: sheetText(isDarkTheme) }}>
+        <SheetBody dark={isDarkTheme}>
           <div className="app-sheet-title">{title}</div>
           <div style={{ height: 20 }} />
           <div className="app-sheet-text">{text}</div>
@@ -159,7 +171,7 @@ function noticeSheet(title: string, text: string, gap: number, onOkay: () => voi
               onOkay();
             }}
           />
-        </div>
+        </SheetBody>
       </SheetFrame>
     ),
     { backCloses: false },
@@ -219,7 +231,7 @@ export function showDialogAddWorkOutLogMessages(a: {
             roomId: a.roomId,
           });
     return (
-      <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.54)" className="app-notes-dialog" label="Notes">
+      <DialogFrame closing={closing} barrier="rgba(0, 0, 0, 0.54)" inset="none" label="Notes">
         {content}
       </DialogFrame>
     );

@@ -5,6 +5,7 @@ import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { registerWorkoutLogMessageView, showCustomBottomSheet, showCustomDialog, showDialogAddWorkOutLogMessages, showPlayerDialog, showProgressInfoBottomSheet, showTrainerDialog } from './common_dialogs';
 import { loaderWidget, showSnackbar, customPopup } from '../../utils/util_data';
 import { overlays } from '../../utils/overlay';
+import { ThemeEnum, ThemeManager } from '../../utils/theme_manager';
 
 afterEach(() => {
   act(() => overlays.resetForTest());
@@ -127,6 +128,16 @@ describe('common dialogs', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Okay' }));
     expect(okay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet opened in the light theme turns its text white when the phone turns dark', () => {
+    host();
+    act(() => void showCustomDialog('Leave the hub?', () => {}, 'Leave'));
+    const text = () => within(dialog()).getByText('Leave the hub?').parentElement?.style.color;
+    expect(text()).toBe('rgb(0, 0, 0)');
+    act(() => ThemeManager.instance().changeTheme(ThemeEnum.DARK));
+    expect(text()).toBe('rgb(255, 255, 255)');
+    act(() => ThemeManager.instance().changeTheme(ThemeEnum.LIGHT));
   });
 
   it('hosts the notes thread view once it is registered, and nothing without the ids', () => {

@@ -7,6 +7,8 @@ export function DialogFrame(props: {
   barrier?: string;
   onBarrierTap?: () => void;
   align?: 'center' | 'top';
+  /** 'none': the full screen width, as the notes thread takes; otherwise the dialog's side insets. */
+  inset?: 'dialog' | 'none';
   label?: string;
   className?: string;
   children: ReactNode;
@@ -19,7 +21,7 @@ export function DialogFrame(props: {
         style={{ background: props.barrier ?? 'rgba(0, 0, 0, 0.5)' }}
         onClick={props.onBarrierTap}
       />
-      <div className={`app-dialog app-dialog--${props.align ?? 'center'} ${props.className ?? ''}`} role="dialog" aria-modal="true" aria-label={props.label}>
+      <div className={`app-dialog app-dialog--${props.align ?? 'center'} ${props.inset === 'none' ? 'app-dialog--full' : ''} ${props.className ?? ''}`} role="dialog" aria-modal="true" aria-label={props.label}>
         {props.children}
       </div>
     </div>

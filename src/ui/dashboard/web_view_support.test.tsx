@@ -1,15 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { overrideSettings, settings } from '../../config';
+import { setWebViewForTest, type WebViewOptions } from '../../platform/web_view';
+import { setUrlLauncherForTest } from '../../platform/url_launcher';
 import { WebViewSupport } from './web_view_support';
 
+afterEach(() => {
+  setWebViewForTest(undefined);
+  setUrlLauncherForTest(undefined);
+});
+
 describe('the support page', () => {
-  it('shows the contact page of the site by default, with a back arrow and no title', () => {
+  it('shows the contact page of the site by default, with a back arrow and no title', async () => {
     const site = settings().siteRoot;
     overrideSettings({ siteRoot: 'https://www.demo.tovarin.invalid' });
     try {
       render(<WebViewSupport />);
-      expect(screen.getByTitle('Contact Us').getAttribute('src')).toBe('https://www.demo.tovarin.invalid/contact-us-app/');
+      expect((await screen.findByTitle('Contact Us')).getAttribute('src')).toBe('https://www.demo.tovarin.invalid/contact-us-app/');
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     } finally {
       overrideSettings({ siteRoot: site });
@@ -28,9 +35,21 @@ describe('the support page', () => {
     expect(r.container.querySelector('[aria-label="Back"]')).toBeNull();
   });
 
-  it('does not frame an address outside the business\'s hosts', () => {
+  it('opens an address in the app\'s web view, which on the phone lies over the app instead of a frame', async () => {
+    const opened: WebViewOptions[] = [];
+    setWebViewForTest({ open: async (o) => (opened.push(o), { runScript: () => {}, close: () => {} }) });
+    const r = render(<WebViewSupport content={{ url: 'https://www.demo.tovarin.invalid/help/' }} />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ url: 'https://www.demo.tovarin.invalid/help/', channels: ['Toaster'] });
+    // a message on the channel has no effect
+    opened[0].onMessage('Toaster', 'hello');
+    expect(r.container.querySelector('iframe')).toBeNull();
+  });
+
+  it('does not show an address outside the business\'s hosts', async () => {
+    setUrlLauncherForTest({ openExternal: async () => true });
     render(<WebViewSupport content={{ url: 'https://phish.invalid/' }} />);
+    expect(await screen.findByText('This page cannot be shown in the app.')).toBeTruthy();
     expect(screen.queryByTitle('Contact Us')).toBeNull();
-    expect(screen.getByText('This page cannot be shown in the app.')).toBeTruthy();
   });
 });

@@ -1,12 +1,14 @@
 // The dashboard's web page: the contact page by default, a given address, or a given HTML
-// document (the course page embeds one). The caller says which it hands over, and HTML from
-// the server is sanitised and shown in a frame that runs no scripts and has no bridge.
+// document (the course page embeds one). The caller says which it hands over. An address
+// opens in the app's web view, as every other web page of the app does (on the phone a site
+// may refuse to be framed); HTML from the server is sanitised and shown in a frame that runs
+// no scripts and has no bridge.
 import { useMemo, useState } from 'react';
 import DOMPurify from 'dompurify';
 import { IonSpinner } from '@ionic/react';
 import { apiUrls } from '../../data_access/api/api_urls';
-import { allowedInWebView } from '../../platform/web_view/policy';
 import { ScreenShell } from '../common_widgets/screen_shell';
+import { useWebPage } from '../common_widgets/use_web_page';
 import './web_view_support.css';
 
 export type SupportContent = { url: string } | { html: string };
@@ -16,28 +18,44 @@ export interface WebViewSupportProps {
   content?: SupportContent;
 }
 
-function Frame({ content, dark }: { content: SupportContent; dark: boolean }) {
+function Waiting({ dark }: { dark: boolean }) {
+  return (
+    <div className="support-frame__wait">
+      <IonSpinner name="crescent" style={{ color: dark ? undefined : '#000' }} aria-label="Loading" />
+    </div>
+  );
+}
+
+// The page's "Toaster" channel is there for pages that post on it; nothing listens.
+const CHANNELS = ['Toaster'];
+
+function WebPage({ url, title, dark }: { url: string; title: string; dark: boolean }) {
+  const [host, shown] = useWebPage(url, { title, channels: CHANNELS });
+  return (
+    <div className="support-frame">
+      <div ref={host} className="support-frame__page" />
+      {shown === 'loading' && <Waiting dark={dark} />}
+      {/* pages outside the business's hosts are not shown inside the app */}
+      {shown === 'refused' && <p style={{ padding: 16 }}>This page cannot be shown in the app.</p>}
+    </div>
+  );
+}
+
+function HtmlFrame({ html, dark }: { html: string; dark: boolean }) {
   const [loaded, setLoaded] = useState(false);
-  const html = 'html' in content ? content.html : undefined;
-  const clean = useMemo(() => (html === undefined ? undefined : DOMPurify.sanitize(html)), [html]);
-  const url = 'url' in content ? content.url : '';
-  // pages outside the business's hosts are not shown inside the app
-  if (clean === undefined && !allowedInWebView(url)) return <p style={{ padding: 16 }}>This page cannot be shown in the app.</p>;
+  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
   const style = { border: 0, width: '100%', flex: 1, display: 'block', background: '#fff' };
   return (
     <div className="support-frame">
-      {!loaded && (
-        <div className="support-frame__wait">
-          <IonSpinner name="crescent" style={{ color: dark ? undefined : '#000' }} aria-label="Loading" />
-        </div>
-      )}
-      {clean !== undefined ? (
-        <iframe title="Details" srcDoc={clean} sandbox="allow-popups" style={style} onLoad={() => setLoaded(true)} />
-      ) : (
-        <iframe title="Contact Us" src={url} allow="autoplay" sandbox="allow-scripts allow-same-origin allow-forms allow-popups" style={style} onLoad={() => setLoaded(true)} />
-      )}
+      {!loaded && <Waiting dark={dark} />}
+      <iframe title="Details" srcDoc={clean} sandbox="allow-popups" style={style} onLoad={() => setLoaded(true)} />
     </div>
   );
+}
+
+function Frame({ content, dark }: { content: SupportContent; dark: boolean }) {
+  if ('html' in content) return <HtmlFrame html={content.html} dark={dark} />;
+  return <WebPage url={content.url} title={content.url === apiUrls.CONTACTUS ? 'Contact Us' : 'Web page'} dark={dark} />;
 }
 
 export function WebViewSupport(p: WebViewSupportProps) {

@@ -44,6 +44,7 @@ describe('the profile screen', () => {
   });
 
   it('a country without states takes a typed state, and the save sends it with the e-mail unchanged', async () => {
+    await demo.h.pref.setUserData(JSON.stringify({ status: 200, user: { id: PIA, username: 'pia.player', lastname: 'Rossi', user_pass_custom: 'Player!2024' } }));
     const r = await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     fireEvent.click(screen.getByRole('button', { name: 'Country: United States' }));
@@ -54,7 +55,8 @@ describe('the profile screen', () => {
     fireEvent.change(field('LastName'), { target: { value: 'Rossi-Berg' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await answerDialog('Success', 'Profile Updated Successfully');
-    await waitFor(() => expect(r.nav.depth).toBe(1));
+    // the dashboard as the only route (its page's code loads first)
+    await waitFor(() => expect([r.nav.pushed.length, r.nav.depth]).toEqual([1, 1]), { timeout: 15000 });
     const saved = received<Saved & { username: string }>(demo.h, 'profile_upload').at(-1)!;
     expect(saved.billing_state).toBe('Reykjavik');
     expect(saved.user_email).toBe('pia@demo.tovarin.invalid');
@@ -62,6 +64,9 @@ describe('the profile screen', () => {
     expect([u.country, u.state, u.last_name]).toEqual(['IS', 'Reykjavik', 'Rossi-Berg']);
     // the stored user name stays the login name
     expect(demo.h.pref.getUserName()).toBe('pia.player');
+    // the stored record follows the saved account, for the screens that start from it; the store password stays
+    const stored = demo.h.pref.getUserData().user;
+    expect([stored?.lastname, stored?.country, stored?.user_pass_custom]).toEqual(['Rossi-Berg', 'IS', 'Player!2024']);
   });
 
   it('hides a stand-in e-mail but sends it back as it is', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, chevronDown, createOutline, ellipsisVertical } from 'ionicons/icons';
 import { ScreenShell } from '../common_widgets/screen_shell';
@@ -6,6 +5,7 @@ import { CustomInputField } from '../common_widgets/custom_input_field';
 import { CustomButton } from '../common_widgets/custom_button';
 import { NetworkImage } from '../common_widgets/network_image';
 import { UserPlaceholder } from '../common_widgets/icons';
+import { PopupMenuButton, type PopupMenuItem } from '../common_widgets/popup_menu';
 import { allowOnly, mobileNumberFormatter } from '../../utils/input_filters';
 import { navigator } from '../../navigation/navigator';
 import { tr } from '../auth/parts/texts';
@@ -61,33 +61,17 @@ function PickerField({ label, text, placeholder, editing, onTap }: { label: stri
   );
 }
 
-function Menu() {
-  const [open, setOpen] = useState(false);
-  const choose = (value: 'changepass' | 'delete') => {
-    setOpen(false);
-    if (value === 'changepass') void navigator.push(() => <ChangePassword />);
-    else {
-      track({ tapFromScreen: 8, deleteAccountButton: 1 });
-      openDeleteAccountSheet();
-    }
-  };
-  return (
-    <div className="app-profile-menu">
-      <button type="button" className="app-profile-icon" aria-label="More options" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </button>
-      {open && (
-        <div role="menu" className="app-profile-menu__list">
-          <button type="button" role="menuitem" onClick={() => choose('changepass')}>
-            Change Password
-          </button>
-          <button type="button" role="menuitem" onClick={() => choose('delete')}>
-            Delete Account
-          </button>
-        </div>
-      )}
-    </div>
-  );
+const menuItems: PopupMenuItem<'changepass' | 'delete'>[] = [
+  { value: 'changepass', label: 'Change Password' },
+  { value: 'delete', label: 'Delete Account' },
+];
+
+function chooseMenu(value: 'changepass' | 'delete') {
+  if (value === 'changepass') void navigator.push(() => <ChangePassword />);
+  else {
+    track({ tapFromScreen: 8, deleteAccountButton: 1 });
+    openDeleteAccountSheet();
+  }
 }
 
 export function ProfileScreen() {
@@ -104,7 +88,7 @@ export function ProfileScreen() {
           <button type="button" className="app-profile-icon" aria-label={s.editing ? 'Stop editing' : 'Edit profile'} aria-pressed={s.editing} onClick={s.toggleEdit}>
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
-          <Menu />
+          <PopupMenuButton label="More options" className="app-profile-icon" icon={<IonIcon icon={ellipsisVertical} aria-hidden="true" />} items={menuItems} onSelected={chooseMenu} />
         </div>
       }
     >

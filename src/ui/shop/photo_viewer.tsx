@@ -5,7 +5,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigator } from '../../navigation/navigator';
 import { NetworkImage } from '../common_widgets/network_image';
-import { isSecureAddress, PlaceholderPicture } from './app_network_image';
+import { opensInViewer, PlaceholderPicture } from './app_network_image';
 import './photo_viewer.css';
 
 /** Zoom bounds relative to the fitted picture: the natural size is `natural / fitted` of it. */
@@ -18,7 +18,7 @@ export function zoomBounds(natural: { width: number; height: number }, box: { wi
 export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
   const [max, setMax] = useState(4);
   const page = useRef<HTMLDivElement>(null);
-  const secure = isSecureAddress(imageUrl);
+  const network = opensInViewer(imageUrl);
   const measure = (img: HTMLImageElement) => {
     const box = img.closest('.photo-viewer__stage')?.getBoundingClientRect();
     if (box !== undefined) setMax(zoomBounds({ width: img.naturalWidth, height: img.naturalHeight }, box).max);
@@ -26,7 +26,7 @@ export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
   // The cached picture arrives inside the image component: its natural size is read on load.
   useEffect(() => {
     const root = page.current;
-    if (root === null || !secure) return;
+    if (root === null || !network) return;
     const seen = new WeakSet<HTMLImageElement>();
     const check = () => {
       const img = root.querySelector<HTMLImageElement>('.network-image__img');
@@ -39,7 +39,7 @@ export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
     watch.observe(root, { subtree: true, childList: true });
     check();
     return () => watch.disconnect();
-  }, [secure]);
+  }, [network]);
   return (
     <IonPage data-testid="photo-viewer" ref={page}>
       <IonHeader className="ion-no-border">
@@ -54,7 +54,7 @@ export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
       <IonContent className="photo-viewer__content" scrollY={false}>
         <TransformWrapper minScale={0.8} maxScale={max} initialScale={1} centerOnInit centerZoomedOut limitToBounds={false} doubleClick={{ mode: 'toggle' }}>
           <TransformComponent wrapperClass="photo-viewer__stage" contentClass="photo-viewer__picture">
-            {secure ? (
+            {network ? (
               <NetworkImage
                 url={imageUrl}
                 alt="Zoomable picture"

@@ -6,6 +6,8 @@ import { WooCustomer } from '../../data_access/response_models/shop/woo_customer
 import { ProductDetail } from './product_detail';
 import { CartCounter } from './parts/cart_counter';
 import { zoomBounds } from './photo_viewer';
+import { opensInViewer } from './app_network_image';
+import { settings } from '../../config';
 import { cannedShop, item, openStore, signInLocally, variant } from './shop_test_kit';
 import * as screens from './screens';
 
@@ -152,6 +154,17 @@ describe('the page', () => {
     open(item({ id: 6 }), [], 'orders');
     expect(screen.queryByRole('button', { name: 'Open cart' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a secure picture of an outside host', 'https://img.example/ball.png', true],
+    ['an outside picture on the plain scheme', 'http://img.example/ball.png', false],
+    ["the store's own picture on the plain scheme", `${settings().storeSite}/media/ball.svg`, true],
+    ["the thumbnail service's picture", `${settings().thumbnailRoot}/7.jpg`, true],
+    ["an outside host's path that looks like the store's", `http://img.example${new URL(settings().storeSite).pathname}/media/ball.svg`, false],
+    ['an app asset', '/assets/images/ic_video_place_holder.svg', false],
+  ])('%s: opens in the viewer %s', (_what, url, opens) => {
+    expect(opensInViewer(url)).toBe(opens);
   });
 
   it('a secure picture opens the viewer; any other address does nothing', async () => {

@@ -9,6 +9,7 @@ import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
 import { setOrientationForTest } from '../../platform/orientation';
 import { LocalOrientation } from '../../platform/orientation/local';
 import { FATracker } from '../../data_access/analytics/fa_tracker';
+import { navigator } from '../../navigation/navigator';
 
 class FakeWebView implements WebViewPort {
   opened: WebViewOptions[] = [];
@@ -75,15 +76,50 @@ describe('VideoPlayWebview', () => {
     expect(turn.allowed).toBe('portrait');
   });
 
-  it('still records the open and the leave when the web view cannot be made, and shows the spinner', async () => {
+  it('still records the open and the leave when the web view cannot be made, and says the video cannot play', async () => {
     view.fail = true;
     const r = renderScreen(<VideoPlayWebview url="https://player.example/video/9" id={0} name="Drill" />);
     await settle();
     expect(r.getByTestId('video-webview').dataset.ready).toBe('false');
+    expect(r.getByRole('alert').textContent).toContain("This video can't be played right now.");
+    expect(r.queryByLabelText('Loading video')).toBeNull();
     act(() => lifecycle.emit('pause'));
     r.unmount();
     expect(events.map((e) => e.videoPlayed)).toEqual([1, 2]);
     expect(view.scripts).toEqual([]);
+  });
+
+  it.each([
+    ['never plays', [], true],
+    ['plays within the wait', ['play'], false],
+    ['only pauses', ['pause'], true],
+  ])('a page that %s: the spinner gives way to the message after 15 s, or to the video', async (_what, messages, fails) => {
+    vi.useFakeTimers();
+    const r = renderScreen(<p>Drills</p>);
+    await act(async () => {
+      void navigator.push(() => <VideoPlayWebview url="https://player.example/video/9" id={9} name="Drill" />);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(r.queryByLabelText('Loading video')).not.toBeNull();
+    for (const m of messages) act(() => view.opened[0].onMessage('Toaster', m));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(14_900);
+    });
+    expect(r.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(r.queryByRole('alert') !== null).toBe(fails);
+    expect(r.queryByLabelText('Loading video') !== null).toBe(fails ? false : messages.length === 0);
+    // a way back shows whatever the page does
+    expect(r.getByRole('button', { name: 'Back' })).toBeTruthy();
+    if (fails) {
+      await act(async () => {
+        fireEvent.click(r.getByRole('button', { name: 'Close' }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(r.nav.depth).toBe(1);
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { orientation } from '../../platform/orientation';
 import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
+import { navigator } from '../../navigation/navigator';
 import { pauseScript, playScript, playedTime, videoEvent, videoPageUrl } from './video_events';
 import './video.css';
 
@@ -21,13 +22,16 @@ function record(e: Record<string, unknown>): void {
 }
 
 
-/**
- * One web view for the life of the screen. `setUp` opens it and hands back what to undo;
- * the screen shows the spinner until the page is there, and for good when opening failed.
- */
-function useVideoWebView(url: string, onMessage: (m: string) => void, lifecycle: (c: WebViewController) => Array<() => void>, onClose: (c: WebViewController | undefined) => void): [RefObject<HTMLDivElement | null>, boolean] {
+/** Whether the web view is there yet, or could not be made. */
+type Opened = 'opening' | 'open' | 'failed';
+
+/** A page that has not started its video by then is taken for one that cannot play. */
+export const PLAY_WAIT_MS = 15_000;
+
+/** One web view for the life of the screen; it hands back what to undo when it closes. */
+function useVideoWebView(url: string, onMessage: (m: string) => void, lifecycle: (c: WebViewController) => Array<() => void>, onClose: (c: WebViewController | undefined) => void): [RefObject<HTMLDivElement | null>, Opened] {
   const host = useRef<HTMLDivElement>(null);
-  const [ready, setReady] = useState(false);
+  const [opened, setOpened] = useState<Opened>('opening');
   const handlers = useRef({ onMessage, lifecycle, onClose });
   useLayoutEffect(() => {
     handlers.current = { onMessage, lifecycle, onClose };
@@ -43,9 +47,11 @@ function useVideoWebView(url: string, onMessage: (m: string) => void, lifecycle:
         if (closed) return c.close();
         controller = c;
         stops = handlers.current.lifecycle(c);
-        setReady(true);
+        setOpened('open');
       })
-      .catch(() => {});
+      .catch(() => {
+        if (!closed) setOpened('failed');
+      });
     return () => {
       closed = true;
       handlers.current.onClose(controller);
@@ -54,20 +60,40 @@ function useVideoWebView(url: string, onMessage: (m: string) => void, lifecycle:
       void orientation().lockPortrait().catch(() => {});
     };
   }, [url]);
-  return [host, ready];
+  return [host, opened];
 }
 
-function VideoFrame({ host, ready, testId }: { host: RefObject<HTMLDivElement | null>; ready: boolean; testId: string }) {
+function VideoFrame({ host, opened, failed, waiting, testId }: { host: RefObject<HTMLDivElement | null>; opened: Opened; failed: boolean; waiting: boolean; testId: string }) {
   return (
-    <div className="video-webview" data-testid={testId} data-ready={ready}>
+    <div className="video-webview" data-testid={testId} data-ready={opened === 'open'} data-failed={failed}>
       <div ref={host} className="video-webview__frame" />
-      {!ready && (
-        <div className="video-webview__spinner">
-          <IonSpinner name="crescent" color="danger" aria-label="Loading video" style={{ width: 20, height: 20 }} />
+      {failed ? (
+        <div className="video-webview__failed" role="alert">
+          <p>This video can&apos;t be played right now.</p>
+          <button type="button" className="video-webview__close" onClick={() => void navigator.pop()}>
+            Close
+          </button>
         </div>
+      ) : (
+        waiting && (
+          <div className="video-webview__spinner">
+            <IonSpinner name="crescent" color="danger" aria-label="Loading video" style={{ width: 20, height: 20 }} />
+          </div>
+        )
       )}
     </div>
   );
+}
+
+/** Failed when the web view could not be made, or when the page has not played within the wait. */
+function useUnplayable(opened: Opened, played: boolean, wait: boolean): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!wait || played) return;
+    const t = setTimeout(() => setLate(true), PLAY_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [wait, played]);
+  return opened === 'failed' || (late && !played);
 }
 
 export interface VideoPlayWebviewProps {
@@ -85,11 +111,14 @@ export function VideoPlayWebview({ url, id, name }: VideoPlayWebviewProps) {
     start.current = Date.now();
     record(videoEvent(id, name, 1));
   }, [id, name]);
-  const [host, ready] = useVideoWebView(
+  const [played, setPlayed] = useState(false);
+  const [host, opened] = useVideoWebView(
     page,
     (m) => {
-      if (m === 'play') record(videoEvent(id, name, 1));
-      else if (m === 'pause') record(videoEvent(id, name, 2));
+      if (m === 'play') {
+        setPlayed(true);
+        record(videoEvent(id, name, 1));
+      } else if (m === 'pause') record(videoEvent(id, name, 2));
     },
     (c) => [appLifecycle().onResume(() => c.runScript(playScript)), appLifecycle().onPause(() => c.runScript(pauseScript))],
     (c) => {
@@ -101,10 +130,14 @@ export function VideoPlayWebview({ url, id, name }: VideoPlayWebviewProps) {
       c?.runScript(pauseScript);
     },
   );
+  const failed = useUnplayable(opened, played, true);
   return (
     <IonPage data-testid="video-play-webview">
       <IonContent fullscreen scrollY={false}>
-        <VideoFrame host={host} ready={ready} testId="video-webview" />
+        <VideoFrame host={host} opened={opened} failed={failed} waiting={!played} testId="video-webview" />
+        <div className="video-webview__back">
+          <CustomBackButton />
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -112,13 +145,15 @@ export function VideoPlayWebview({ url, id, name }: VideoPlayWebviewProps) {
 
 /** One tab's video page: the address as given, no events. */
 export function VideoPlayWebviewTbd({ url }: { url: string }) {
-  const [host, ready] = useVideoWebView(
+  // the tab's page starts when the viewer taps it, so only a page that cannot open counts as failed
+  const [host, opened] = useVideoWebView(
     url,
     () => {},
     (c) => [appLifecycle().onResume(() => c.runScript(playScript)), appLifecycle().onPause(() => c.runScript(pauseScript))],
     () => {},
   );
-  return <VideoFrame host={host} ready={ready} testId="video-webview-tbd" />;
+  const failed = useUnplayable(opened, false, false);
+  return <VideoFrame host={host} opened={opened} failed={failed} waiting={opened === 'opening'} testId="video-webview-tbd" />;
 }
 
 const tabs = ['Demonstration Video', 'Detail Tutorial'] as const;

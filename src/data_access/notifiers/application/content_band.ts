@@ -2,7 +2,7 @@
 import { ViewModel, type OpResult } from '../operation';
 import { ApplicationRepository } from '../../repositories/application_repository';
 import { ModuleResponse } from '../../response_models/module_response';
-import { GetUserDataResponse } from '../../response_models/login_response';
+import { GetUserDataResponse, UserModel } from '../../response_models/login_response';
 import { FormBody } from '../../api/http_types';
 import { appPreference, globals } from '../../../init/globals';
 
@@ -90,6 +90,22 @@ export class ContentBand extends ViewModel {
     });
     if (saved !== true) return saved;
     await this.getUserData();
+    await keepSavedAccount(this.userDataResponse?.user);
     return true;
   }
+}
+
+/**
+ * The stored user record takes the saved account, so screens that start from it (the
+ * dashboard, the drawer, the notes threads) show the new picture and names; the store
+ * password stays when the reply carries none.
+ */
+async function keepSavedAccount(saved: UserModel | undefined): Promise<void> {
+  const pref = appPreference();
+  const record = pref.getUserData();
+  if (saved === undefined || record.user === undefined || record.user.id !== saved.id) return;
+  const user = UserModel.fromJson(saved.toJson());
+  user.user_pass_custom ??= record.user.user_pass_custom;
+  record.user = user;
+  await pref.setUserData(JSON.stringify(record.toJson()));
 }

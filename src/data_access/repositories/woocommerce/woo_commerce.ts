@@ -1,9 +1,14 @@
-// The shop's client of the store site. It has its own plain HTTP client: no base URL, no
-// interceptors and no time-out, so nothing of the app's client (or its log) sees its URLs.
-// The consumer key ships inside the app build; it must be a read-limited key.
+// The shop's client of the store site. It has its own HTTP engine: no base URL and no
+// interceptors, so nothing of the app's client (or its log) sees its URLs. It leaves the
+// phone the way the app's client does (native HTTP on the device, so the store needs no CORS
+// for the app's origin) and gives up on a store that does not answer, as that client does.
+// The consumer key ships inside the app build; the README says which rights it needs.
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../../config';
 import { appPreference, globals } from '../../../init/globals';
+import { noReplyMessage } from '../../api/api_error_handler';
+import { HttpFailure } from '../../api/http_types';
+import { timedExchange, type Timeouts } from '../../api/timed_exchange';
 import { DecodeError, isPlainObject } from '../../response_models/json_reader';
 import { decodeJson } from '../../response_models/shop/store_json';
 import { WooCommerceError, WooCommerceFailure } from '../../response_models/shop/woo_commerce_error';
@@ -17,6 +22,9 @@ import { formEncode, keyedUrl, maskStoreUrl, signedUrl, type Credentials } from 
 
 export const NO_INTERNET = 'No Internet connection.';
 
+/** 30 s to the reply's headers and between its pieces; a minute for the whole exchange. */
+export const STORE_TIMEOUTS: Readonly<Timeouts> = { connectMs: 30_000, receiveMs: 30_000, overallMs: 60_000 };
+
 /** Query pairs in the order of the operation's key list; only given values are sent. */
 export type QueryList = Array<[string, unknown]>;
 
@@ -25,16 +33,27 @@ interface RawReply {
   text: string;
 }
 
-const SOCKET_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'ERR_NETWORK', 'EPIPE']);
-
-function isSocketFailure(e: unknown): boolean {
-  return axios.isAxiosError(e) && e.response === undefined && SOCKET_CODES.has(e.code ?? '');
+/** The store did not answer (a time-out, no network): the request may or may not have arrived. */
+export class StoreUnreachable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreUnreachable';
+  }
 }
 
-/** A transport failure without the request's configuration (its URL holds the credentials). */
-function plainFailure(e: unknown): Error {
+/**
+ * A failed exchange as the caller sees it: no answer gives the app's text for it (the
+ * catalogue reads say "No Internet connection." for a missing network), anything else its
+ * message without the request's URL, which holds the credentials.
+ */
+function storeFailure(e: unknown, { offline }: { offline?: string } = {}): Error {
+  if (offline !== undefined && e instanceof HttpFailure && e.kind === 'connectionError') return new StoreUnreachable(offline);
+  const text = noReplyMessage(e);
+  if (text !== undefined) return new StoreUnreachable(text);
   return new Error(maskStoreUrl(e instanceof Error ? e.message : String(e)));
 }
+
+const offline = { offline: NO_INTERNET };
 
 function listText(v: unknown[]): string {
   return `[${v.map(String).join(', ')}]`;
@@ -71,6 +90,8 @@ export class WooCommerce {
   headers: Record<string, string> = { Authorization: '' };
   readonly localDbService: LocalDatabaseService;
   private readonly http: AxiosInstance = axios.create();
+  /** Tests shorten them. */
+  static timeouts: Timeouts = { ...STORE_TIMEOUTS };
 
   constructor(tokenStore: LocalDatabaseService = new LocalDatabaseService()) {
     const s = settings();
@@ -83,16 +104,19 @@ export class WooCommerce {
   // ── transport ──
 
   private async send(method: string, url: string, headers: Record<string, string> = {}, data?: unknown): Promise<RawReply> {
-    const r = await this.http.request({
-      method,
-      url,
-      headers,
-      data,
-      responseType: 'arraybuffer',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
+    return timedExchange(WooCommerce.timeouts, async (timed) => {
+      const r = await this.http.request({
+        method,
+        url,
+        headers,
+        data,
+        ...timed,
+        responseType: 'arraybuffer',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      });
+      return { status: r.status, text: decodeBody(r.data, r.headers['content-type']) };
     });
-    return { status: r.status, text: decodeBody(r.data, r.headers['content-type']) };
   }
 
   /** Builds the resource text (path and form-encoded query) and keeps it. */
@@ -131,7 +155,7 @@ export class WooCommerce {
     try {
       reply = await this.send('PUT', url, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-cache' }, JSON.stringify(data));
     } catch (e) {
-      throw plainFailure(e);
+      throw storeFailure(e);
     }
     if (!is2xx(reply.status) && !looksLikeJson(reply.text)) throw new Error(`An error occurred, status code: ${reply.status}`);
     const body = decodeJson(reply.text);
@@ -168,7 +192,7 @@ export class WooCommerce {
     try {
       reply = await this.send('POST', `${this.baseUrl}/wp-json/jwt-auth/v1/token`, {}, form);
     } catch (e) {
-      throw plainFailure(e);
+      throw storeFailure(e);
     }
     if (!is2xx(reply.status)) return undefined;
     let json: unknown;
@@ -196,7 +220,7 @@ export class WooCommerce {
     try {
       reply = await this.send('GET', `${this.baseUrl}/wp-json/wp/v2/users/me`, { ...this.headers });
     } catch (e) {
-      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+      throw storeFailure(e, offline);
     }
     if (!is2xx(reply.status)) {
       let error: WooCommerceError | undefined;
@@ -322,7 +346,7 @@ export class WooCommerce {
     try {
       reply = await this.send('GET', url);
     } catch (e) {
-      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+      throw storeFailure(e, offline);
     }
     if (reply.status !== 200) this._handleHttpError(reply);
     return { value: decodeJson(reply.text), text: reply.text };
@@ -337,7 +361,7 @@ export class WooCommerce {
     try {
       reply = await this.send('GET', `${this.baseUrl}/wp-json/wc/store/cart`, { Authorization: this.headers.Authorization });
     } catch (e) {
-      throw plainFailure(e);
+      throw storeFailure(e);
     }
     const body = decodeJson(reply.text);
     if (is2xx(reply.status)) return WooCart.fromJson(body);
@@ -355,7 +379,7 @@ export class WooCommerce {
     try {
       r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v2/cart/item/${encodeURIComponent(line.key ?? '')}`, cartHeaders(token), body);
     } catch (e) {
-      throw plainFailure(e);
+      throw storeFailure(e);
     }
     return r.status === 200 && isCartReply(r.text);
   }
@@ -366,7 +390,7 @@ export class WooCommerce {
     try {
       r = await this.send('POST', `${this.baseUrl}/wp-json/cocart/v1/add-item`, cartHeaders(token), JSON.stringify(body));
     } catch (e) {
-      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+      throw storeFailure(e, offline);
     }
     let json: unknown;
     try {
@@ -386,7 +410,7 @@ export class WooCommerce {
     try {
       r = await this.send('GET', `${this.baseUrl}/wp-admin/admin-ajax.php?action=vorq_app_get_nonce`, { Authorization: `Bearer ${token}` });
     } catch (e) {
-      throw isSocketFailure(e) ? new Error(NO_INTERNET) : plainFailure(e);
+      throw storeFailure(e, offline);
     }
     return r.text;
   }
@@ -403,7 +427,7 @@ export class WooCommerce {
     try {
       r = await this.send('DELETE', `${this.baseUrl}/wp-json/cocart/v1/item`, cartHeaders(token), JSON.stringify({ cart_item_key: key }));
     } catch (e) {
-      throw plainFailure(e);
+      throw storeFailure(e);
     }
     if (!is2xx(r.status)) throw new Error(`An error occurred, status code: ${r.status}`);
     return r.status;

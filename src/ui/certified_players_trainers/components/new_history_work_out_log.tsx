@@ -17,7 +17,7 @@ import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { VideoPlayerOption, VideoPlayWebview } from '../../video/video_play_webview';
-import { VIDEO_NOT_FOUND } from '../ctp_screens/ctp_screen_components/play_video';
+import { videoNotFoundText } from '../ctp_screens/ctp_screen_components/play_video';
 import { WorkoutLogMessage, readUser } from './workout_log_message';
 import { takeSent } from './notes_room';
 import './workout_logs.css';
@@ -57,7 +57,7 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
 
   const play = (item: WorkoutData) => {
     const target = playTarget(item);
-    if (target === 'missing') void showMsgDialog(VIDEO_NOT_FOUND);
+    if (target === 'missing') void showMsgDialog(videoNotFoundText());
     else if (target === 'two') void navigator.push(() => <VideoPlayerOption demonstrationUrl={String(item.demonstration_url)} tutorialUrl={item.video_url ?? ''} />);
     else void navigator.push(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.item_id ?? 0} name={item.item_name ?? ''} />);
   };

@@ -17,7 +17,9 @@ async function askToDelete(userId: number) {
   await signIn(demo.h, userId);
   await demo.h.pref.setUserSecret(JSON.stringify(new UserSecret({ name: 'x', user_id: 'x', pass: 'p', authentication: true }).toJson()));
   const r = renderScreen(<ProfileScreen />);
-  fireEvent.click(await screen.findByRole('button', { name: 'More options' }));
+  // the account is loaded before it goes: a load still running would find its session ended
+  await screen.findByRole('textbox', { name: 'FirstName' });
+  fireEvent.click(screen.getByRole('button', { name: 'More options' }));
   fireEvent.click(screen.getByRole('menuitem', { name: 'Delete Account' }));
   const sheet = within(await screen.findByRole('dialog', { name: 'Delete Account' }));
   fireEvent.click(sheet.getByRole('button', { name: 'Delete Account' }));

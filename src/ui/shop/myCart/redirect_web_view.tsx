@@ -9,7 +9,7 @@ import { orientation } from '../../../platform/orientation';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { onStoreSite, orderReceived } from '../order/store_addresses';
+import { CHECKOUT_USER_AGENT, onStoreSite, orderReceived } from '../order/store_addresses';
 import { orderCompleteScreen } from '../order/order_complete_screen';
 import './my_cart.css';
 
@@ -57,6 +57,7 @@ export function RedirectFrame({ url, hidden, onOrder, onLoading }: RedirectFrame
         url,
         host: el,
         hidden,
+        userAgent: CHECKOUT_USER_AGENT,
         title: hidden === true ? 'Store session' : 'Order Summary',
         channels: [ORDER_PAGE_CHANNEL],
         onMessage: (_channel, address) => {

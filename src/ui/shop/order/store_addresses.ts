@@ -3,6 +3,9 @@ import { settings } from '../../../config';
 
 export const ORDER_MARKER = 'key=wc_order_';
 
+/** The store's pages are asked for as this phone browser. */
+export const CHECKOUT_USER_AGENT = 'Mozilla/5.0 (Linux; Android 6.0; Nexus 5 Build/MRA58N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Mobile Safari/537.36';
+
 function storeBase(): URL | undefined {
   try {
     return new URL(`${settings().storeSite}/`);

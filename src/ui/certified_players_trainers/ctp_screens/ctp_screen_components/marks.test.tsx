@@ -7,7 +7,8 @@ import { navigator } from '../../../../navigation/navigator';
 import { fakeRepository } from '../../test_kit/fake_repository';
 import { FAEvents, FATracker } from '../../../../data_access/analytics/fa_tracker';
 import { BLANK_NOTE, CertifiedCompleteCheckBox, CtpDesignTwoNoteWidget, isMarkedStatus } from './marks';
-import { playCoachingVideo, VIDEO_NOT_FOUND } from './play_video';
+import { overrideSettings, settings } from '../../../../config';
+import { playCoachingVideo } from './play_video';
 
 const bodies = (calls: { method: string; args: unknown[] }[]) => calls.filter((c) => c.method === 'ctpVideoActionApi').map((c) => c.args[0]);
 
@@ -97,15 +98,21 @@ describe('the play report', () => {
     if (status === 2) expect('video_play_status' in body).toBe(false);
   });
 
-  it('says so when a video has no address and reports nothing', async () => {
-    const { repo, calls } = fakeRepository({});
-    const vm = new ApplicationViewModel(repo);
-    renderScreen(<div />, { preset: [vm] });
-    await act(async () => {
-      expect(await playCoachingVideo(vm, { id: 5, name: 'x', videoUrl: '', demonstrationUrl: 'https://v.example/d.mp4', status: 0 })).toBe(false);
-    });
-    await screen.findByText((t) => t.startsWith('Video not found.'));
-    expect(VIDEO_NOT_FOUND).toContain('\n');
-    expect(bodies(calls)).toEqual([]);
+  it('says so when a video has no address, naming the support address of the build, and reports nothing', async () => {
+    const saved = settings();
+    overrideSettings({ supportEmail: 'help@coaching.example' });
+    try {
+      const { repo, calls } = fakeRepository({});
+      const vm = new ApplicationViewModel(repo);
+      renderScreen(<div />, { preset: [vm] });
+      await act(async () => {
+        expect(await playCoachingVideo(vm, { id: 5, name: 'x', videoUrl: '', demonstrationUrl: 'https://v.example/d.mp4', status: 0 })).toBe(false);
+      });
+      const shown = await screen.findByText((t) => t.startsWith('Video not found.'));
+      expect(shown.textContent).toBe('Video not found. Please report it to\nhelp@coaching.example');
+      expect(bodies(calls)).toEqual([]);
+    } finally {
+      overrideSettings(saved);
+    }
   });
 });

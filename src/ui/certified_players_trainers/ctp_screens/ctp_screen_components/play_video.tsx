@@ -1,12 +1,16 @@
 // Playing a coaching video and reporting the play when its page closes.
+import { settings } from '../../../../config';
 import { navigator } from '../../../../navigation/navigator';
 import type { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { VideoPlayerOption, VideoPlayWebview } from '../../../video/video_play_webview';
 import { calculateVideoPlayTime } from '../../../../utils/display_texts';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 
-export const SUPPORT_EMAIL = 'support@havenly.invalid';
-export const VIDEO_NOT_FOUND = `Video not found. Please report it to\n${SUPPORT_EMAIL}`;
+/** The message for a video without an address, naming the build's support address. */
+export function videoNotFoundText(): string {
+  const address = settings().supportEmail;
+  return address === '' ? 'Video not found.' : `Video not found. Please report it to\n${address}`;
+}
 
 export interface PlayableVideo {
   id: number | undefined;
@@ -33,7 +37,7 @@ export async function playCoachingVideo(vm: ApplicationViewModel, v: PlayableVid
   } else if (url !== '' || opts.notFoundMessage === false) {
     await navigator.push(() => <VideoPlayWebview url={url} id={v.id ?? 0} name={v.name} />);
   } else {
-    void showMsgDialog(VIDEO_NOT_FOUND);
+    void showMsgDialog(videoNotFoundText());
     return false;
   }
   const fresh = v.status === undefined || v.status === 0;

@@ -3,8 +3,8 @@
 import '../../coaching.css';
 import './custom_checkbox.css';
 
-export const CHECKED_IMAGE = 'assets/images/new_designs/icAssignChecked.svg';
-export const UNCHECKED_IMAGE = 'assets/images/new_designs/icAssignUnChecked.svg';
+export const CHECKED_IMAGE = '/assets/images/new_designs/icAssignChecked.svg';
+export const UNCHECKED_IMAGE = '/assets/images/new_designs/icAssignUnChecked.svg';
 
 export interface CustomCheckboxProps {
   value: boolean;
