@@ -1,7 +1,8 @@
 // Store login, customer, categories, cart and orders.
 import { ShopRepository } from '../repositories/shop_repository';
 import { ViewModel, SOMETHING_WENT_WRONG, describeFailure, type OpResult } from './operation';
-import { FormBody } from '../api/http_types';
+import { FormBody, type HttpReply } from '../api/http_types';
+import { ApiResponse } from '../api/api_response';
 import { isPlainObject } from '../response_models/json_reader';
 import { GetCountriesList, GetStatesList } from '../response_models/countries';
 import { ShopProductList, compareCategories, type ProductCategory } from '../response_models/shop/shop_product_list';
@@ -14,6 +15,9 @@ import { LocalDatabaseService } from '../repositories/woocommerce/local_database
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../init/globals';
 import { afterFirstScreen } from '../../utils/idle_work';
+
+/** The operation pattern's accepted reply for a cart run whose every line the store took. */
+const CART_SENT: HttpReply = { status: 200, statusText: 'OK', data: { status: 200 }, headers: {}, url: '' };
 
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
 
@@ -257,82 +261,84 @@ export class ShopViewModel extends ViewModel {
   }
 
   /** Sends the pending quantity changes; lines the store refused stay pending. */
-  async changeCart(): Promise<OpResult> {
-    if (this.updateCartList.length === 0) return true;
-    this.beginBusy();
-    this.notifyListeners();
-    const run = [...this.updateCartList];
-    const sent: WooCartItems[] = [];
-    let failed = false;
-    let unanswered: string | undefined;
-    try {
-      const client = this.client();
-      const token = await this.cartToken(client);
-      for (const line of run) {
-        if (await client.updateCartItem(token, line)) sent.push(line);
-        else failed = true;
-      }
-    } catch (e) {
-      // no answer at all: the lines after it are not sent, and the unanswered one stays
-      // pending for the user to send again, never by itself
-      failed = true;
-      unanswered = unansweredText(e);
-    }
-    try {
-      this.updateCartList = this.updateCartList.filter((l) => !sent.includes(l));
-      if (!failed) {
+  changeCart(): Promise<OpResult> {
+    if (this.updateCartList.length === 0) return Promise.resolve(true);
+    return this.sendCartLines(
+      [...this.updateCartList],
+      async (client) => {
+        const token = await this.cartToken(client);
+        return (line) => client.updateCartItem(token, line);
+      },
+      async (sent, failed) => {
+        this.updateCartList = this.updateCartList.filter((l) => !sent.includes(l));
+        if (failed) return;
         await this.callGeMyCart();
         this.isCartChanged = this.updateCartList.length > 0 || this.removeCartList.length > 0;
-      }
-    } catch (e) {
-      failed = true;
-      unanswered ??= unansweredText(e);
-    } finally {
-      this.endBusy();
-      this.notifyListeners();
-    }
-    return failed ? (unanswered ?? SOMETHING_WENT_WRONG) : true;
+      },
+    );
   }
 
   /** Sends the pending removals; lines the store did not remove stay pending. */
-  async removeCartItem(token: string): Promise<OpResult> {
-    if (this.removeCartList.length === 0) return true;
-    this.beginBusy();
-    this.notifyListeners();
-    const run = [...this.removeCartList];
-    const removed: WooCartItems[] = [];
-    let failed = false;
-    let unanswered: string | undefined;
-    try {
-      const client = this.client();
-      for (const line of run) {
+  removeCartItem(token: string): Promise<OpResult> {
+    if (this.removeCartList.length === 0) return Promise.resolve(true);
+    return this.sendCartLines(
+      [...this.removeCartList],
+      async (client) => async (line) => {
         if (line.key === undefined) throw new Error('A cart line has no key');
-        if ((await client.removeCartLine(token, line.key)) === 200) removed.push(line);
-        else failed = true;
-      }
-    } catch (e) {
-      failed = true;
-      unanswered = unansweredText(e);
-    }
-    try {
-      this.removeCartList = this.removeCartList.filter((l) => !removed.includes(l));
-      if (failed) {
-        this.dropCartLines(removed);
-      } else if (this.updateCartList.length > 0) {
-        // changeCart holds the loading flag from here on and reads the cart once
-        void this.changeCart();
-      } else {
-        await this.callGeMyCart();
-        this.isCartChanged = false;
-      }
-    } catch (e) {
-      failed = true;
-      unanswered ??= unansweredText(e);
-    } finally {
-      this.endBusy();
-      this.notifyListeners();
-    }
-    return failed ? (unanswered ?? SOMETHING_WENT_WRONG) : true;
+        return (await client.removeCartLine(token, line.key)) === 200;
+      },
+      async (removed, failed) => {
+        this.removeCartList = this.removeCartList.filter((l) => !removed.includes(l));
+        if (failed) {
+          this.dropCartLines(removed);
+        } else if (this.updateCartList.length > 0) {
+          // changeCart holds the loading flag from here on and reads the cart once
+          void this.changeCart();
+        } else {
+          await this.callGeMyCart();
+          this.isCartChanged = false;
+        }
+      },
+    );
+  }
+
+  /**
+   * Sends pending cart lines one at a time, then settles the lists with the lines the store
+   * took. A line the store refused fails the run; no answer at all also stops it there and
+   * says the store could not be reached.
+   */
+  private sendCartLines(
+    run: WooCartItems[],
+    sender: (client: WooCommerce) => Promise<(line: WooCartItems) => Promise<boolean>>,
+    settle: (sent: WooCartItems[], failed: boolean) => Promise<void>,
+  ): Promise<OpResult> {
+    return this.operate({
+      notifyAtStart: true,
+      request: async () => {
+        const sent: WooCartItems[] = [];
+        let failed = false;
+        let unanswered: string | undefined;
+        try {
+          const send = await sender(this.client());
+          for (const line of run) {
+            if (await send(line)) sent.push(line);
+            else failed = true;
+          }
+        } catch (e) {
+          // no answer at all: the lines after it are not sent, and the unanswered one stays
+          // pending for the user to send again, never by itself
+          failed = true;
+          unanswered = unansweredText(e);
+        }
+        try {
+          await settle(sent, failed);
+        } catch (e) {
+          failed = true;
+          unanswered ??= unansweredText(e);
+        }
+        return failed ? ApiResponse.failed(unanswered ?? SOMETHING_WENT_WRONG) : ApiResponse.ok(CART_SENT);
+      },
+    });
   }
 
   /** Lines the store has removed leave the held cart too, so it shows what the store holds. */

@@ -1,265 +1,81 @@
 // Replies of the account API's sign-in calls and the two records kept about the signed-in
 // user: the user record (box `user`) and the re-login record (secure storage).
-import { DecodeError, JsonReader, orNull } from './json_reader';
+import { DecodeError, JsonReader } from './json_reader';
+import { any, bool, int, obj, replyModel, text, type Reply, type ReplyClass } from './reply_model';
 
-export class Capabilities {
-  customer?: boolean;
+export const Capabilities = replyModel('Capabilities', { customer: bool });
+export type Capabilities = InstanceType<typeof Capabilities>;
 
-  static fromJson(json: unknown, path = '$'): Capabilities {
-    const r = JsonReader.of(json, path);
-    const c = new Capabilities();
-    c.customer = r.bool('customer');
-    return c;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { customer: orNull(this.customer) };
-  }
-}
-
-export class UserModel {
-  id?: number;
-  username?: string;
-  nicename?: string;
-  email?: string;
-  url?: string;
-  registered?: string;
-  displayname?: string;
-  firstname?: string;
-  lastname?: string;
-  nickname?: string;
-  description?: string;
-  capabilities?: Capabilities;
-  avatar?: string;
-  user_role?: number;
-  country?: string;
-  state?: string;
-  city?: string;
-  address?: string;
-  postcode?: string;
-  phone?: string;
-  is_trainer?: number;
-  is_player?: number;
-  member_only?: number;
-  is_trainer_assigned?: number;
-  is_social?: number;
+export const UserModel = replyModel('UserModel', {
+  id: int,
+  username: text,
+  nicename: text,
+  email: text,
+  url: text,
+  registered: text,
+  displayname: text,
+  firstname: text,
+  lastname: text,
+  nickname: text,
+  description: text,
+  capabilities: obj(() => Capabilities),
+  // The server sends false for "no picture"; anything but a text means none.
+  avatar: text.reads((r, k) => {
+    const avatar = r.any(k);
+    return typeof avatar === 'string' ? avatar : undefined;
+  }),
+  user_role: int,
+  country: text,
+  state: text,
+  city: text,
+  address: text,
+  postcode: text,
+  phone: text,
+  is_trainer: int,
+  is_player: int,
+  member_only: int,
+  is_trainer_assigned: int,
+  is_social: int,
   /** The store-account password: never logged; kept in secure storage by the store. */
-  user_pass_custom?: string;
-  trainer_code?: string;
-  trainer_type?: string;
-  bucketapp_visible?: number;
-  bio?: string = '';
+  user_pass_custom: text,
+  trainer_code: text,
+  trainer_type: text,
+  bucketapp_visible: int,
+  bio: text.initially('').writtenAfter('nicename'),
+});
+export type UserModel = InstanceType<typeof UserModel>;
 
-  static fromJson(json: unknown, path = '$'): UserModel {
-    const r = JsonReader.of(json, path);
-    const u = new UserModel();
-    u.id = r.int('id');
-    u.username = r.text('username');
-    u.nicename = r.text('nicename');
-    u.email = r.text('email');
-    u.url = r.text('url');
-    u.registered = r.text('registered');
-    u.displayname = r.text('displayname');
-    u.firstname = r.text('firstname');
-    u.lastname = r.text('lastname');
-    u.nickname = r.text('nickname');
-    u.description = r.text('description');
-    u.capabilities = r.obj('capabilities', Capabilities.fromJson);
-    // The server sends false for "no picture"; anything but a text means none.
-    const avatar = r.any('avatar');
-    u.avatar = typeof avatar === 'string' ? avatar : undefined;
-    u.user_role = r.int('user_role');
-    u.country = r.text('country');
-    u.state = r.text('state');
-    u.city = r.text('city');
-    u.address = r.text('address');
-    u.postcode = r.text('postcode');
-    u.phone = r.text('phone');
-    u.is_trainer = r.int('is_trainer');
-    u.is_player = r.int('is_player');
-    u.member_only = r.int('member_only');
-    u.is_trainer_assigned = r.int('is_trainer_assigned');
-    u.is_social = r.int('is_social');
-    u.user_pass_custom = r.text('user_pass_custom');
-    u.trainer_code = r.text('trainer_code');
-    u.trainer_type = r.text('trainer_type');
-    u.bucketapp_visible = r.int('bucketapp_visible');
-    u.bio = r.text('bio');
-    return u;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = {
-      id: orNull(this.id),
-      username: orNull(this.username),
-      nicename: orNull(this.nicename),
-      bio: orNull(this.bio),
-      email: orNull(this.email),
-      url: orNull(this.url),
-      registered: orNull(this.registered),
-      displayname: orNull(this.displayname),
-      firstname: orNull(this.firstname),
-      lastname: orNull(this.lastname),
-      nickname: orNull(this.nickname),
-      description: orNull(this.description),
-    };
-    if (this.capabilities !== undefined) j.capabilities = this.capabilities.toJson();
-    Object.assign(j, {
-      avatar: orNull(this.avatar),
-      user_role: orNull(this.user_role),
-      country: orNull(this.country),
-      state: orNull(this.state),
-      city: orNull(this.city),
-      address: orNull(this.address),
-      postcode: orNull(this.postcode),
-      phone: orNull(this.phone),
-      is_trainer: orNull(this.is_trainer),
-      is_player: orNull(this.is_player),
-      member_only: orNull(this.member_only),
-      is_trainer_assigned: orNull(this.is_trainer_assigned),
-      is_social: orNull(this.is_social),
-      user_pass_custom: orNull(this.user_pass_custom),
-      trainer_code: orNull(this.trainer_code),
-      trainer_type: orNull(this.trainer_type),
-      bucketapp_visible: orNull(this.bucketapp_visible),
-    });
-    return j;
-  }
-}
-
-export class AccessToken {
-  expiresIn?: number;
-  token?: string;
-
-  static fromJson(json: unknown, path = '$'): AccessToken {
-    const r = JsonReader.of(json, path);
-    const t = new AccessToken();
-    t.expiresIn = r.int('expiresIn');
-    t.token = r.text('token');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { expiresIn: orNull(this.expiresIn), token: orNull(this.token) };
-  }
-}
+export const AccessToken = replyModel('AccessToken', { expiresIn: int, token: text });
+export type AccessToken = InstanceType<typeof AccessToken>;
 
 /** Carried by the sign-in reply; the app never uses it. */
-export class RefreshToken {
-  token?: string;
+export const RefreshToken = replyModel('RefreshToken', { token: text });
+export type RefreshToken = InstanceType<typeof RefreshToken>;
 
-  static fromJson(json: unknown, path = '$'): RefreshToken {
-    const r = JsonReader.of(json, path);
-    const t = new RefreshToken();
-    t.token = r.text('token');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { token: orNull(this.token) };
-  }
-}
-
-export class Tokens {
-  accessToken?: AccessToken;
-  refreshToken?: RefreshToken;
-
-  static fromJson(json: unknown, path = '$'): Tokens {
-    const r = JsonReader.of(json, path);
-    const t = new Tokens();
-    t.accessToken = r.obj('accessToken', AccessToken.fromJson);
-    t.refreshToken = r.obj('refreshToken', RefreshToken.fromJson);
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = {};
-    if (this.accessToken !== undefined) j.accessToken = this.accessToken.toJson();
-    if (this.refreshToken !== undefined) j.refreshToken = this.refreshToken.toJson();
-    return j;
-  }
-}
+export const Tokens = replyModel('Tokens', { accessToken: obj(() => AccessToken), refreshToken: obj(() => RefreshToken) });
+export type Tokens = InstanceType<typeof Tokens>;
 
 /** Reply of sign-in, social sign-in and registration; also the stored user record. */
-export class LoginResponse {
-  status?: number;
-  cookie?: string;
-  cookie_name?: string;
-  user?: UserModel;
-  tokens?: Tokens;
-  error?: string;
-
-  static fromJson(json: unknown, path = '$'): LoginResponse {
-    const r = JsonReader.of(json, path);
-    const l = new LoginResponse();
-    l.status = r.int('status');
-    l.cookie = r.text('cookie');
-    l.cookie_name = r.text('cookie_name');
-    l.user = r.obj('user', UserModel.fromJson);
-    l.tokens = r.obj('tokens', Tokens.fromJson);
-    l.error = r.text('error');
-    return l;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = {
-      status: orNull(this.status),
-      cookie: orNull(this.cookie),
-      cookie_name: orNull(this.cookie_name),
-    };
-    if (this.user !== undefined) j.user = this.user.toJson();
-    if (this.tokens !== undefined) j.tokens = this.tokens.toJson();
-    j.error = orNull(this.error);
-    return j;
-  }
-}
+const loginResponseFields = {
+  status: int,
+  cookie: text,
+  cookie_name: text,
+  user: obj(() => UserModel),
+  tokens: obj(() => Tokens),
+  error: text,
+};
+// A named record type: sign-in results are told from failure texts by instanceof.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LoginResponse extends Reply<typeof loginResponseFields> {}
+export const LoginResponse: ReplyClass<typeof loginResponseFields, LoginResponse> = replyModel('LoginResponse', loginResponseFields);
 
 /** Reply of the current-user load and of the profile save. */
-export class GetUserDataResponse {
-  status?: number;
-  user?: UserModel;
-
-  static fromJson(json: unknown, path = '$'): GetUserDataResponse {
-    const r = JsonReader.of(json, path);
-    const g = new GetUserDataResponse();
-    g.status = r.int('status');
-    g.user = r.obj('user', UserModel.fromJson);
-    return g;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = { status: orNull(this.status) };
-    if (this.user !== undefined) j.user = this.user.toJson();
-    return j;
-  }
-}
+export const GetUserDataResponse = replyModel('GetUserDataResponse', { status: int, user: obj(() => UserModel) });
+export type GetUserDataResponse = InstanceType<typeof GetUserDataResponse>;
 
 /** Reply of `get_nonce`: the one-time value of registration and social sign-in. */
-export class GetNonceKey {
-  status?: unknown;
-  controller?: string;
-  method?: string;
-  nonce?: string;
-
-  static fromJson(json: unknown, path = '$'): GetNonceKey {
-    const r = JsonReader.of(json, path);
-    const n = new GetNonceKey();
-    n.status = r.any('status');
-    n.controller = r.text('controller');
-    n.method = r.text('method');
-    n.nonce = r.text('nonce');
-    return n;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      status: orNull(this.status),
-      controller: orNull(this.controller),
-      method: orNull(this.method),
-      nonce: orNull(this.nonce),
-    };
-  }
-}
+export const GetNonceKey = replyModel('GetNonceKey', { status: any, controller: text, method: text, nonce: text });
+export type GetNonceKey = InstanceType<typeof GetNonceKey>;
 
 /** The re-login record. It holds a password: never log it or put it in an error text. */
 export class UserSecret {

@@ -93,7 +93,7 @@ export class ValueForm<T extends object> {
   }
 }
 
-interface SomeForm {
+export interface SomeForm {
   equals(self: object, other: unknown): boolean;
   hashCode(self: object): number;
   toString(self: object): string;
@@ -116,8 +116,13 @@ export abstract class ValueRecord {
   }
 }
 
-/** A nested record in its written form, through its own toJson when it has one. */
-export function written(v: unknown): unknown {
-  const w = v as { toJson?: () => unknown } | undefined;
-  return typeof w?.toJson === 'function' ? w.toJson() : (v ?? null);
+/** The base of a declared reply model that compares, hashes and prints by `form`, given late
+ * because the form names the model's own fields. */
+export function valueRecord(form: () => SomeForm) {
+  abstract class Valued extends ValueRecord {
+    protected get form(): SomeForm {
+      return form();
+    }
+  }
+  return Valued;
 }

@@ -1,27 +1,12 @@
-// A player's workout logs per trainer and day, and the notes thread of one item.
+// A player's workout logs per trainer and day, and the notes thread of one item. The
+// trainer's records are read by hand: a workout item takes its trainer's name from the
+// record around it, which a declaration cannot see.
 import { JsonReader, el, orNull } from './json_reader';
+import { any, envelope, objs, replyModel, text } from './reply_model';
 
 /** Reply of `users/workout_log_data`. */
-export class WorkoutLogResponse {
-  status?: string;
-  message?: string;
-  data?: TrainersListData[];
-
-  static fromJson(json: unknown, path = '$'): WorkoutLogResponse {
-    const r = JsonReader.of(json, path);
-    const m = new WorkoutLogResponse();
-    m.status = r.text('status');
-    m.message = r.text('message');
-    m.data = r.list('data', el.obj(TrainersListData.fromJson));
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = { status: orNull(this.status), message: orNull(this.message) };
-    if (this.data !== undefined) j.data = this.data.map((d) => d.toJson());
-    return j;
-  }
-}
+export const WorkoutLogResponse = replyModel('WorkoutLogResponse', envelope(objs(() => TrainersListData)));
+export type WorkoutLogResponse = InstanceType<typeof WorkoutLogResponse>;
 
 /** One trainer with what they gave the player. */
 export class TrainersListData {
@@ -159,76 +144,25 @@ export class WorkoutData {
 }
 
 /** Reply of `workout/list-message`. */
-export class WorkOutMessageResponse {
-  status?: string;
-  message?: string;
-  data?: WorkOutMsgData[];
-
-  static fromJson(json: unknown, path = '$'): WorkOutMessageResponse {
-    const r = JsonReader.of(json, path);
-    const m = new WorkOutMessageResponse();
-    m.status = r.text('status');
-    m.message = r.text('message');
-    m.data = r.list('data', el.obj(WorkOutMsgData.fromJson));
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    const j: Record<string, unknown> = { status: orNull(this.status), message: orNull(this.message) };
-    if (this.data !== undefined) j.data = this.data.map((d) => d.toJson());
-    return j;
-  }
-}
+export const WorkOutMessageResponse = replyModel('WorkOutMessageResponse', envelope(objs(() => WorkOutMsgData)));
+export type WorkOutMessageResponse = InstanceType<typeof WorkOutMessageResponse>;
 
 /** One message of a notes thread; ids come as the sender wrote them. */
-export class WorkOutMsgData {
-  updated_status?: unknown;
-  room_id?: unknown;
-  user_id?: unknown;
-  trainer_id?: unknown;
-  item_id?: unknown;
-  template_type?: unknown;
-  workout_type?: unknown;
-  sender_id?: unknown;
-  message?: string;
-  display_name?: string;
-  status?: unknown;
-  created_at?: string;
-  updated_at?: unknown;
-  template_id?: unknown;
-  id?: unknown;
-
-  static fromJson(json: unknown, path = '$'): WorkOutMsgData {
-    const r = JsonReader.of(json, path);
-    const m = new WorkOutMsgData();
-    for (const k of WORKOUT_INTS_1) m[k] = r.any(k);
-    m.message = r.text('message');
-    m.display_name = r.text('display_name');
-    m.status = r.any('status');
-    m.created_at = r.text('created_at');
-    m.updated_at = r.any('updated_at');
-    m.template_id = r.any('template_id');
-    m.id = r.any('id');
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      updated_status: orNull(this.updated_status),
-      room_id: orNull(this.room_id),
-      user_id: orNull(this.user_id),
-      trainer_id: orNull(this.trainer_id),
-      item_id: orNull(this.item_id),
-      display_name: orNull(this.display_name),
-      template_type: orNull(this.template_type),
-      workout_type: orNull(this.workout_type),
-      sender_id: orNull(this.sender_id),
-      message: orNull(this.message),
-      status: orNull(this.status),
-      created_at: orNull(this.created_at),
-      updated_at: orNull(this.updated_at),
-      template_id: orNull(this.template_id),
-      id: orNull(this.id),
-    };
-  }
-}
+export const WorkOutMsgData = replyModel('WorkOutMsgData', {
+  updated_status: any,
+  room_id: any,
+  user_id: any,
+  trainer_id: any,
+  item_id: any,
+  template_type: any,
+  workout_type: any,
+  sender_id: any,
+  message: text,
+  display_name: text.writtenAfter('item_id'),
+  status: any,
+  created_at: text,
+  updated_at: any,
+  template_id: any,
+  id: any,
+});
+export type WorkOutMsgData = InstanceType<typeof WorkOutMsgData>;

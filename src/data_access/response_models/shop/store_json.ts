@@ -2,6 +2,10 @@
 import { parseTree, type Node, type ParseError } from 'jsonc-parser';
 import { DecodeError, type JsonReader, type ElementReader } from '../json_reader';
 
+/** The keys of a shipping address; a billing address adds "email" and "phone". */
+export const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'] as const;
+export const BILLING_KEYS = [...SHIPPING_KEYS, 'email', 'phone'] as const;
+
 /** Records print as the map text form of their JSON form and encode through it. */
 export abstract class JsonRecord {
   abstract toJson(): Record<string, unknown>;

@@ -1,21 +1,10 @@
 // The store's error reply and the failure that carries it.
 import { JsonReader } from '../json_reader';
+import { int, replyModel } from '../reply_model';
 import { JsonRecord, textForm } from './store_json';
 
-export class WooCommerceErrorData extends JsonRecord {
-  status?: number;
-
-  static fromJson(json: unknown, path?: string): WooCommerceErrorData {
-    const r = JsonReader.of(json, path);
-    const d = new WooCommerceErrorData();
-    d.status = r.int('status');
-    return d;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status ?? null };
-  }
-}
+export const WooCommerceErrorData = replyModel('WooCommerceErrorData', { status: int }, { base: JsonRecord });
+export type WooCommerceErrorData = InstanceType<typeof WooCommerceErrorData>;
 
 export class WooCommerceError {
   code = 'null';

@@ -1,39 +1,20 @@
 // The store's token sign-in reply.
 import { JsonReader } from '../json_reader';
+import { replyModel, text } from '../reply_model';
 import { JsonRecord } from './store_json';
 
-export class WooJWTResponse extends JsonRecord {
-  token?: string;
-  user_email?: string;
-  user_nicename?: string;
-  user_display_name?: string;
-
-  static fromJson(json: unknown, path?: string): WooJWTResponse {
-    const r = JsonReader.of(json, path);
-    const j = new WooJWTResponse();
-    j.token = r.text('token');
-    j.user_email = r.text('user_email');
-    j.user_nicename = r.text('user_nicename');
-    j.user_display_name = r.text('user_display_name');
-    return j;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      token: this.token ?? null,
-      user_email: this.user_email ?? null,
-      user_nicename: this.user_nicename ?? null,
-      user_display_name: this.user_display_name ?? null,
-    };
-  }
-
+abstract class TokenRecord extends JsonRecord {
   // The token must never reach a log through the text form.
   override toString(): string {
-    return `{token: ${this.token === undefined ? 'null' : '***'}, user_email: ${this.user_email ?? 'null'}, user_nicename: ${
-      this.user_nicename ?? 'null'
-    }, user_display_name: ${this.user_display_name ?? 'null'}}`;
+    const j = this as { token?: string; user_email?: string; user_nicename?: string; user_display_name?: string };
+    return `{token: ${j.token === undefined ? 'null' : '***'}, user_email: ${j.user_email ?? 'null'}, user_nicename: ${
+      j.user_nicename ?? 'null'
+    }, user_display_name: ${j.user_display_name ?? 'null'}}`;
   }
 }
+
+export const WooJWTResponse = replyModel('WooJWTResponse', { token: text, user_email: text, user_nicename: text, user_display_name: text }, { base: TokenRecord });
+export type WooJWTResponse = InstanceType<typeof WooJWTResponse>;
 
 export class WooLoginResponse {
   data?: WooJWTResponse;

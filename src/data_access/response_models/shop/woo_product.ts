@@ -1,6 +1,7 @@
 // The store's catalogue records: products, variations and product categories.
 import { Href, Links } from './woo_customer';
 import { DecodeError, JsonReader, el, type ElementReader } from '../json_reader';
+import { any, bool, int, obj, replyModel, text } from '../reply_model';
 import { JsonRecord, required, requiredList, requiredObj } from './store_json';
 
 const intList: ElementReader<number> = el.int;
@@ -21,134 +22,42 @@ function priceText(r: JsonReader): string | undefined {
   return r.text('price');
 }
 
-export class WooProductDownload extends JsonRecord {
-  id?: string;
-  name?: string;
-  file?: string;
+const store = { base: JsonRecord };
 
-  static fromJson(json: unknown, path?: string): WooProductDownload {
-    const r = JsonReader.of(json, path);
-    const d = new WooProductDownload();
-    d.id = r.text('id');
-    d.name = r.text('name');
-    d.file = r.text('file');
-    return d;
-  }
+export const WooProductDownload = replyModel('WooProductDownload', { id: text, name: text, file: text }, store);
+export type WooProductDownload = InstanceType<typeof WooProductDownload>;
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, file: this.file ?? null };
-  }
-}
+export const WooProductDimension = replyModel('WooProductDimension', { length: text, width: text, height: text }, store);
+export type WooProductDimension = InstanceType<typeof WooProductDimension>;
 
-export class WooProductDimension extends JsonRecord {
-  length?: string;
-  width?: string;
-  height?: string;
+export const WooProductItemAttribute = replyModel('WooProductItemAttribute', { id: int, name: text, position: int, visible: bool, variation: bool }, store);
+export type WooProductItemAttribute = InstanceType<typeof WooProductItemAttribute>;
 
-  static fromJson(json: unknown, path?: string): WooProductDimension {
-    const r = JsonReader.of(json, path);
-    const d = new WooProductDimension();
-    d.length = r.text('length');
-    d.width = r.text('width');
-    d.height = r.text('height');
-    return d;
-  }
+const namedOption = { id: int, name: text, option: text };
 
-  toJson(): Record<string, unknown> {
-    return { length: this.length ?? null, width: this.width ?? null, height: this.height ?? null };
-  }
-}
+export const WooProductDefaultAttribute = replyModel('WooProductDefaultAttribute', namedOption, store);
+export type WooProductDefaultAttribute = InstanceType<typeof WooProductDefaultAttribute>;
 
-export class WooProductItemAttribute extends JsonRecord {
-  id?: number;
-  name?: string;
-  position?: number;
-  visible?: boolean;
-  variation?: boolean;
-
-  static fromJson(json: unknown, path?: string): WooProductItemAttribute {
-    const r = JsonReader.of(json, path);
-    const a = new WooProductItemAttribute();
-    a.id = r.int('id');
-    a.name = r.text('name');
-    a.position = r.int('position');
-    a.visible = r.bool('visible');
-    a.variation = r.bool('variation');
-    return a;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      position: this.position ?? null,
-      visible: this.visible ?? null,
-      variation: this.variation ?? null,
-    };
-  }
-}
-
-export class WooProductDefaultAttribute extends JsonRecord {
-  id?: number;
-  name?: string;
-  option?: string;
-
-  static fromJson(json: unknown, path?: string): WooProductDefaultAttribute {
-    const r = JsonReader.of(json, path);
-    const a = new WooProductDefaultAttribute();
-    a.id = r.int('id');
-    a.name = r.text('name');
-    a.option = r.text('option');
-    return a;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, option: this.option ?? null };
-  }
-}
-
-export class WooProductItemTag extends JsonRecord {
-  id?: number;
-  name?: string;
-  slug?: string;
-
-  static fromJson(json: unknown, path?: string): WooProductItemTag {
-    const r = JsonReader.of(json, path);
-    const t = new WooProductItemTag();
-    t.id = r.int('id');
-    t.name = r.text('name');
-    t.slug = r.text('slug');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, slug: this.slug ?? null };
-  }
-
+abstract class TagRecord extends JsonRecord {
   override toString(): string {
-    return `Tag: ${this.name ?? 'null'}`;
+    return `Tag: ${(this as { name?: string }).name ?? 'null'}`;
   }
 }
 
-export class MetaData extends JsonRecord {
-  id?: number;
-  key?: string;
-  /** A text stays text, absent or null becomes empty text, other values stay as read. */
-  value: unknown = '';
+export const WooProductItemTag = replyModel('WooProductItemTag', { id: int, name: text, slug: text }, { base: TagRecord });
+export type WooProductItemTag = InstanceType<typeof WooProductItemTag>;
 
-  static fromJson(json: unknown, path?: string): MetaData {
-    const r = JsonReader.of(json, path);
-    const m = new MetaData();
-    m.id = r.int('id');
-    m.key = r.text('key');
-    m.value = r.raw('value') ?? '';
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, key: this.key ?? null, value: this.value };
-  }
-}
+export const MetaData = replyModel(
+  'MetaData',
+  {
+    id: int,
+    key: text,
+    /** A text stays text, absent or null becomes empty text, other values stay as read. */
+    value: any.always(''),
+  },
+  store,
+);
+export type MetaData = InstanceType<typeof MetaData>;
 
 export class WooProductImage {
   id?: number;
@@ -175,93 +84,48 @@ export class WooProductImage {
   }
 }
 
-export class WooProductCategoryImage extends JsonRecord {
-  id?: number;
-  date_created?: string;
-  date_created_gmt?: string;
-  date_modified?: string;
-  date_modified_gmt?: string;
-  src = '';
-  name?: string;
-  alt?: string;
-
-  static fromJson(json: unknown, path?: string): WooProductCategoryImage {
-    const r = JsonReader.of(json, path);
-    const i = new WooProductCategoryImage();
-    i.id = r.int('id');
-    i.date_created = r.text('date_created');
-    i.date_created_gmt = r.text('date_created_gmt');
-    i.date_modified = r.text('date_modified');
-    i.date_modified_gmt = r.text('date_modified_gmt');
-    const src = r.raw('src');
-    i.src = typeof src === 'string' ? src : '';
-    i.name = r.text('name');
-    i.alt = r.text('alt');
-    return i;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      date_created: this.date_created ?? null,
-      date_created_gmt: this.date_created_gmt ?? null,
-      date_modified: this.date_modified ?? null,
-      date_modified_gmt: this.date_modified_gmt ?? null,
-      src: this.src,
-      name: this.name ?? null,
-      alt: this.alt ?? null,
-    };
-  }
-}
+export const WooProductCategoryImage = replyModel(
+  'WooProductCategoryImage',
+  {
+    id: int,
+    date_created: text,
+    date_created_gmt: text,
+    date_modified: text,
+    date_modified_gmt: text,
+    src: text
+      .reads((r, k) => {
+        const src = r.raw(k);
+        return typeof src === 'string' ? src : '';
+      })
+      .always(''),
+    name: text,
+    alt: text,
+  },
+  store,
+);
+export type WooProductCategoryImage = InstanceType<typeof WooProductCategoryImage>;
 
 // A category's links have the same shape as a customer's.
 export { Href as WooProductCategorySelf, Href as WooProductCategoryCollection } from './woo_customer';
 export { Href as WooProductCategoryHref, Links as WooProductCategoryLinks };
 
-export class WooProductCategory extends JsonRecord {
-  id?: number;
-  name?: string;
-  slug?: string;
-  parent?: number;
-  description?: string;
-  display?: string;
-  image?: WooProductCategoryImage;
-  menu_order?: number;
-  count?: number;
-  _links?: Links;
-
-  static fromJson(json: unknown, path?: string): WooProductCategory {
-    const r = JsonReader.of(json, path);
-    const c = new WooProductCategory();
-    c.id = r.int('id');
-    c.name = r.text('name');
-    c.slug = r.text('slug');
-    c.parent = r.int('parent');
-    c.description = r.text('description');
-    c.display = r.text('display');
-    c.image = r.obj('image', WooProductCategoryImage.fromJson);
-    c.menu_order = r.int('menu_order');
-    c.count = r.int('count');
-    c._links = r.obj('_links', Links.fromJson);
-    return c;
-  }
-
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      slug: this.slug ?? null,
-      parent: this.parent ?? null,
-      description: this.description ?? null,
-      display: this.display ?? null,
-    };
-    if (this.image !== undefined) out.image = this.image.toJson();
-    out.menu_order = this.menu_order ?? null;
-    out.count = this.count ?? null;
-    if (this._links !== undefined) out._links = this._links.toJson();
-    return out;
-  }
-}
+export const WooProductCategory = replyModel(
+  'WooProductCategory',
+  {
+    id: int,
+    name: text,
+    slug: text,
+    parent: int,
+    description: text,
+    display: text,
+    image: obj(() => WooProductCategoryImage),
+    menu_order: int,
+    count: int,
+    _links: obj(() => Links),
+  },
+  store,
+);
+export type WooProductCategory = InstanceType<typeof WooProductCategory>;
 
 export class WooProduct {
   id?: number;
@@ -404,24 +268,8 @@ export function isShownTo(product: WooProduct, memberOnly: boolean): boolean {
   return marks.some((m) => memberOnly || String(m.value) === '');
 }
 
-export class WooProductVariationAttribute extends JsonRecord {
-  id?: number;
-  name?: string;
-  option?: string;
-
-  static fromJson(json: unknown, path?: string): WooProductVariationAttribute {
-    const r = JsonReader.of(json, path);
-    const a = new WooProductVariationAttribute();
-    a.id = r.int('id');
-    a.name = r.text('name');
-    a.option = r.text('option');
-    return a;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, option: this.option ?? null };
-  }
-}
+export const WooProductVariationAttribute = replyModel('WooProductVariationAttribute', namedOption, store);
+export type WooProductVariationAttribute = InstanceType<typeof WooProductVariationAttribute>;
 
 export class WooProductVariation {
   id?: number;

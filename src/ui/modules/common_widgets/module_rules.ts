@@ -73,7 +73,7 @@ export function wholeNumber(v: unknown): number | undefined {
   return undefined;
 }
 
-/** The last module of a list with this id (the Parts take the last when several match). */
+/** The last module of a list with this id: when several match, the last one counts. */
 export function findById(list: Modules[] | undefined, id: number | undefined): Modules | undefined {
   if (list === undefined || id === undefined) return undefined;
   let found: Modules | undefined;

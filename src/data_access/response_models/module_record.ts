@@ -1,0 +1,37 @@
+// The keys of one module record of the library, as the search and the progress lists send
+// it; the content tree's own node (`Modules`) reads looser kinds and keeps more.
+import { any, int, text } from './reply_model';
+
+export const moduleRecordFields = {
+  id: int,
+  parent_id: int,
+  order_id: int,
+  title: text,
+  level_type: int,
+  short_note: text,
+  slug: text,
+  video_url: text,
+  month_id: int,
+  thumb_url: text,
+  module_type: text,
+  category: int,
+  is_deleted: int,
+  video_id: any,
+  tutorial_url: text,
+  tutorial_thumb_url: text,
+  img_url: text,
+  bgcolour: text,
+  title2: text,
+  description: text,
+  tags: text,
+  app_type: text,
+  is_active: int,
+  created_at: text,
+  updated_at: text,
+  inner_module_count: any,
+  video_id_array: text,
+  new_id: int,
+  sub_category: int,
+  subsub_category: int,
+  subsubsub_category: int,
+};
