@@ -6,6 +6,7 @@ import { CrashBoundary } from './crash_boundary';
 import { wireServices } from './services';
 import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
 import { startRoute } from '../navigation/app_routes';
+import { imageCache } from '../platform/image_cache';
 
 wireServices();
 
@@ -13,6 +14,8 @@ wireServices();
 // no second round trip.
 const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);
 const firstPage = startRoute.load?.();
+// the picture index opens alongside too: the first screen's pictures would wait for it
+void imageCache().prepare();
 
 export async function runFrame(): Promise<void> {
   await Promise.all([translations, firstPage]);

@@ -59,6 +59,11 @@ export class ImageCache {
     return this.ready;
   }
 
+  /** Reads the index ahead, so the first pictures asked for do not wait for it. */
+  prepare(): Promise<void> {
+    return this.open();
+  }
+
   /** The picture at `url`, from the cache while it is fresh, else downloaded and kept. */
   getFile(url: string): Promise<Blob> {
     let p = this.inFlight.get(url);
