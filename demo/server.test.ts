@@ -162,3 +162,17 @@ describe('social sign-in through the demo identity provider', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe("the content API's library for a guest", () => {
+  it.each([
+    ['a module of an open program', '1', 200],
+    ['an open program the guest list shows', '2799', 200],
+    ['a locked program', '2690', 401],
+    ['the top level, which guests read from their own list', '0', 401],
+  ])('answers a read without a sign-in of %s with %i', async (_, parent, status) => {
+    const d = await start();
+    const res = await fetch(`${d.url}/content/v1/modules?lang=en&parent_id=${parent}&is_child=0`, { headers: { Authorization: 'Bearer ' } });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(((await res.json()) as { data: { modules: unknown[] } }).data.modules.length).toBeGreaterThan(0);
+  });
+});

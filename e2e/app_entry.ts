@@ -5,19 +5,20 @@ import { expect } from 'vitest';
 import { demoUrl, visible } from './browser';
 import type { SessionHarness } from '../harness/session';
 
-/** The app's entry at `root` (the demo's own by default), to its dashboard. */
+/** The app's entry at `root` (the demo's own by default); "Join The Club" only when the onboarding shows. */
 export async function openDashboard(page: Page, root = demoUrl()): Promise<void> {
   await page.goto(root + '/');
-  await reachDashboard(page);
+  await pastStartScreen(page);
 }
 
-/** After the app (or a harness page with the whole app) has loaded: its dashboard, through the onboarding's "Join The Club" only when it shows. */
-export async function reachDashboard(page: Page, timeout = 20000): Promise<void> {
+/** From an app (re)starting to its dashboard, through the onboarding when it shows. */
+export async function pastStartScreen(page: Page): Promise<void> {
+  // the onboarding shows only where the app starts on it; "Join The Club" leaves it
   const join = visible(page, '[data-testid="splash"] button:has-text("Join The Club")');
   const dashboard = visible(page, '[data-testid="dashboard"]');
-  await join.or(dashboard).first().waitFor({ timeout });
-  if (await join.isVisible()) await join.click({ timeout });
-  await dashboard.waitFor({ timeout });
+  await join.or(dashboard).first().waitFor({ timeout: 20000 });
+  if (await join.isVisible()) await join.click();
+  await dashboard.waitFor();
 }
 
 /** Signs a demo account in on the page's origin; the next app start finds the session. */

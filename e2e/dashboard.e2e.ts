@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard, storeSession } from './app_entry';
+import { openDashboard } from './app_entry';
+import { signIn } from './auth_kit';
 
 describe('the dashboard as a guest', () => {
   let browser: Browser;
@@ -36,7 +37,8 @@ describe('the dashboard as a guest', () => {
   it('shows a player with a stored session the signed-in bar and the bag on the Shop tab', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await storeSession(page, 'sam.player', 'Player!2024');
+    // signed in through the sheet, then the app started again: it finds the session
+    await signIn(page, 'sam.player', 'Player!2024');
     await openDashboard(page);
     await visible(page, 'button[aria-label="Open menu"]').waitFor();
     await visible(page, 'button[aria-label="Search"]').waitFor();
@@ -55,8 +57,17 @@ describe('the dashboard as a guest', () => {
   it('gives the trainer coach.maria the trainer-code entry and the coaching hub from the grid', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await storeSession(page, 'coach.maria', 'Coach!2024');
-    await openDashboard(page);
+    await signIn(page, 'coach.maria', 'Coach!2024');
+    // maria has no new videos: the empty card says so inside its blank picture box, in full view
+    await expect.poll(() => visible(page, '.home-newest__header').innerText()).toBe('Newest Additions (0)');
+    const empty = visible(page, '[data-testid="newest-empty"] .home-empty-text');
+    await empty.scrollIntoViewIfNeeded();
+    expect(await empty.evaluate((n) => {
+      const b = n.getBoundingClientRect();
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      return hit === n && n.closest('.home-empty-box') !== null;
+    })).toBe(true);
+    await checkScreen(page, 'home-newest-empty');
     await visible(page, 'button[aria-label="Open menu"]').click();
     const drawer = page.locator('nav[aria-label="Menu"]');
     await drawer.locator('button:has-text("Trainer Code")').waitFor();

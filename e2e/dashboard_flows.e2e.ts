@@ -1,15 +1,12 @@
 // Journeys from the dashboard of a signed-in player: search, a push from the tray, the drawer
 // with its contact page and logout, and the code-push offer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard, reachDashboard, readSession, storeSession } from './app_entry';
-
-/** Hands an event to the app in this context, as the demo's control page does. */
-async function sendDemoEvent(page: Page, event: Record<string, unknown>): Promise<void> {
-  await page.evaluate((e) => new BroadcastChannel('tovarin-demo').postMessage(e), event);
-}
+import { openDashboard, pastStartScreen, readSession } from './app_entry';
+import { signIn } from './auth_kit';
+import { sendFromControlPage } from './modules_app';
 
 describe('dashboard journeys', () => {
   let browser: Browser;
@@ -23,8 +20,7 @@ describe('dashboard journeys', () => {
   it('searches "drill", opens a hit and comes back to an empty search', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
-    await storeSession(page, 'lea.player', 'Player!2024');
-    await openDashboard(page);
+    await signIn(page, 'lea.player', 'Player!2024');
     await visible(page, 'button[aria-label="Search"]').click();
     await visible(page, '[data-testid="search"]').waitFor();
     await visible(page, '.search-centre:has-text("No Data Found")').waitFor();
@@ -53,7 +49,7 @@ describe('dashboard journeys', () => {
     // the subscriptions are made after the first frame, once the Home tab's pictures have loaded
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    await sendDemoEvent(page, { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } });
+    await sendFromControlPage(page, 'Push opened: kids program', demoUrl());
     await visible(page, '[data-testid="module-one"]').waitFor();
     expect(await visible(page, '[data-testid="module-one"]').innerText()).toContain("I'm Havenly Kids");
     expect(await page.locator('[data-testid="module-one"]').count()).toBe(1);
@@ -68,8 +64,7 @@ describe('dashboard journeys', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     // an account of its own: a logout ends that account's sessions in every other journey too
-    await storeSession(page, 'ava.player', 'Player!2024');
-    await openDashboard(page);
+    await signIn(page, 'ava.player', 'Player!2024');
     await visible(page, 'button[aria-label="Open menu"]').click();
     const drawer = page.locator('nav[aria-label="Menu"]');
     await drawer.waitFor();
@@ -108,7 +103,7 @@ describe('dashboard journeys', () => {
     await banner.locator('button:has-text("Download")').click();
     await banner.locator('text=A new update is ready!').waitFor();
     await Promise.all([page.waitForEvent('load'), banner.locator('button:has-text("Restart App")').click()]);
-    await reachDashboard(page);
+    await pastStartScreen(page);
     await page.waitForTimeout(500);
     expect(await page.locator('.dash-codepush').count()).toBe(0);
     await ctx.close();

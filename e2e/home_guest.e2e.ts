@@ -43,14 +43,23 @@ describe('the Home tab for a guest', () => {
 
     await visible(page, '[data-testid="free-course-card"]').click();
     await visible(page, '[data-testid="course-row"]').first().waitFor();
+    // the logo stands at the centre of the bar, not beside the back tile
+    const logoCentre = async () => page.locator('.ion-page:not(.ion-page-hidden)').last().locator('.home-logo').evaluate((n) => {
+      const b = n.getBoundingClientRect();
+      return Math.abs(Math.round(b.left + b.width / 2) - 195);
+    });
+    await expect.poll(logoCentre).toBeLessThanOrEqual(2);
     await checkScreen(page, 'home-course-list');
     await visible(page, '[data-testid="course-row"]:has-text("Speed Ladder Week")').click();
     await visible(page, '[data-testid="guest-form"]').waitFor();
+    await expect.poll(logoCentre).toBeLessThanOrEqual(2);
     const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="course-html"] iframe');
     await frame.locator('[data-testid="course-html-ok"]').waitFor();
     const doc = await visible(page, '[data-testid="course-html"] iframe').getAttribute('srcdoc');
     expect(doc).not.toMatch(/<script|onerror|onclick/i);
     expect(await frame.locator('body').innerText()).not.toContain('script ran');
+    // the course's text is set in a sans-serif face, not the frame's serif default
+    expect(await frame.locator('[data-testid="course-html-ok"]').evaluate((n) => getComputedStyle(n).fontFamily)).toMatch(/sans-serif$/);
     expect(await page.title()).not.toBe('hacked');
     expect(dialogs).toEqual([]);
     await checkScreen(page, 'home-course-enroll-guest');

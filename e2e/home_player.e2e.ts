@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openDashboard, reachDashboard } from './app_entry';
+import { openDashboard } from './app_entry';
 
 /**
  * Signs sam in through the course form of a course he already holds: the enrolment answers
@@ -21,8 +21,7 @@ async function signInAsSam(page: Page): Promise<void> {
   await page.locator('[role="dialog"] button:has-text("Okay")').click();
   await visible(page, '[data-testid="signed-in-form"] button:has-text("Go to course")').waitFor();
   await checkScreen(page, 'home-course-enroll-signed-in');
-  await page.goto(demoUrl() + '/');
-  await reachDashboard(page);
+  await openDashboard(page);
   await visible(page, '[data-testid="progress-summary"]').waitFor({ timeout: 20000 });
 }
 
@@ -88,6 +87,8 @@ describe('the Home tab for a signed-in player', () => {
   });
 
   it('copies a coupon and offers to redeem it', async () => {
+    // a member is not asked to sign in for what is already theirs
+    expect(await visible(page, 'button[data-testid="free-shipping"]').innerText()).not.toMatch(/sign in/i);
     await visible(page, 'button[data-testid="free-shipping"]').click();
     await visible(page, '[data-testid="coupon"]').first().waitFor();
     await checkScreen(page, 'home-coupons');
@@ -117,7 +118,12 @@ describe('the Home tab for a signed-in player', () => {
     await expect.poll(() => carousel.getAttribute('data-page'), { timeout: 14000, interval: 250 }).not.toBe('0');
     const before = await carousel.getAttribute('data-page');
     await visible(page, '[data-testid="newest-card"] button[aria-label^="Notes"]').first().click();
-    await page.locator('[role="dialog"][aria-label="Notes"]').waitFor();
+    const notes = page.locator('[role="dialog"][aria-label="Notes"]');
+    await notes.waitFor();
+    // the field is 250/812 of the screen high, whatever it holds
+    const fieldHeight = await notes.getByRole('textbox', { name: 'Note' }).evaluate((n) => n.getBoundingClientRect().height);
+    expect(Math.abs(fieldHeight - (250 / 812) * 844)).toBeLessThan(2);
+    await checkScreen(page, 'home-notes-sheet');
     await page.waitForTimeout(9000);
     expect(await carousel.getAttribute('data-page')).toBe(before);
     await page.locator('[role="dialog"][aria-label="Notes"] button[aria-label="Close"]').click();

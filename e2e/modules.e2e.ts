@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phoneContext } from './browser';
+import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
-import { openProgram, openTraining, top } from './modules_app';
+import { openDashboard } from './app_entry';
+import { openProgram, openTraining, openTrainingTab, PLAYER, sendFromControlPage, top } from './modules_app';
+import { signIn } from './auth_kit';
 
 const card = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const article = (page: Page, name: string) => top(page).getByRole('article', { name, exact: true });
@@ -31,8 +33,14 @@ describe('training modules', () => {
       if (r.url().includes('/users/bulk-user-device-info')) uploads.push(...(r.postDataJSON() as Record<string, unknown>[]));
     });
     await openTraining(page);
+    // a signed-in user's Training tab starts with the progress of the module reply
+    await visible(page, '[data-testid="training-grid"] [data-testid="progress-summary"]').waitFor();
     await openProgram(page, 'Grid Academy');
     await card(page, 'Close Control Module 1').waitFor();
+    // the bar's white titles stand on a dark bar in the light theme too
+    const bar = top(page).locator('nav.app-bottom-bar');
+    expect(await bar.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(43, 43, 43)');
+    expect(await bar.getByRole('button', { name: 'History' }).evaluate((n) => getComputedStyle(n).color)).toBe('rgb(255, 255, 255)');
     await checkScreen(page, 'modules-level-one');
 
     await card(page, 'Close Control Module 1').click();
@@ -148,20 +156,34 @@ describe('training modules', () => {
     await openTraining(page);
     await openProgram(page, 'TOVARIN ESSENTIALS');
     await card(page, 'Season Plan Calendar').click();
-    await top(page).getByRole('button', { name: 'Season Calendar' }).dispatchEvent('pointerdown');
+    // a real tap: the tab must lie in view
+    await top(page).getByRole('button', { name: 'Season Calendar' }).click();
     await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="pdf-pages"][data-rendered="true"]').waitFor({ timeout: 20000 });
     await checkScreen(page, 'modules-calendar');
     await ctx.close();
   });
 
-  it('opens a search hit at its level and scrolls to its video', async () => {
+  it('opens a search hit from the search screen at its level and scrolls to its video', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await openTraining(page);
-    expect(await page.evaluate(() => window.training.openSearchHit('Skill Clip 0750'))).toBe(true);
+    await visible(page, 'button[aria-label="Search"]').click();
+    const field = visible(page, 'input[aria-label="Search"]');
+    // the field has the focus when the screen opens: typing goes straight in
+    await expect.poll(() => field.evaluate((n) => n === document.activeElement), { timeout: 5000 }).toBe(true);
+    await page.keyboard.type('Skill Clip 0750');
+    await visible(page, 'button:has-text("Skill Clip 0750")').click();
     const hit = article(page, 'Skill Clip 0750');
     await hit.waitFor({ timeout: 20000 });
-    await expect.poll(() => hit.isVisible()).toBe(true);
+    await expect.poll(() => hit.isVisible(), { timeout: 10000 }).toBe(true);
+    const inView = () => hit.evaluate((n) => {
+      const b = n.getBoundingClientRect();
+      return b.top >= 0 && b.bottom <= window.innerHeight;
+    });
+    await expect.poll(inView, { timeout: 10000 }).toBe(true);
+    // and it stays there once the list has settled
+    await page.waitForTimeout(1500);
+    expect(await inView()).toBe(true);
     expect(await hit.locator('xpath=ancestor::*[@data-highlight="true"]').count()).toBe(1);
     await checkScreen(page, 'modules-search-hit');
     await ctx.close();
@@ -186,6 +208,54 @@ describe('training modules', () => {
     await sheet(page).getByRole('button', { name: 'Mark Complete' }).click();
     await fetched;
     await expect.poll(() => article(page, 'Sole Drag Back').getByText('Completed', { exact: true }).count()).toBe(1);
+    await ctx.close();
+  });
+
+  it('lets a guest open an unlocked program down to its videos, and sends a locked one to sign-in', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openDashboard(page);
+    await openTrainingTab(page);
+    await openProgram(page, 'Ball Mastery');
+    await card(page, 'Foundation Touches Module 1').waitFor();
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    await card(page, 'Foundation Touches Module 1').click();
+    await card(page, 'Inside & Outside Rolls INSIDE & OUTSIDE ROLLS').click();
+    await article(page, 'Inside Roll - Stationary').waitFor();
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    await checkScreen(page, 'modules-guest-videos');
+    await back(page, () => card(page, 'Inside & Outside Rolls INSIDE & OUTSIDE ROLLS'));
+    await back(page, () => card(page, 'Foundation Touches Module 1'));
+    await back(page, () => visible(page, '[data-testid="training-grid"]'));
+    await visible(page, '[data-testid="training-grid"] button').filter({ hasText: 'Tovarin Live' }).click();
+    await page.getByRole('dialog', { name: 'Sign in', exact: true }).waitFor();
+    expect(await page.locator('[data-testid="module-one"]').count()).toBe(0);
+    await ctx.close();
+  });
+
+  it("opens the kids program from a push and StepGrid's dribbling tab from a deep link, both sent from the demo's control page", async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await signIn(page, PLAYER.user, PLAYER.pass);
+    // the subscriptions are made after the dashboard's first frame; the push shows the Training tab, which opens the program
+    await page.waitForTimeout(1000);
+    await sendFromControlPage(page, 'Push opened: kids program', demoUrl());
+    await visible(page, '[data-testid="module-one"]').waitFor();
+    expect(await top(page).innerText()).toContain("I'm Havenly Kids");
+    await card(page, 'Little Dribblers Part 1').click();
+    await article(page, 'Little Dribblers W1 Game 1').waitFor();
+    await checkScreen(page, 'modules-kids-push');
+    await back(page, () => card(page, 'Little Dribblers Part 1'));
+    await back(page, () => visible(page, '[data-testid="training-grid"]'));
+    await visible(page, '[data-testid="dashboard"] nav button:has-text("Home")').click();
+
+    await sendFromControlPage(page, 'Deep link: dribbling, tab 3, module 0', demoUrl());
+    // a new dashboard, then StepGrid's module 2 as tabs on the linked tab
+    await article(page, 'Dribbling Step 1').waitFor({ timeout: 20000 });
+    const tabs = top(page).locator('ion-segment-button');
+    expect(await tabs.allInnerTexts()).toEqual(['Zodiviro', 'Finishing', 'Dribbling', 'Shooting']);
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+    await checkScreen(page, 'modules-deep-link');
     await ctx.close();
   });
 });

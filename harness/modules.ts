@@ -1,6 +1,6 @@
 // The whole app, started the way the entry file starts it, signed in as the demo player
-// named in the query (?user=&pass=) before the first frame: the training journeys begin
-// signed in while the sign-in screens are built elsewhere.
+// named in the query (?user=&pass=) before the first frame: the training benchmark starts
+// timing at the Training tab without a sign-in in between.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -21,30 +21,3 @@ void main({
     })();
   },
 });
-
-// What the search screen does with a hit, until that screen is built: its program opens at
-// level one with the hit, and the level screens follow the hit's ancestors down.
-declare global {
-  interface Window {
-    training: { openSearchHit(title: string): Promise<boolean> };
-  }
-}
-
-window.training = {
-  async openSearchHit(title) {
-    const [{ ApplicationViewModel }, { navigator }, { moduleOneScreen }, { levelOneArgs }] = await Promise.all([
-      import('../src/data_access/notifiers/application_view_model'),
-      import('../src/navigation/navigator'),
-      import('../src/ui/modules/screens'),
-      import('../src/ui/dashboard/program_opening'),
-    ]);
-    const vm = providers.read(ApplicationViewModel);
-    if ((await vm.searchData(title)) !== true) return false;
-    const hit = vm.searchResponse?.data?.find((h) => h.title === title);
-    const programId = hit?.parent?.at(-1)?.id;
-    const program = vm.dashboardModules?.data?.modules?.find((m) => m.id === programId);
-    if (hit === undefined || program === undefined) return false;
-    void navigator.push(moduleOneScreen({ ...levelOneArgs(program), searchHit: hit }));
-    return true;
-  },
-};

@@ -3,7 +3,8 @@
 // so a picture cache never shows the one it replaced.
 import type { Router } from '../router';
 import type { DemoState, DemoUser } from '../state';
-import { thumbnailPng } from '../pages/media';
+import { pictureSvg } from '../media/art';
+import { pictureReplies } from '../media/replies';
 
 export const root = 'site' as const;
 
@@ -46,21 +47,20 @@ export function keepAvatar(state: DemoState, user: Pick<DemoUser, 'id'>, bytes: 
   return `/site/avatars/${name}`;
 }
 
-function hashOf(s: string): number {
-  let h = 0;
-  for (const c of s) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return h % 1000;
-}
 
 export function register(router: Router, state: DemoState): void {
   const d = data(state);
+  const seeded = pictureReplies();
   router.get('/avatars/:name', (req) => {
     const name = req.params.name;
     const kept = d.pictures.get(name);
-    const headers = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' };
-    if (kept !== undefined) return { body: kept.bytes, contentType: kept.contentType, headers };
-    // the seeded accounts' pictures, drawn on demand
-    if (state.users.some((u) => u.avatar === `/site/avatars/${name}`)) return { body: thumbnailPng(hashOf(name)), contentType: 'image/png', headers };
-    return { status: 404, json: { status: 404, error: 'No such picture' } };
+    if (kept !== undefined) return { body: kept.bytes, contentType: kept.contentType, headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' } };
+    const drawn = seeded(`/site/avatars/${name}`);
+    if (drawn !== undefined) return drawn;
+    // an account of the seed without a picture of its own
+    const user = state.users.find((u) => u.avatar === `/site/avatars/${name}` || `${u.username}.png` === name);
+    if (user === undefined) return { status: 404, text: 'Not found' };
+    const title = `${user.first_name} ${user.last_name}`.trim() || user.username;
+    return { body: Buffer.from(pictureSvg({ kind: 'avatar', title, colour: '#37474F' })), contentType: 'image/svg+xml' };
   });
 }

@@ -44,7 +44,7 @@ interface Seed {
 interface HomeSeed {
   newest_limits: Record<string, number>;
   newest_default: number;
-  free_shipping: { open_to_members: boolean; coupon: Record<string, unknown> };
+  free_shipping: { open_to_members: boolean; member_subheading: string; coupon: Record<string, unknown> };
   courses: Seed['courses'];
   enrolments: Seed['enrolments'];
   coupons: Seed['coupons'];
@@ -265,7 +265,8 @@ export function register(router: Router, state: DemoState): void {
         is_free_course: course !== undefined,
         ...(course ? { course } : {}),
         is_free_shipping: user !== undefined && home.free_shipping.open_to_members,
-        coupon: home.free_shipping.coupon,
+        // the teaser asks guests to sign in; members are told what is theirs
+        coupon: user !== undefined && home.free_shipping.open_to_members ? { ...home.free_shipping.coupon, subheading: home.free_shipping.member_subheading } : home.free_shipping.coupon,
       },
     });
   });

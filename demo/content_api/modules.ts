@@ -1,7 +1,7 @@
 // The training library's tree, one level per request: `modules?parent_id=&is_child=`.
 import type { DemoRequest, DemoReply, Router } from '../router';
 import { readSeed, type DemoState, type DemoUser } from '../state';
-import { dashTreeNodes } from './dash_seed';
+import { dashSeed, dashTreeNodes } from './dash_seed';
 import { absoluteUrl, libraryTree, videoMarks, type TreeNode } from './library_tree';
 
 export const root = 'content' as const;
@@ -49,11 +49,18 @@ export function register(router: Router, state: DemoState): void {
     return out;
   };
 
-  // the asking user's marks: a video carries its own, a module counts its completed videos
-  const wire = (n: SeedNode, withChildren: boolean, user: DemoUser, host?: string): Record<string, unknown> => {
+  // the programs a guest must sign in for; everything under the others is open to guests
+  const lockedPrograms = new Set(dashSeed().programs.filter((p) => p.islock === 1).map((p) => p.id));
+  const openToGuests = (parentId: number) => {
+    const program = path(parentId)[0];
+    return parentId !== 0 && program !== undefined && !lockedPrograms.has(program.id);
+  };
+
+  // the asking user's marks (a guest has none): a video carries its own, a module counts its completed videos
+  const wire = (n: SeedNode, withChildren: boolean, user: DemoUser | undefined, host?: string): Record<string, unknown> => {
     const kids = childrenOf(n.id);
     const videos = isVideo(n) ? [] : videosUnder(n.id);
-    const marks = videoMarks(state).filter((m) => m.user_id === user.id);
+    const marks = user === undefined ? [] : videoMarks(state).filter((m) => m.user_id === user.id);
     const mark = isVideo(n) ? marks.find((m) => m.video_id === n.id) : undefined;
     const completed = videos.filter((v) => marks.some((m) => m.video_id === v.id && m.video_play_status === 1)).length;
     const { intro_video: _intro, refuse_marks: _refuse, ...own } = n;
@@ -81,20 +88,28 @@ export function register(router: Router, state: DemoState): void {
   };
 
   router.get('/modules', (req) => {
-    const user = contentUser(state, req);
-    if (!('username' in user)) return user;
     const parentText = req.query.get('parent_id') ?? '';
     const isChild = req.query.get('is_child') ?? '0';
     if (!/^\d+$/.test(parentText) || (isChild !== '0' && isChild !== '1')) {
       return { status: 422, json: { status: 'error', message: 'parent_id must be a node id and is_child 0 or 1.' } };
     }
     const parentId = Number(parentText);
+    const forced = takeContent401(state);
+    if (forced !== undefined) return forced;
+    const auth = req.headers.authorization;
+    const user = state.byBearer(typeof auth === 'string' ? auth : undefined);
+    // a guest reads what the guest list leaves unlocked; a locked program needs a sign-in
+    if (user === undefined && !openToGuests(parentId)) return { status: 401, json: { status: 'error', message: 'Unauthorized: sign in to see the library.' } };
     state.record('modules', { parent_id: parentId, is_child: isChild, lang: req.query.get('lang') });
     if (parentId !== 0 && !byId.has(parentId)) {
       return { status: 404, json: { status: 'error', message: 'No such module.' } };
     }
     const modules = childrenOf(parentId).map((n) => wire(n, isChild === '1', user, req.headers.host));
-    const total = parentId === 0 ? nodes.filter(isVideo).length : videosUnder(parentId).length;
+    const counted = parentId === 0 ? nodes.filter(isVideo) : videosUnder(parentId);
+    const total = counted.length;
+    // the asking user's marks on those videos: the Training tab's progress summary reads them
+    const ids = new Set(counted.map((v) => v.id));
+    const mine = user === undefined ? [] : videoMarks(state).filter((m) => m.user_id === user.id && ids.has(m.video_id));
     const program = path(parentId)[0];
     return {
       json: {
@@ -105,8 +120,8 @@ export function register(router: Router, state: DemoState): void {
           modules,
           parents: path(parentId).map((p) => ({ id: p.id, parent_id: p.parent_id, title: p.title, title2: p.title2 ?? '' })),
           totalVideo: total,
-          totalCompleted: 0,
-          totalNeedSomeWork: 0,
+          totalCompleted: mine.filter((m) => m.video_play_status === 1).length,
+          totalNeedSomeWork: mine.filter((m) => m.video_play_status === 2).length,
           is_free_course: false,
           is_free_shipping: false,
         },

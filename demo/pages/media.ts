@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { DemoReply, Router } from '../router';
 import type { DemoState } from '../state';
-import { escapeXml as escapeHtml, pictureSvg } from '../media/art';
+import { escapeXml as escapeHtml } from '../media/art';
 import { pictureReplies } from '../media/replies';
 import { CLIPS, demoMedia, type Clip } from '../media/names';
 
@@ -183,14 +183,5 @@ export function register(router: Router, state: DemoState): void {
     if (png === undefined) photos.set(n % 32, (png = thumbnailPng(n % 32)));
     return { body: png, contentType: 'image/png', headers: { 'Cache-Control': 'no-store' } };
   });
-  router.get('/avatars/:name', (req) => {
-    const own = picture(`/site/avatars/${req.params.name}`);
-    if (own !== undefined) return own;
-    // a picture uploaded with the profile is shown as the account's avatar
-    const user = state.users.find((u) => `${u.username}.png` === req.params.name);
-    if (user === undefined) return notFound;
-    return { body: Buffer.from(pictureSvg({ kind: 'avatar', title: `${user.first_name} ${user.last_name}`.trim() || user.username, colour: '#37474F' })), contentType: 'image/svg+xml' };
-  });
   router.all('/media/*', () => notFound);
-  router.all('/avatars/*', () => notFound);
 }

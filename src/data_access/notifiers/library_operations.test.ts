@@ -136,7 +136,7 @@ describe('what the operations keep from the demo', () => {
   it('round-trips a mark into the program history and the needs-work list', async () => {
     const vm = new ApplicationViewModel();
     expect(await vm.videoActionApi(1, 201, 2011, 2)).toBe(true);
-    expect(await vm.moduleHistoryFetch('2')).toBe(true);
+    expect(await vm.moduleHistoryFetch('2002')).toBe(true);
     expect(vm.moduleHistoryResponse?.data?.need_some_work).toHaveLength(1);
     expect(await vm.completedNeedsDashboardFetch()).toBe(true);
     expect(vm.completedNeedsResponse?.data?.map((r) => r.video_id)).toContain(2011);

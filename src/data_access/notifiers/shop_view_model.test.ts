@@ -105,6 +105,21 @@ describe('store sign-in', () => {
     expect(vm.wooUserId).toBe(MARIA.id);
   });
 
+  it('keeps the held customer across sign-ins, and reads it again when asked for it fresh', async () => {
+    const { vm } = freshModel();
+    signInAs(SAM);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username);
+    const before = vm.wooCustomer!.billing?.phone;
+    // the address changes on the store meanwhile (another screen, the web site)
+    const changed = WooCustomer.fromJson(vm.wooCustomer!.toJson());
+    changed.billing!.phone = '5035550199';
+    await vm.getWooCommerceInstance().updateCustomer(changed.toJson(), SAM.id);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username);
+    expect(vm.wooCustomer?.billing?.phone).toBe(before);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username, { freshCustomer: true });
+    expect(vm.wooCustomer?.billing?.phone).toBe('5035550199');
+  });
+
   it('logout deletes both keys and forgets the store user', async () => {
     const { vm, secure } = freshModel();
     signInAs(SAM);

@@ -166,8 +166,11 @@ export class ShopViewModel extends ViewModel {
     }
   }
 
-  /** Store sign-in; the store token, or nothing when the store gave none. */
-  async authenticateWoocommerce(password: string | undefined, username: string | undefined): Promise<string | undefined> {
+  /**
+   * Store sign-in; the store token, or nothing when the store gave none. `freshCustomer` reads
+   * the customer again even when one is held (its addresses may have changed since).
+   */
+  async authenticateWoocommerce(password: string | undefined, username: string | undefined, opts: { freshCustomer?: boolean } = {}): Promise<string | undefined> {
     const client = this.client();
     if (password === undefined || username === undefined) return undefined;
     const token = await client.authenticateViaJWT({ username, password });
@@ -176,7 +179,7 @@ export class ShopViewModel extends ViewModel {
     const id = await client.fetchLoggedInUserId();
     this.wooUserId = id;
     // a customer held for another store user is replaced
-    if (this.wooCustomer === undefined || this.wooCustomer.id !== id) this.wooCustomer = await client.getCustomerById(id);
+    if (opts.freshCustomer === true || this.wooCustomer === undefined || this.wooCustomer.id !== id) this.wooCustomer = await client.getCustomerById(id);
     return this.wooToken;
   }
 

@@ -65,7 +65,8 @@ export function CustomInputField(p: CustomInputFieldProps) {
     style: { ...p.textStyle, color: '#000000', ['--hint-color' as string]: p.hintStyle?.color ?? '#9f9f9f' } as CSSProperties,
     onChange: (e: { target: { value: string } }) => p.onChange(applyFormatters(formatters, e.target.value)),
     onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' && (single || p.keyboardAction !== undefined)) {
+      // the new-line action of a multi-line field inserts the line; any other action submits
+      if (e.key === 'Enter' && (single || (p.keyboardAction !== undefined && p.keyboardAction !== 'enter'))) {
         e.preventDefault();
         p.onSubmitted?.(p.value);
       }

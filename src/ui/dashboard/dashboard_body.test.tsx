@@ -111,6 +111,24 @@ describe('the Training grid', () => {
     await waitFor(() => expect(opened.level).toHaveLength(1));
   });
 
+  it('puts the progress of the module reply above the grid for a signed-in user only; an empty line draws no bullet', async () => {
+    await openTestStore({ signedIn: false });
+    const g = models([program(1, { description: [''] }), program(2)]);
+    const r = renderScreen(<DashboardBody />, { preset: [g.app, g.shop] });
+    expect(screen.queryByTestId('progress-summary')).toBeNull();
+    expect(screen.getByRole('button', { name: /^P1/ }).textContent).not.toContain('•');
+    r.unmount();
+
+    await openTestStore({ signedIn: true });
+    const s = models([program(1), program(2)]);
+    s.app.dashboardModules = ModuleResponse.fromJson({ status: 'success', data: { modules: [program(1), program(2)], totalVideo: 10, totalCompleted: 4, totalNeedSomeWork: 1 } });
+    const rs = renderScreen(<DashboardBody />, { preset: [s.app, s.shop] });
+    const summary = screen.getByTestId('progress-summary');
+    expect(summary.textContent).toMatch(/Skills Performed.*4 of 10.*Needs Work.*1 of 10/);
+    // above the grid
+    expect(summary.compareDocumentPosition(rs.container.querySelector('.dash-body__grid')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('fetches the guest list or the signed-in programs once, after the first frame', async () => {
     await openTestStore({ signedIn: false });
     const g = models([]);

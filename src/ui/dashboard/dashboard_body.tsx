@@ -9,6 +9,7 @@ import { globals, SizeConfig } from '../../init/globals';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
 import { CardWidget } from './parts/card_widget';
+import { DashboardCompletedNeedsWidget } from './home/screens';
 import { COACHING_HUB_ID, levelOneArgs, programColour, programIdForTag } from './program_opening';
 
 function signedIn(): boolean {
@@ -115,6 +116,7 @@ export function DashboardBody() {
 
   return (
     <div className="dash-body" data-testid="training-grid">
+      {!guest && <DashboardCompletedNeedsWidget reply={reply} />}
       <div className="dash-body__grid">{grid.map((p) => card(p, true))}</div>
       {last !== undefined && <div className="dash-body__wide">{card(last, false)}</div>}
     </div>

@@ -13,7 +13,7 @@ import { deepLinks } from '../../platform/deep_links';
 import type { DeepLinkSession } from '../../platform/deep_links/port';
 import { pushMessages } from '../../platform/push_messages';
 import { cloudMessaging } from '../../platform/cloud_messaging';
-import { LocalPushNotification } from '../../utils/local_push_notification';
+import { LocalPushNotification, tellProductUnavailable } from '../../utils/local_push_notification';
 import { programTagFor } from '../../utils/notification_routing';
 import { setNotificationTargets, type StoreProduct } from '../../utils/notification_targets';
 import { launchUrlExternal } from '../../utils/launch_url';
@@ -106,9 +106,8 @@ function productPush(data: Record<string, unknown>): void {
   shop()
     .getProductById(id)
     .then((p) => openProduct(p, user))
-    .catch(() => {
-      // a failed request opens nothing
-    });
+    // a failed request opens nothing, and says so
+    .catch(tellProductUnavailable);
 }
 
 /** Chats, schedules and workout logs by the reader's role, after any program or product routing. */

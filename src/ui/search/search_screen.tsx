@@ -1,4 +1,5 @@
 // Search over the training library; a hit opens its program in the level screens.
+import { useEffect, useRef } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowUpOutline, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -30,8 +31,25 @@ function HitRow({ hit, onOpen }: { hit: SearchDataResponseItem; onOpen: () => vo
   );
 }
 
+/** The field takes the focus once the page shows: it enters with a transition, and a hidden input cannot be focused. */
+function useFocusOnEnter() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const ids = [0, 150, 350, 700].map((ms) =>
+      setTimeout(() => {
+        const input = box.current?.querySelector('input');
+        const free = document.activeElement === null || document.activeElement === document.body;
+        if (input != null && free) input.focus();
+      }, ms),
+    );
+    return () => ids.forEach(clearTimeout);
+  }, []);
+  return box;
+}
+
 export function SearchScreen() {
   const { text, onChange, loading, hits, back, open } = useSearchScreen();
+  const field = useFocusOnEnter();
   let body;
   if (loading) {
     body = (
@@ -67,6 +85,7 @@ export function SearchScreen() {
           <div slot="start" className="search-back">
             <CustomBackButton onTap={back} />
           </div>
+          <div ref={field} className="search-field">
           <AuthTextFieldWidget
             value={text}
             onChange={onChange}
@@ -75,6 +94,7 @@ export function SearchScreen() {
             autofocus
             prefixIcon={<IonIcon icon={searchOutline} style={{ color: '#9f9f9f' }} aria-hidden="true" />}
           />
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent className="search-content" scrollY={false}>

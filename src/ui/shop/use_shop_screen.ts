@@ -26,6 +26,8 @@ export function useShopScreen() {
     const u = storedUser();
     globals.avatarUrl = u?.avatar ?? '';
     globals.isTrainer = u?.is_trainer === 1;
+    // the product lists show member goods to members only, by the stored user's record
+    globals.memberOnlyGoods = u?.member_only === 1;
     return u;
   });
   const [position, setPosition] = useState(0);

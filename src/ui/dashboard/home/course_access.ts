@@ -137,11 +137,16 @@ export async function signInAndEnrol(d: FlowDeps, emailTyped: string, passwordTy
   await storeLoginAndEnrol(d, r, email, password, false);
 }
 
+/** The form's name as first and last name: a one-word name is the first name alone. */
+function enrolmentNames(name: string): [string, string] {
+  return /\s/.test(name.trim()) ? extractNames(name) : [name.trim(), ''];
+}
+
 /** Registers a new account with the typed name and e-mail, then enrols it. */
 export async function registerAndEnrol(d: FlowDeps, nameTyped: string, emailTyped: string, passwordTyped: string): Promise<void> {
   const email = emailTyped.trim();
   const password = passwordTyped.trim();
-  const [first, last] = extractNames(nameTyped.trim());
+  const [first, last] = enrolmentNames(nameTyped.trim());
   const r = await d.auth.register(email, first, last, password, '', email);
   if (!(r instanceof LoginResponse)) {
     d.closeLoader();

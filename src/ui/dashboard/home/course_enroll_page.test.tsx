@@ -9,6 +9,6 @@ describe("the course's HTML", () => {
     expect(doc).toContain("default-src 'none'");
     expect(doc).toMatch(/^<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">/);
     expect(doc).toContain('width=device-width, initial-scale=0.9, user-scalable=0');
-    expect(courseDocument(undefined)).toContain('<body></body>');
+    expect(courseDocument(undefined)).toMatch(/<body><div style="font-family: [^"]*sans-serif"><\/div><\/body>/);
   });
 });

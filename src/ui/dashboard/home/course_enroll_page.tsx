@@ -36,7 +36,8 @@ export function courseDocument(bottomHtml: string | undefined): string {
     '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">' +
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src https: data:; style-src \'unsafe-inline\'">' +
     '<meta name="viewport" content="width=device-width, initial-scale=0.9, user-scalable=0">' +
-    `</head><body>${body}</body></html>`
+    // the app's sans-serif face: a frame's own default is a serif; on the body's first child, as the frame sanitises again and keeps only the body
+    `</head><body><div style="font-family: Poppins, Roboto, 'Noto Sans', Arial, sans-serif">${body}</div></body></html>`
   );
 }
 
@@ -295,7 +296,9 @@ export function GuestForm({ courseId, alreadyEnrolled, course }: { courseId: num
       <label className="home-form__field">
         <span className="visually-hidden">E-Mail Address</span>
         <input
-          type="email"
+          // a text field with the e-mail keyboard: an e-mail input trims what is typed, and the lookup gets it as typed
+          type="text"
+          inputMode="email"
           placeholder="E-Mail Address"
           autoComplete="email"
           value={fields.email}

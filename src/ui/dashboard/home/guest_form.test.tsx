@@ -91,6 +91,19 @@ describe('the guest face of the course form', () => {
     expect(m.register).not.toHaveBeenCalled();
   });
 
+  it('looks the address up as typed, registers it trimmed, and a one-word name as the first name', async () => {
+    const m = models();
+    const lookup = lookups(m.app, []);
+    renderScreen(<GuestForm courseId={30012} alreadyEnrolled={false} course={course} />, { preset: [m.app, m.auth, m.shop] });
+    type('Your Name', 'Sam');
+    type('E-Mail Address', ' sam.new@demo.example ');
+    type(await screen.findByPlaceholderText('Create password').then((e) => e.getAttribute('placeholder')!), 'Fresh!Start9');
+    expect(lookup).toHaveBeenLastCalledWith(' sam.new@demo.example ');
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Get Access Now' }));
+    await vi.waitFor(() => expect(m.register).toHaveBeenCalledWith('sam.new@demo.example', 'Sam', '', 'Fresh!Start9', '', 'sam.new@demo.example'));
+  });
+
   it('decides on the reply for the address it submitted, not on a held reply for another one', async () => {
     const m = models();
     let release!: () => void;

@@ -83,11 +83,12 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
       <div className={`home-newest__body ${count <= 1 ? 'is-padded' : ''}`}>
         {count === 0 && (
           <div className="home-video-card is-empty" data-testid="newest-empty">
-            <div className="home-empty-box" />
+            <div className="home-empty-box">
+              <p className="home-empty-text">No Video found</p>
+            </div>
             <div className="home-empty-line" />
             <div className="home-empty-line" />
             <div className="home-empty-line" />
-            <p className="home-empty-text">No Video found</p>
           </div>
         )}
         {count === 1 && <VideoCard record={records[0]} paged={false} {...p} />}

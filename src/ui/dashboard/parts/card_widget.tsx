@@ -34,7 +34,7 @@ export function CardWidget(p: CardWidgetProps) {
       </div>
       <span className={`dash-card__title no-text-scale ${p.bigTitle ? 'is-big' : ''}`}>{name}</span>
       <ul className="dash-card__lines">
-        {(p.description ?? []).filter((l) => l !== null && l !== undefined).map((line, i) => (
+        {(p.description ?? []).filter((l) => l !== null && l !== undefined && String(l).trim() !== '').map((line, i) => (
           <li key={i}>
             <b aria-hidden="true">• </b>
             <span>{String(line)}</span>

@@ -60,21 +60,43 @@ export function ContentList<T>(p: ContentListProps<T>) {
   const target = p.scrollTo;
   useEffect(() => {
     if (target === undefined || target < 0 || parent.kind === 'waiting') return;
-    const go = (behavior: 'auto') => {
-      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior });
-      else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior, block: 'start' });
+    const go = () => {
+      if (parent.kind === 'virtual') virtuoso.current?.scrollToIndex({ index: target, align: 'start', behavior: 'auto', offset: -8 });
+      else anchor.current?.querySelector(`[data-row="${target}"]`)?.scrollIntoView?.({ behavior: 'auto', block: 'start' });
     };
-    // a jump: a smooth scroll over hundreds of rows is slow and can be cut short by the list settling
-    const id = requestAnimationFrame(() => go('auto'));
-    // a list still settling can drop the first request: once more if the row is not in view
-    const again = setTimeout(() => {
-      const row = anchor.current?.querySelector(`[data-row="${target}"]`);
-      const box = row?.getBoundingClientRect();
-      if (box === undefined || box.bottom < 0 || box.top > window.innerHeight) go('auto');
-    }, 700);
+    // in view: wholly inside the scroller (below the app bar) and the screen
+    const inView = () => {
+      const box = anchor.current?.querySelector(`[data-row="${target}"]`)?.getBoundingClientRect();
+      const view = parent.kind === 'virtual' ? parent.el.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      return box !== undefined && box.height > 0 && box.top >= view.top - 1 && box.bottom <= Math.min(view.bottom, window.innerHeight) + 1;
+    };
+    // a jump (a smooth scroll over hundreds of rows is slow and can be cut short by the list
+    // settling), stopping short of the row by the lists' top gap so it stays clear of the app bar
+    const first = requestAnimationFrame(go);
+    // a list that is still settling (the page's entrance, rows being measured, a reply replacing
+    // the cached one) can undo the jump: the row is brought back until it has stayed in view a
+    // moment, and never once the user has touched the list
+    let settled = 0;
+    let touched = false;
+    const scroller = parent.kind === 'virtual' ? parent.el : anchor.current;
+    const hands = () => (touched = true);
+    scroller?.addEventListener('touchstart', hands, { passive: true });
+    scroller?.addEventListener('wheel', hands, { passive: true });
+    const watch = setInterval(() => {
+      if (touched || settled >= 3) return clearInterval(watch);
+      if (inView()) settled++;
+      else {
+        settled = 0;
+        go();
+      }
+    }, 200);
+    const giveUp = setTimeout(() => clearInterval(watch), 4000);
     return () => {
-      cancelAnimationFrame(id);
-      clearTimeout(again);
+      cancelAnimationFrame(first);
+      clearInterval(watch);
+      clearTimeout(giveUp);
+      scroller?.removeEventListener('touchstart', hands);
+      scroller?.removeEventListener('wheel', hands);
     };
   }, [parent, target]);
 

@@ -5,8 +5,9 @@ import { LOGO } from './assets';
 import './module_widgets.css';
 
 /**
- * What a level screen shows in place of an empty list: the loader while its fetch runs,
- * otherwise the empty state, with the failure text and a retry when the fetch failed.
+ * What a level screen shows in place of an empty list: the loader while its fetch runs, the
+ * failure text with a retry when the fetch failed, else the end-of-list line. A failed fetch
+ * says nothing about the end of the list, so the two never show together.
  */
 export function ListStatus({ loading, error, onRetry, loaderColour }: { loading: boolean; error: string | undefined; onRetry: () => void; loaderColour?: string }) {
   if (loading)
@@ -17,15 +18,18 @@ export function ListStatus({ loading, error, onRetry, loaderColour }: { loading:
     );
   return (
     <div className="list-status">
-      {error !== undefined && (
-        <p className="list-status__error" role="alert">
-          {error}
-        </p>
+      {error !== undefined ? (
+        <>
+          <p className="list-status__error" role="alert">
+            {error}
+          </p>
+          <button type="button" className="list-status__retry" onClick={onRetry}>
+            Try again
+          </button>
+        </>
+      ) : (
+        <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image={LOGO} />
       )}
-      <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image={LOGO} />
-      <button type="button" className="list-status__retry" onClick={onRetry}>
-        Try again
-      </button>
     </div>
   );
 }

@@ -120,11 +120,12 @@ describe('the level-one screen', () => {
     expect(globals.branchIoRedirectData).toBeUndefined();
   });
 
-  it('shows the empty state with a retry when the program cannot be fetched', async () => {
+  it('shows the failure with a retry, never the end-of-list line, when the program cannot be fetched', async () => {
     let fail = true;
     const { vm } = await libraryModel({ tree, failModules: () => fail });
     renderScreen(open(1), { preset: [vm] });
     await screen.findByText('No connection');
+    expect(screen.queryByText(/You have reached the end/)).toBeNull();
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Close Control Module 1' });

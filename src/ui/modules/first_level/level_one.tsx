@@ -5,6 +5,7 @@ import { CorvelBottomBar } from '../../common_widgets/corvel_bottom_bar';
 import { ACCENT } from '../common_widgets/module_rules';
 import { HistoryIcon, HomeIcon } from '../common_widgets/module_icons';
 import { track } from '../common_widgets/track';
+import { useDark } from '../common_widgets/use_dark';
 import { HomeBody, type HomeBodyProps } from './components/level_one_home';
 import { HistoryScreen } from '../history/level_one_history';
 import './level_one.css';
@@ -14,6 +15,8 @@ export type ModuleOneScreenProps = HomeBodyProps;
 
 export function ModuleOneScreen(p: ModuleOneScreenProps) {
   const [tab, setTab] = useState(0);
+  // the bar's titles are white: it sits on the dark bar colour of the dashboard in both themes
+  const dark = useDark();
   return (
     <ScreenShell
       title={tab === 1 ? 'History' : p.title}
@@ -25,6 +28,7 @@ export function ModuleOneScreen(p: ModuleOneScreenProps) {
             { icon: <HistoryIcon />, title: 'History' },
           ]}
           currentIndex={tab}
+          backgroundColor={dark ? '#000000' : '#2b2b2b'}
           selectedColor={ACCENT}
           onTap={(i) => {
             setTab(i);

@@ -37,7 +37,7 @@ export function HistorySectionScreen(p: HistorySectionScreenProps) {
   const refresh = useCallback(() => onRefresh(moduleId), [onRefresh, moduleId]);
   const rows = first.done ? (list ?? []) : [];
   return (
-    <ScreenShell title={p.title} testId="history-section" onRefresh={refresh}>
+    <ScreenShell title={p.title} testId="history-section" contentClassName="history-section-content" onRefresh={refresh}>
       {rows.length === 0 ? (
         <ListStatus loading={!first.done} error={first.error} onRetry={() => {
             setFirst({ done: false });

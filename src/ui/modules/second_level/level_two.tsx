@@ -91,7 +91,7 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
       }}
     >
       {a.moduleId === '38' && (
-        <div slot="fixed">
+        <div slot="fixed" className="calendar-rail">
           <button
             type="button"
             className="calendar-tab no-text-scale"
