@@ -14,7 +14,7 @@ import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_c
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../base/globals';
-import { afterFirstScreen } from '../../utils/idle_work';
+import { afterFirstScreen } from '../../base/idle_work';
 
 /** The operation pattern's accepted reply for a cart run whose every line the store took. */
 const CART_SENT: HttpReply = { status: 200, statusText: 'OK', data: { status: 200 }, headers: {}, url: '' };

@@ -3,7 +3,7 @@
 // kept is read whole once and then answered from memory, so showing a picture while a list
 // scrolls never waits on the index; its changes are written in one batch when the page is idle.
 import type { CacheEntry, CacheFilesPort, CacheIndexPort } from './port';
-import { whenIdle } from '../../utils/idle_work';
+import { whenIdle } from '../../base/idle_work';
 
 export const maxAgeMs = 30 * 24 * 3600_000;
 export const maxFiles = 200;

@@ -13,7 +13,7 @@ import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
 import { setLiveDashboard } from './live_dashboard';
 import { expireSession } from '../../data_access/notifiers/session_expiry';
-import { afterFirstScreen, holdIdleWork } from '../../utils/idle_work';
+import { afterFirstScreen, holdIdleWork } from '../../base/idle_work';
 
 export interface DashboardModels {
   app: ApplicationViewModel;

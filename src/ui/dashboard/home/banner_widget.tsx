@@ -12,7 +12,7 @@ import { NetworkImage } from '../../common_widgets/network_image';
 import { DotsIndicatorCustom } from '../../common_widgets/dots_indicator';
 import { BANNER_TICK_MS, BannerTicker } from './banner_ticker';
 import { bannerTarget } from './banner_target';
-import { afterFirstScreen } from '../../../utils/idle_work';
+import { afterFirstScreen } from '../../../base/idle_work';
 
 export interface BannerWidgetProps {
   links: string[];
