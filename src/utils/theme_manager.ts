@@ -1,6 +1,6 @@
 // Light or dark theme following the platform brightness.
 import { ChangeNotifier } from './change_notifier';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 import { ThemeDark, ThemeLight, type ThemeData } from './theme/application_theme';
 
 export enum ThemeEnum {

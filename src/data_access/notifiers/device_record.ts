@@ -2,7 +2,7 @@
 // endpoint takes it, so nothing is sent or kept.
 import { deviceInfo, type BuildInfo } from '../../platform/device_info';
 import { settings } from '../../config';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 
 export interface DeviceRecord {
   device_os: string;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { overrideSettings } from '../../config';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { demoConsumer } from '../../../demo/store/request_auth';
 import { ShopViewModel } from './shop_view_model';
 import { ShopRepository } from '../repositories/shop_repository';

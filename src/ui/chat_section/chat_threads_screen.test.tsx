@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { globals } from '../../init/globals';
-import { fakeRepository } from '../certified_players_trainers/test_kit/fake_repository';
-import { storePerFile } from '../certified_players_trainers/test_kit/store';
+import { globals } from '../../base/globals';
+import { fakeRepository } from '../../test_support/fake_repository';
+import { storePerFile } from '../../test_support/coaching_store';
 import { ChatThreadsScreen } from './chat_threads_screen';
 
 const store = storePerFile();

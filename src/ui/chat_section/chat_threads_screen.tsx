@@ -2,7 +2,7 @@
 // player's trainers ("My Trainers").
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';

@@ -6,7 +6,7 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import type { WorkOutMsgData } from '../../data_access/response_models/workout_log';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { NotificationUtil } from '../../data_access/firebase_services/notification_util';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import { showMsgDialog } from '../../utils/msg_dialog';
 
 export const EMPTY_MESSAGE = 'Please enter some message.';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { orderedPlayers } from '../certified_players_trainers/shared/player_order';
 
 const REFRESH_WAIT_MS = 1000;

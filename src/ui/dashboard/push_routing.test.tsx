@@ -16,9 +16,9 @@ import { setPushMessagesForTest } from '../../platform/push_messages';
 import { setDeepLinksForTest } from '../../platform/deep_links';
 import { setCloudMessagingForTest } from '../../platform/cloud_messaging';
 import { setLocalNotificationsForTest } from '../../platform/local_notifications';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { initPushNotification, resetPushRoutingForTest, routeOpenedMessage, setLiveDashboard } from './push_routing';
-import { PRODUCT_UNAVAILABLE } from '../../utils/local_push_notification';
+import { PRODUCT_UNAVAILABLE } from './local_push_notification';
 import { overlays } from '../../utils/overlay';
 
 const alertTexts = () => overlays.entries.flatMap((e) => (e.view?.name === 'alert' && !e.closing ? [e.view.props.text] : []));

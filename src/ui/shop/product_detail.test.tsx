@@ -8,7 +8,7 @@ import { CartCounter } from './parts/cart_counter';
 import { zoomBounds } from './photo_viewer';
 import { opensInViewer } from './app_network_image';
 import { settings } from '../../config';
-import { cannedShop, item, openStore, signInLocally, variant } from './shop_test_kit';
+import { cannedShop, item, openStore, signInLocally, variant } from '../../test_support/shop_kit';
 import * as screens from './screens';
 import * as confirmOrder from './order/confirm_order';
 import { SheetHostProvider } from './parts/sheet_host';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import type { HivePreference } from '../../data_access/hive_data/hive_preference';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { ShopBody, ShopScreen } from './shop_screen';
-import { cannedShop, category, item, openStore, raw, signInLocally } from './shop_test_kit';
+import { cannedShop, category, item, openStore, raw, signInLocally } from '../../test_support/shop_kit';
 import { WooCommerce } from '../../data_access/repositories/woocommerce/woo_commerce';
 
 let pref: HivePreference;

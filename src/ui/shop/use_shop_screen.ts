@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { isSignedIn } from './use_product_detail';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { fakeRepository } from '../test_kit/fake_repository';
-import { storePerFile } from '../test_kit/store';
+import { fakeRepository } from '../../../test_support/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
 import { CTPSearchScreen } from './ctp_search_screen';
 
 storePerFile();

@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { GetJustAddedResponse } from '../../../data_access/response_models/just_added';
-import { fakeRepository } from '../test_kit/fake_repository';
-import { storePerFile } from '../test_kit/store';
+import { fakeRepository } from '../../../test_support/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
 import { JustAddedScreen } from './just_added_screen';
 
 const store = storePerFile();

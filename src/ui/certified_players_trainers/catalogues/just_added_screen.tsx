@@ -2,7 +2,7 @@
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { GetJustAddedResponseData } from '../../../data_access/response_models/just_added';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';

@@ -1,7 +1,7 @@
 // "Just Added" state: the stored list at once, the fetch on open and on a pull.
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { useStoredReply } from '../shared/use_stored_reply';
 
 export function useJustAddedScreen() {

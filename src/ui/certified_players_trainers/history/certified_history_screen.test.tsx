@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { fakeRepository } from '../test_kit/fake_repository';
-import { storePerFile } from '../test_kit/store';
+import { fakeRepository } from '../../../test_support/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
 import { CertifiedHistorySectionScreen, CertifiedhistoryScreen } from './certified_history_screen';
 
 storePerFile();

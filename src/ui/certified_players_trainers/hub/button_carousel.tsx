@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { CustomIconButton } from '../../common_widgets/custom_icon_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';

@@ -5,7 +5,7 @@ import { chevronForward, create, home, time, list, close as closeIcon, chatbubbl
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';

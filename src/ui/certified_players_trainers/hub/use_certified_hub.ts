@@ -5,7 +5,7 @@ import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { navigator } from '../../../navigation/navigator';
 import { chatThreadsScreen } from '../../chat_section/screens';
 import { loadTrainers } from './button_carousel';

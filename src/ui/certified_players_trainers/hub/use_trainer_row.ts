@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { navigator } from '../../../navigation/navigator';
 import { showCustomDialog } from '../../common_widgets/common_dialogs';
 import { showMsgDialog } from '../../../utils/msg_dialog';

@@ -6,7 +6,7 @@ import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { ScreenShell } from '../../common_widgets/screen_shell';

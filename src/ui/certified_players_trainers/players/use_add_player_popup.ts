@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { NotificationUtil } from '../../../data_access/firebase_services/notification_util';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 
 export const SELECT_USER = 'Please select user to assign workout log.';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showCustomDialog } from '../../common_widgets/common_dialogs';
 import { orderedPlayers } from '../shared/player_order';

@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { renderScreen } from '../../../test_support/render_screen';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { fakeRepository } from '../test_kit/fake_repository';
+import { fakeRepository } from '../../../test_support/fake_repository';
 import { MyWorkoutLogScreen } from './my_schedules_screen';
 
 beforeAll(async () => {

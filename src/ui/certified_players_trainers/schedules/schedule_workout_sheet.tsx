@@ -4,7 +4,7 @@ import { IonDatetime, IonIcon, IonToggle } from '@ionic/react';
 import { alarmOutline, closeCircle, people, checkbox, squareOutline } from 'ionicons/icons';
 import type { Data } from '../../../data_access/response_models/player_by_template';
 import { overlays } from '../../../utils/overlay';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { ProgressLoader } from '../../common_widgets/progress_loader';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { fakeRepository } from '../test_kit/fake_repository';
-import { storePerFile } from '../test_kit/store';
+import { fakeRepository } from '../../../test_support/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
 import { FavoriteScreen } from './favorite_screen';
 
 storePerFile();

@@ -1,5 +1,5 @@
 // A featured coach's favourite workout templates: the templates of the card's month id.
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';

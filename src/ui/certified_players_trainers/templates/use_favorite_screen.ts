@@ -1,7 +1,7 @@
 // A coach's favourites state: the month's stored templates at once, the fetch on open and on a pull.
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { useStoredReply } from '../shared/use_stored_reply';
 
 export function useFavoriteScreen(monthId: number | undefined) {

@@ -8,7 +8,7 @@ import type { UserModel } from '../../../data_access/response_models/login_respo
 import type { WorkOutMsgData } from '../../../data_access/response_models/workout_log';
 import { NotificationUtil } from '../../../data_access/firebase_services/notification_util';
 import { orientation } from '../../../platform/orientation';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { WorkoutLogMessageProps } from '../../common_widgets/common_dialogs';
 import { markSent, noteDoc, notesInOrder, otherParty, type NotesThread } from '../../../data_access/repositories/documents/notes_room';

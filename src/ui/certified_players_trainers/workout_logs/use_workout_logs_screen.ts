@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { WorkoutData } from '../../../data_access/response_models/workout_log';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { orientation } from '../../../platform/orientation';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showMsgDialog } from '../../../utils/msg_dialog';

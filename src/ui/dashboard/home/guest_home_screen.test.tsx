@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { navigator } from '../../../navigation/navigator';
@@ -17,7 +17,7 @@ beforeEach(async () => {
   if (!AppLocalizations.loaded) await AppLocalizations.loadFor({ languageCode: 'en' });
   globals.appPreference = await HivePreference.getInstance(new MemorySecureStorage(), { database: `guest-home-${++n}` });
   // pictures are not what these tests look at: every one shows its fallback
-  setImageCacheForTest({ objectUrl: () => Promise.reject(new Error('offline')) } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ objectUrl: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => {
   act(() => overlays.resetForTest());

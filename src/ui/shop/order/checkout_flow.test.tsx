@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { navigator } from '../../../navigation/navigator';
 import { loaderWidget } from '../../../utils/util_data';
-import { cannedShop, openStore } from '../shop_test_kit';
+import { cannedShop, openStore } from '../../../test_support/shop_kit';
 import { handOff } from './checkout_flow';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The address form's own state: its ten fields, the held country and state, the state list.
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../init/providers';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { Countries, StateList } from '../../../data_access/response_models/countries';
 import { Billing, Shipping, type WooCustomer } from '../../../data_access/response_models/shop/woo_customer';

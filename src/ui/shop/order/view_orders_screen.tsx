@@ -7,7 +7,7 @@ import type { UserModel } from '../../../data_access/response_models/login_respo
 import type { WooOrder } from '../../../data_access/response_models/shop/woo_order';
 import type { WooProduct, WooProductVariation } from '../../../data_access/response_models/shop/woo_product';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { getDate } from '../../../utils/display_texts';
 import { loaderWidget } from '../../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../../utils/msg_dialog';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { overlays } from './overlay';
+import { overlays } from '../../utils/overlay';
 import { PRODUCT_UNAVAILABLE, LocalPushNotification, notificationId, CHANNEL, type LaunchNavigator } from './local_push_notification';
 import type { NotificationStoreClient, NotificationTargets } from './notification_targets';
-import { LocalNotificationsLocal } from '../platform/local_notifications/local';
-import { setLocalNotificationsForTest } from '../platform/local_notifications';
-import { globals } from '../init/globals';
-import { HivePreference } from '../data_access/hive_data/hive_preference';
-import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import type { ScreenFactory } from './navigation_port';
+import { LocalNotificationsLocal } from '../../platform/local_notifications/local';
+import { setLocalNotificationsForTest } from '../../platform/local_notifications';
+import { globals } from '../../base/globals';
+import { HivePreference } from '../../data_access/hive_data/hive_preference';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import type { ScreenFactory } from '../../utils/navigation_port';
 
 interface Opened {
   screen: string;
