@@ -2,7 +2,8 @@
 // player's trainers ("My Trainers").
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { globals } from '../../base/globals';
+import { useSelect } from '../../init/providers';
+import { ThemeManager } from '../../utils/theme_manager';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';
@@ -14,6 +15,7 @@ import { useChatThreadsScreen } from './use_chat_threads_screen';
 import './chat.css';
 
 export function ChatThreadsScreen() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { trainer, loading, players, trainers, refresh } = useChatThreadsScreen();
   let body;
   if (loading)
@@ -58,7 +60,7 @@ export function ChatThreadsScreen() {
       </ul>
     );
   return (
-    <ScreenShell title={trainer ? 'My Clients' : 'My Trainers'} testId="chat-threads" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
+    <ScreenShell title={trainer ? 'My Clients' : 'My Trainers'} testId="chat-threads" onRefresh={refresh} contentClassName={dark ? 'coach-dark' : ''}>
       {body}
     </ScreenShell>
   );

@@ -1,12 +1,13 @@
 // The chat screen's state: the live messages, the typed text, the send and its push, and the
 // timers that bring the list's end into view.
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../../init/providers';
+import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import type { WorkOutMsgData } from '../../data_access/response_models/workout_log';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { NotificationUtil } from '../../data_access/firebase_services/notification_util';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { showMsgDialog } from '../../utils/msg_dialog';
 
 export const EMPTY_MESSAGE = 'Please enter some message.';
@@ -30,7 +31,7 @@ export function useChatScreen(otherId: string) {
   const content = useRef<HTMLIonContentElement>(null);
   const timers = useRef<{ listEnd?: ReturnType<typeof setTimeout>; afterSend?: ReturnType<typeof setTimeout> }>({});
   const ownId = user?.id === undefined ? '' : String(user.id);
-  const trainer = globals.isTrainer;
+  const trainer = useSelect(Session, (s) => s.isTrainer);
 
   useEffect(() => {
     if (ownId === '') return;

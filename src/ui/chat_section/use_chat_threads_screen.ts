@@ -3,14 +3,14 @@
 import { useEffect } from 'react';
 import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { orderedPlayers } from '../certified_players_trainers/shared/player_order';
 
 const REFRESH_WAIT_MS = 1000;
 
 export function useChatThreadsScreen() {
   const vm = useRead(ApplicationViewModel);
-  const trainer = globals.isTrainer;
+  const trainer = useSelect(Session, (s) => s.isTrainer);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const players = useSelect(ApplicationViewModel, (m) => orderedPlayers(m.playersListResponse?.data?.player_info));
   const trainers = useSelect(ApplicationViewModel, (m) => [...(m.trainersListResponse?.data?.trainer_info ?? [])]);

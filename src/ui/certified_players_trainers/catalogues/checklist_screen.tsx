@@ -3,10 +3,11 @@
 import { useEffect, useState } from 'react';
 import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
 import { add, checkmarkDoneOutline, personAdd } from 'ionicons/icons';
-import { useRead } from '../../../init/providers';
+import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { showSnackbar } from '../../../utils/util_data';
 import { showCustomBottomSheet } from '../../common_widgets/common_dialogs';
@@ -45,6 +46,8 @@ function useTyping(): boolean {
 }
 
 export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const vm = useRead(ApplicationViewModel);
   const tdm = useRead(TrainerDemonstrationModel);
   const typing = useTyping();
@@ -59,7 +62,7 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
   });
 
   useEffect(() => {
-    if (globals.isTrainer) void tdm.getAllPlayersList();
+    if (Session.instance().isTrainer) void tdm.getAllPlayersList();
     // the schedule tools never outlive the catalogue
     return () => tdm.resetAllModel();
   }, [tdm]);
@@ -83,7 +86,7 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
       const sheet = showCustomBottomSheet(() => {
         sheet.close();
         openMySchedules();
-      }, globals.isDarkTheme);
+      }, dark);
     } else if (result !== undefined) showSnackbar(result, false, { duration: 1000 });
   };
 
@@ -99,7 +102,7 @@ export function CheckListDemoScreen(p: CheckListDemoScreenProps) {
   };
 
   const row = (t: CheckListDemonstrationData) => <CtpListDesignOne title={t.term ?? ''} onTap={() => void open(t.term_id ?? 0, t.term)} />;
-  const toolbar = globals.isTrainer && !playerMode && <ChecklistTrainerToolbar openSchedule={(w, t) => void openSchedule(w, t)} openMySchedules={openMySchedules} />;
+  const toolbar = isTrainer && !playerMode && <ChecklistTrainerToolbar openSchedule={(w, t) => void openSchedule(w, t)} openMySchedules={openMySchedules} />;
   const scheduleButtons = [
     { w: 0 as const, label: 'Schedule a plain-tick workout', icon: checkmarkDoneOutline },
     { w: 1 as const, label: 'Schedule an assigned workout', icon: personAdd },

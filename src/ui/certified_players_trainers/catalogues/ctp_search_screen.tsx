@@ -6,7 +6,8 @@ import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { ItemData } from '../../../data_access/response_models/workout_template';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -22,6 +23,7 @@ import '../shared/coaching.css';
 import './ctp_search_screen.css';
 
 function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; checklist: boolean; picking: boolean; redraw: () => void }) {
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
   const vm = useRead(ApplicationViewModel);
   const tdm = useRead(TrainerDemonstrationModel);
   const picked = useSelect(TrainerDemonstrationModel, (m) => m.selectedVideos.some((v) => v.id === item.id));
@@ -33,7 +35,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
     openAddPlayerPopup({ buttonText: 'Send', title: name, showComment: true, keepAssigned: w === 1, targetId: item.id, workoutType: w, templateType: 1, assignLog: true }, 'sheet');
   };
   let under = null;
-  if (checklist && globals.isTrainer && picking) {
+  if (checklist && isTrainer && picking) {
     under = (
       <CustomCheckbox
         value={picked}
@@ -48,7 +50,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
   } else if (checklist) {
     under = (
       <div className="coach-controls">
-        {globals.isTrainer && (
+        {isTrainer && (
           <>
             <button type="button" className="coach-icon-btn" aria-label={`Tick ${name} for players`} onClick={() => assign(0)}>
               <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
@@ -90,6 +92,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
 }
 
 export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { text, setText, loading, results, picking, submit, searchTapped, redraw } = useCtpSearchScreen(checklist);
   return (
     <IonPage data-testid="ctp-search">
@@ -113,7 +116,7 @@ export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
           </form>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={globals.isDarkTheme ? 'coach-dark' : ''}>
+      <IonContent className={dark ? 'coach-dark' : ''}>
         {loading ? (
           <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
             <ProgressLoader color="#000000" />

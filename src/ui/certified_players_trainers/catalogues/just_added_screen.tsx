@@ -1,8 +1,8 @@
 // "Just Added": the newest coaching videos, each playable with the viewer's marks.
-import { useRead } from '../../../init/providers';
+import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { GetJustAddedResponseData } from '../../../data_access/response_models/just_added';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -46,9 +46,10 @@ export function JustAddedItemDesign({ item, onRefresh }: { item: GetJustAddedRes
 }
 
 export function JustAddedScreen() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { loading, list, refresh } = useJustAddedScreen();
   return (
-    <ScreenShell title="Just Added" testId="just-added" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
+    <ScreenShell title="Just Added" testId="just-added" onRefresh={refresh} contentClassName={dark ? 'coach-dark' : ''}>
       {loading ? (
         <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
           <ProgressLoader />

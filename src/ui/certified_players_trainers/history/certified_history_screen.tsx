@@ -6,7 +6,7 @@ import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CertifiedHistoryResponseData } from '../../../data_access/response_models/certified_history';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -48,6 +48,7 @@ export function CertifiedHistoryListItem(p: { icon: string; colour: string; titl
 
 /** The History tab of the hub. */
 export function CertifiedhistoryScreen({ moduleId, colour }: { moduleId: string; colour: string }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   if (loading)
     return (
@@ -56,7 +57,7 @@ export function CertifiedhistoryScreen({ moduleId, colour }: { moduleId: string;
       </div>
     );
   return (
-    <div className={`history-list ${globals.isDarkTheme ? 'coach-dark' : ''}`}>
+    <div className={`history-list ${dark ? 'coach-dark' : ''}`}>
       {KINDS.map((k) => (
         <CertifiedHistoryListItem key={k.kind} icon={k.icon} colour={colour} title={k.title} moduleId={moduleId} kind={k.kind} />
       ))}
@@ -72,6 +73,7 @@ export function statusText(row: CertifiedHistoryResponseData): string | undefine
 }
 
 export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { loading, rows, refresh } = useHistorySectionScreen(p.kind);
   let content: ReactNode;
   if (loading)
@@ -103,7 +105,7 @@ export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
       </article>
     ));
   return (
-    <ScreenShell title={p.title} centerTitle testId="certified-history-section" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
+    <ScreenShell title={p.title} centerTitle testId="certified-history-section" onRefresh={refresh} contentClassName={dark ? 'coach-dark' : ''}>
       {content}
     </ScreenShell>
   );

@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { CustomIconButton } from '../../common_widgets/custom_icon_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -43,14 +44,16 @@ function Field(p: { label: string; value: string; onChange: (v: string) => void;
  * header and fetch again on every return.
  */
 export function loadTrainers(vm: ApplicationViewModel): void {
-  if (!globals.isTrainer) void vm.getAllTrainersList();
+  if (!Session.instance().isTrainer) void vm.getAllTrainersList();
 }
 
 export function ButtonCarousel() {
-  return globals.isTrainer ? <TrainerRow /> : <PlayerTrainers />;
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
+  return isTrainer ? <TrainerRow /> : <PlayerTrainers />;
 }
 
 function PlayerTrainers() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const trainers = useSelect(ApplicationViewModel, (m) => m.trainersListResponse?.data?.trainer_info ?? []);
   const [page, setPage] = useState(0);
@@ -67,7 +70,7 @@ function PlayerTrainers() {
           ) : (
             <div className="carousel__track" style={{ transform: `translateX(-${at * 100}%)` }}>
               {trainers.map((t, i) => (
-                <button key={t.ID ?? i} type="button" className="carousel__page" aria-hidden={i !== at} tabIndex={i === at ? 0 : -1} onClick={() => showTrainerDialog({ ...t, avatar: safePictureUrl(t.avatar) }, globals.isDarkTheme)}>
+                <button key={t.ID ?? i} type="button" className="carousel__page" aria-hidden={i !== at} tabIndex={i === at ? 0 : -1} onClick={() => showTrainerDialog({ ...t, avatar: safePictureUrl(t.avatar) }, dark)}>
                   <Avatar url={t.avatar} size={90} className="carousel__avatar" />
                   <span className="carousel__name">{t.display_name ?? ''}</span>
                 </button>
@@ -82,6 +85,7 @@ function PlayerTrainers() {
 }
 
 function TrainerRow() {
+  const avatar = useSelect(Session, (s) => s.avatarUrl);
   const { shown, f, set, choose, create, link, openAllPlayers, openProfile, closeForms } = useTrainerRow();
   return (
     <div className="carousel">
@@ -94,7 +98,7 @@ function TrainerRow() {
           onTap={openAllPlayers}
         />
         <span className="carousel__me">
-          <Avatar url={globals.avatarUrl} size={80} className="carousel__avatar is-me" />
+          <Avatar url={avatar} size={80} className="carousel__avatar is-me" />
           <button type="button" className="carousel__badge" aria-label="Edit your profile" onClick={openProfile}>
             <IonIcon icon={camera} aria-hidden="true" />
           </button>

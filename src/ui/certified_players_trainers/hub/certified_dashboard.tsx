@@ -5,7 +5,8 @@ import { chevronForward, create, home, time, list, close as closeIcon, chatbubbl
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -33,8 +34,10 @@ export function pairs<T>(list: T[]): T[][] {
 }
 
 function HomeTab({ onTap }: { onTap: (m: Modules) => void }) {
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const modules = useSelect(ApplicationViewModel, (m) => visibleModules(m.coachingModules?.data?.modules, globals.isTrainer));
+  const modules = useSelect(ApplicationViewModel, (m) => visibleModules(m.coachingModules?.data?.modules, isTrainer));
   if (loading)
     return (
       <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
@@ -43,7 +46,7 @@ function HomeTab({ onTap }: { onTap: (m: Modules) => void }) {
     );
   return (
     <div className="hub-home">
-      <div className={`hub-home__band ${globals.isDarkTheme ? 'is-dark' : ''}`} />
+      <div className={`hub-home__band ${dark ? 'is-dark' : ''}`} />
       <div className="hub-home__column">
         <ButtonCarousel />
         <div className="hub-home__bar">Training System</div>
@@ -67,6 +70,7 @@ function HomeTab({ onTap }: { onTap: (m: Modules) => void }) {
 }
 
 export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { trainer, tab, chooseTab, dialOpen, toggleDial, locked, toggleStartNew, openChats, openCard } = useCertifiedHub(moduleId);
 
   const dialButtons = [
@@ -101,7 +105,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
           <IonIcon icon={create} aria-hidden="true" />
         </button>
       }
-      contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
+      contentClassName={dark ? 'coach-dark' : ''}
       footer={
         <CorvelBottomBar
           items={[
@@ -110,7 +114,7 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
           ]}
           currentIndex={tab}
           onTap={chooseTab}
-          backgroundColor={globals.isDarkTheme ? '#000000' : '#2b2b2b'}
+          backgroundColor={dark ? '#000000' : '#2b2b2b'}
           selectedColor="#b91313"
         />
       }

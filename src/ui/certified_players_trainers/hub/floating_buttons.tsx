@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { openAddPlayerPopup } from '../players/add_player_popup';
 import { trackCoaching } from '../shared/coach_events';
 import './floating_buttons.css';
@@ -41,8 +41,9 @@ export function useStartNew(): { locked: boolean; toggle: (opts?: { barrierClose
 
 /** The START NEW / STOP button of the favourites and skills screens (trainers only). */
 export function CustomFloatingActionButtons() {
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
   const { locked, toggle } = useStartNew();
-  if (!globals.isTrainer) return <div className="coach-fab-column" />;
+  if (!isTrainer) return <div className="coach-fab-column" />;
   return (
     <div className="coach-fab-column">
       <CustomFloatingActionButton

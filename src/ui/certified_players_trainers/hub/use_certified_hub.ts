@@ -1,11 +1,11 @@
 // The coaching hub's state: the fetch on open, the Home / History tab, the speed dial, and
 // where a card, START NEW / STOP and the chat entry lead.
 import { useEffect, useState } from 'react';
-import { useRead } from '../../../init/providers';
+import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { Modules } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { navigator } from '../../../navigation/navigator';
 import { chatThreadsScreen } from '../../chat_section/screens';
 import { loadTrainers } from './button_carousel';
@@ -21,7 +21,7 @@ export function useCertifiedHub(moduleId: string) {
   const [tab, setTab] = useState<number>(HubTab.home);
   const [dialOpen, setDialOpen] = useState(false);
   const { locked, toggle } = useStartNew();
-  const trainer = globals.isTrainer;
+  const trainer = useSelect(Session, (s) => s.isTrainer);
 
   useEffect(() => {
     void vm.moduleFetch(1, moduleId, { from: 'certified_dashboard', level: 5, isParentLock: 0 });

@@ -1,9 +1,10 @@
 // The trainer's header row's state: which add-player form is open, its fields, and the
 // checked create and link of a player with the message each result turns into.
 import { useState } from 'react';
-import { useRead } from '../../../init/providers';
+import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference, globals } from '../../../base/globals';
+import { appPreference } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { navigator } from '../../../navigation/navigator';
 import { showCustomDialog } from '../../common_widgets/common_dialogs';
 import { showMsgDialog } from '../../../utils/msg_dialog';
@@ -27,6 +28,7 @@ interface Form {
 const emptyForm: Form = { first: '', last: '', user: '', email: '', phone: '', password: '' };
 
 export function useTrainerRow() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const vm = useRead(ApplicationViewModel);
   const [shown, setShown] = useState<'none' | 'new' | 'existing'>('none');
   const [f, setF] = useState<Form>(emptyForm);
@@ -39,7 +41,7 @@ export function useTrainerRow() {
       okBtnText: 'Add New Player',
       cancelBtnText: 'Add Existing Player',
       cancelBtnFunction: () => setShown((s) => (s === 'existing' ? 'none' : 'existing')),
-      isDarkTheme: globals.isDarkTheme,
+      isDarkTheme: dark,
     });
   };
 

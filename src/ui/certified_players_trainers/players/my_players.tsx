@@ -6,7 +6,7 @@ import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -23,7 +23,7 @@ function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void 
   const dialog = showPlayerDialog(
     () => dialog.close(),
     { ...player, avatar: safePictureUrl(player.avatar) },
-    globals.isDarkTheme,
+    ThemeManager.instance().isDark,
     () => {
       vm.clearPlayerUserID();
       dialog.close();
@@ -34,10 +34,11 @@ function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void 
 }
 
 function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: () => string; setText: (t: string) => void }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const [value, setValue] = useState(text);
   const found = useSelect(ApplicationViewModel, (m) => [...(m.searchPlayers ?? [])]);
   return (
-    <div className={`players-search ${globals.isDarkTheme ? 'is-dark' : ''}`}>
+    <div className={`players-search ${dark ? 'is-dark' : ''}`}>
       <input
         className="players-search__field"
         placeholder=" Search..."
@@ -64,6 +65,7 @@ function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: ()
 }
 
 export function MyPlayers() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { vm, loading, players, searchText, setSearchText, enableDisable } = useMyPlayers();
 
   const openSearch = () =>
@@ -85,7 +87,7 @@ export function MyPlayers() {
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       }
-      contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
+      contentClassName={dark ? 'coach-dark' : ''}
     >
       {loading ? (
         <div className="coach-loader-box" style={{ minHeight: '70vh' }}>

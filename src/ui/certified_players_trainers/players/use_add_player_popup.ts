@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { NotificationUtil } from '../../../data_access/firebase_services/notification_util';
-import { appPreference, globals } from '../../../base/globals';
+import { appPreference } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 
 export const SELECT_USER = 'Please select user to assign workout log.';
@@ -38,7 +39,7 @@ export function useAddPlayerPopup(p: AddPlayerPopupProps) {
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   const notice = useRef<string[]>([]);
-  const dark = globals.isDarkTheme;
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const listed = p.mode === undefined || p.mode === 'floatingButton';
 
   const toggle = (id: number | undefined) => {

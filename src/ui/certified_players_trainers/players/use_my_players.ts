@@ -4,12 +4,14 @@ import { useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { appPreference, globals } from '../../../base/globals';
+import { appPreference } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showCustomDialog } from '../../common_widgets/common_dialogs';
 import { orderedPlayers } from '../shared/player_order';
 
 export function useMyPlayers() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const vm = useRead(ApplicationViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const players = useSelect(ApplicationViewModel, (m) => orderedPlayers(m.playersListResponse?.data?.player_info));
@@ -27,7 +29,7 @@ export function useMyPlayers() {
           updated_status: p.updated_status === 0 ? '1' : '0',
         }),
       disable ? 'Disable Player' : 'Enable Player',
-      { okBtnText: tr('ok'), cancelBtnText: tr('cancel'), isDarkTheme: globals.isDarkTheme },
+      { okBtnText: tr('ok'), cancelBtnText: tr('cancel'), isDarkTheme: dark },
     );
 
   return { vm, loading, players, searchText, setSearchText, enableDisable };

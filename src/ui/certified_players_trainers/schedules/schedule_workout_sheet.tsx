@@ -4,7 +4,8 @@ import { IonDatetime, IonIcon, IonToggle } from '@ionic/react';
 import { alarmOutline, closeCircle, people, checkbox, squareOutline } from 'ionicons/icons';
 import type { Data } from '../../../data_access/response_models/player_by_template';
 import { overlays } from '../../../utils/overlay';
-import { globals } from '../../../base/globals';
+import { useSelect } from '../../../init/providers';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -26,12 +27,13 @@ const nameOf = (p: Data) => `${p.first_name ?? ''} ${p.last_name ?? ''}`;
 export { scheduleRequest, type SheetPurpose } from './use_schedule_workout_sheet';
 
 export function ChecklistBottomSheet(p: { showTime: boolean; purpose?: SheetPurpose; onDone: (result: string) => void }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const showTime = p.showTime;
   const { name, setName, search, setSearch, error, saving, busy, notify, temp, players, checkedIds, earliest, start, latest, runSearch, save, cancel, clearSearch, togglePlayer, pickMoment, toggleNotification, openPicker } =
     useScheduleWorkoutSheet(p);
 
   return (
-    <div className={`sched-sheet ${globals.isDarkTheme ? 'is-dark' : ''}`}>
+    <div className={`sched-sheet ${dark ? 'is-dark' : ''}`}>
       <div className="sched-sheet__bar">
         <button type="button" className="sched-text-btn" onClick={cancel}>
           Cancel

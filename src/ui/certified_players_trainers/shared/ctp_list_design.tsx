@@ -8,7 +8,8 @@ import { ApplicationViewModel } from '../../../data_access/notifiers/application
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { Items } from '../../../data_access/response_models/checklist_demonstration';
 import { WorkoutLogItemData } from '../../../data_access/response_models/trainer_workout_log';
-import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { loaderWidget } from '../../../utils/util_data';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { CustomCheckbox } from './custom_checkbox';
@@ -46,13 +47,14 @@ export interface CtpListDesignTwoProps {
 }
 
 export function CtpListDesignTwo(p: CtpListDesignTwoProps) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const busy = useSelect(TrainerDemonstrationModel, (m) => m.isLoading);
   const [expanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
   if (busy) return null;
   const items = p.items ?? [];
   return (
-    <section className={`ctp-section ${globals.isDarkTheme ? 'coach-dark' : ''}`}>
+    <section className={`ctp-section ${dark ? 'coach-dark' : ''}`}>
       <button type="button" className="coach-row" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
         <span>{p.title}</span>
         <IonIcon icon={expanded ? chevronDown : chevronForward} className="coach-row__arrow" aria-hidden="true" />
@@ -95,7 +97,7 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
   const vm = useRead(ApplicationViewModel);
   const tdm = useRead(TrainerDemonstrationModel);
   const picked = useSelect(TrainerDemonstrationModel, (m) => m.worklogVideos.some((w) => w.id === item.id));
-  const trainer = globals.isTrainer;
+  const trainer = useSelect(Session, (s) => s.isTrainer);
   const name = item.item_name ?? '';
   const event = (extra: Record<string, unknown>) => trackCoaching({ tapFromScreen: 7, ctpVideo: item.id, ctpName: name, ...extra });
   // a trainer's marks in a player's profile would change the trainer's own marks: show them read-only there

@@ -1,5 +1,6 @@
 // A featured coach's favourite workout templates: the templates of the card's month id.
-import { globals } from '../../../base/globals';
+import { useSelect } from '../../../init/providers';
+import { ThemeManager } from '../../../utils/theme_manager';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -11,13 +12,14 @@ import { useFavoriteScreen } from './use_favorite_screen';
 import '../shared/coaching.css';
 
 export function FavoriteScreen({ monthId, titleWord }: { monthId: number | undefined; titleWord: string }) {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { loading, list, refresh } = useFavoriteScreen(monthId);
   return (
     <ScreenShell
       title={`${titleWord} FAVORITES`}
       testId="coach-favorites"
       onRefresh={refresh}
-      contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
+      contentClassName={dark ? 'coach-dark' : ''}
     >
       {loading ? (
         <div className="coach-loader-box" style={{ minHeight: '70vh' }}>

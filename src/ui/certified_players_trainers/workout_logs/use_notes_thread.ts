@@ -8,7 +8,8 @@ import type { UserModel } from '../../../data_access/response_models/login_respo
 import type { WorkOutMsgData } from '../../../data_access/response_models/workout_log';
 import { NotificationUtil } from '../../../data_access/firebase_services/notification_util';
 import { orientation } from '../../../platform/orientation';
-import { appPreference, globals } from '../../../base/globals';
+import { appPreference } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { WorkoutLogMessageProps } from '../../common_widgets/common_dialogs';
 import { markSent, noteDoc, notesInOrder, otherParty, type NotesThread } from '../../../data_access/repositories/documents/notes_room';
@@ -34,7 +35,7 @@ export function useNotesThread(p: WorkoutLogMessageProps) {
   const [sending, setSending] = useState(false);
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const thread: NotesThread = { trainerId: p.trainerId, userId: p.userId, itemId: p.itemId };
-  const trainer = globals.isTrainer;
+  const trainer = useSelect(Session, (s) => s.isTrainer);
 
   useEffect(() => {
     void orientation().lockPortrait().catch(() => {});

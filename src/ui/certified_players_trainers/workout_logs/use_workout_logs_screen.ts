@@ -5,6 +5,8 @@ import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { WorkoutData } from '../../../data_access/response_models/workout_log';
 import { globals } from '../../../base/globals';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { orientation } from '../../../platform/orientation';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showMsgDialog } from '../../../utils/msg_dialog';
@@ -22,6 +24,8 @@ export interface ItemActions {
 }
 
 export function useWorkoutLogsScreen(playerId: string | undefined) {
+  const isTrainer = useSelect(Session, (s) => s.isTrainer);
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   const vm = useRead(ApplicationViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const reply = useSelect(ApplicationViewModel, (m) => m.workoutLogResponse);
@@ -29,7 +33,7 @@ export function useWorkoutLogsScreen(playerId: string | undefined) {
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const first = useRef(true);
   const user = readUser();
-  const canDelete = playerId !== undefined && globals.isTrainer;
+  const canDelete = playerId !== undefined && isTrainer;
 
   useEffect(() => {
     void orientation().lockPortrait().catch(() => {});
@@ -56,7 +60,7 @@ export function useWorkoutLogsScreen(playerId: string | undefined) {
         });
       },
       'Delete Workout',
-      { okBtnText: tr('yes'), cancelBtnText: tr('no'), isDarkTheme: globals.isDarkTheme },
+      { okBtnText: tr('yes'), cancelBtnText: tr('no'), isDarkTheme: dark },
     );
   };
 
