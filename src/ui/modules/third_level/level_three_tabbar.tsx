@@ -12,6 +12,7 @@ import { cssColour, text, wholeNumber } from '../common_widgets/module_rules';
 import { track } from '../common_widgets/track';
 import { TabBarWidget } from './components/tabbar_widget';
 import './level_three.css';
+import { MODULE } from '../common_widgets/content_ids';
 
 export interface ModuleThreeTabBarArgs {
   colour: number;
@@ -25,7 +26,7 @@ export interface ModuleThreeTabBarArgs {
 /** The deep link's tab position, only on the deep-link road (module 2). */
 function deepLinkTab(moduleId: string): number | undefined {
   const pos = globals.branchIoRedirectData?.module_tab_position;
-  if (moduleId !== '2' || pos === undefined || pos === '') return undefined;
+  if (moduleId !== String(MODULE.tabbed) || pos === undefined || pos === '') return undefined;
   return wholeNumber(pos) ?? -1;
 }
 
