@@ -3,6 +3,8 @@
 import type { HivePreference } from '../data_access/hive_data/hive_preference';
 import { settings } from '../config';
 import type { SupportedLocale } from './locale';
+import { Session, type SessionUser } from '../utils/session';
+import { ThemeManager } from '../utils/theme_manager';
 
 /** The record a deep link carries into the training screens. */
 export class BranchIoRedirectData {
@@ -29,11 +31,6 @@ export interface Globals {
   appPreference: HivePreference | undefined;
   deviceId: string;
   reLoginAttempted: boolean;
-  isDarkTheme: boolean;
-  isTrainer: boolean;
-  currentUserName: string | undefined;
-  currentUserId: number | undefined;
-  avatarUrl: string | undefined;
   memberOnlyGoods: boolean;
   tutorialUrl: string | undefined;
   pendingModuleTag: string | undefined;
@@ -50,11 +47,6 @@ function fresh(): Globals {
     appPreference: undefined,
     deviceId: '',
     reLoginAttempted: false,
-    isDarkTheme: false,
-    isTrainer: false,
-    currentUserName: undefined,
-    currentUserId: undefined,
-    avatarUrl: undefined,
     memberOnlyGoods: false,
     tutorialUrl: undefined,
     pendingModuleTag: undefined,
@@ -66,7 +58,24 @@ function fresh(): Globals {
   };
 }
 
-export const globals: Globals = fresh();
+/**
+ * Moved to `Session` and `ThemeManager`, which redraw the screens that select them; these
+ * pass through to them for the code not yet reading the models. Never read them in render.
+ */
+interface SessionPassThrough extends SessionUser {
+  /** @deprecated select `ThemeManager`'s `isDark` */
+  readonly isDarkTheme: boolean;
+}
+
+export const globals = fresh() as Globals & SessionPassThrough;
+
+for (const key of ['currentUserName', 'currentUserId', 'avatarUrl', 'isTrainer'] as const) {
+  Object.defineProperty(globals, key, {
+    get: () => Session.instance()[key],
+    set: (v: never) => Session.instance().update({ [key]: v }),
+  });
+}
+Object.defineProperty(globals, 'isDarkTheme', { get: () => ThemeManager.instance().isDark });
 
 /** The opened store; start-up fills the slot before anything reads it. */
 export function appPreference(): HivePreference {
@@ -83,6 +92,7 @@ export function hasPendingModuleTag(): boolean {
 
 export function resetGlobalsForTest(): void {
   Object.assign(globals, fresh());
+  Session.resetForTest();
 }
 
 /** The business's web site root, without a trailing slash; a setting of the build. */

@@ -1,8 +1,11 @@
-// The seven objects provided for the life of the process, each created on first use.
+// The objects provided for the life of the process, each created on first use: the seven
+// of the frame and the signed-in `Session`, which, like the theme, is one per process because
+// sign-in, notification launches and logout write it without a screen.
 // The view models are named by type only: a screen that reads one imports it, so the data
 // layer loads with the first screen that uses it, not with the frame.
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeManager } from '../utils/theme_manager';
+import { Session } from '../utils/session';
 import type { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
 import type { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
 import type { AuthViewModel } from '../data_access/notifiers/auth_view_model';
@@ -12,14 +15,15 @@ import type { ShopViewModel } from '../data_access/notifiers/shop_view_model';
 import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
 import { shallowEqual } from '../utils/shallow_equal';
 
-// In the order the frame provides them.
-type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel | AuthViewModel | CommonViewModel | FirebaseServiceProvider | ShopViewModel;
+// In the order the frame provides them, then the session.
+type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel | AuthViewModel | CommonViewModel | FirebaseServiceProvider | ShopViewModel | Session;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-/** Each provided type makes its process object from its own defaults; the theme is one per process. */
+/** Each provided type makes its process object from its own defaults; the theme and the session are one per process. */
 function make<T extends Provided>(type: Ctor<T>): T {
   if ((type as unknown) === ThemeManager) return ThemeManager.instance() as T;
+  if ((type as unknown) === Session) return Session.instance() as T;
   return new (type as unknown as new () => T)();
 }
 

@@ -1,6 +1,5 @@
 // Light or dark theme following the platform brightness.
 import { ChangeNotifier } from './change_notifier';
-import { globals } from '../init/globals';
 import { ThemeDark, ThemeLight, type ThemeData } from './theme/application_theme';
 
 export enum ThemeEnum {
@@ -8,14 +7,9 @@ export enum ThemeEnum {
   LIGHT = 'LIGHT',
 }
 
-/** The theme values of a kind; keeps the process-wide dark flag in step with the last one built. */
+/** The theme values of a kind. */
 export function generateTheme(kind: ThemeEnum): ThemeData {
-  if (kind === ThemeEnum.DARK) {
-    globals.isDarkTheme = true;
-    return ThemeDark.instance.theme;
-  }
-  globals.isDarkTheme = false;
-  return ThemeLight.instance.theme;
+  return kind === ThemeEnum.DARK ? ThemeDark.instance.theme : ThemeLight.instance.theme;
 }
 
 const darkQuery = '(prefers-color-scheme: dark)';
