@@ -6,6 +6,8 @@ import { useRead, useSelect } from '../../../init/providers';
 import { globals } from '../../../init/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { getDate } from '../../../utils/display_texts';
+import { Session } from '../../../utils/session';
+import { ThemeManager } from '../../../utils/theme_manager';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { UserPlaceholder } from '../../common_widgets/icons';
@@ -18,12 +20,14 @@ export function MyProgressScreen() {
   const app = useRead(ApplicationViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const progress = useSelect(ApplicationViewModel, (m) => m.myProgress);
+  const avatarUrl = useSelect(Session, (m) => m.avatarUrl);
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   useEffect(() => {
     const id = globals.appPreference?.getUserId() ?? '0';
-    if (globals.currentUserId !== undefined || id !== '0') void app.myProgressDataFetch();
+    if (Session.instance().currentUserId !== undefined || id !== '0') void app.myProgressDataFetch();
   }, [app]);
   const d = progress?.data;
-  const avatar = secureAvatar(globals.avatarUrl);
+  const avatar = secureAvatar(avatarUrl);
   const history = d?.user_history ?? [];
   return (
     <ScreenShell
@@ -31,7 +35,7 @@ export function MyProgressScreen() {
       testId="my-progress"
       loading={loading}
       headerEnd={
-        <button type="button" className="home-info" aria-label="About these figures" onClick={() => showProgressInfoBottomSheet(() => {}, globals.isDarkTheme)}>
+        <button type="button" className="home-info" aria-label="About these figures" onClick={() => showProgressInfoBottomSheet(() => {}, dark)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       }
