@@ -15,9 +15,9 @@ import { getThumbnailImage } from '../../../utils/display_texts';
 import { DialogFrame } from '../../common_widgets/frames';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
+import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 
 /** "Coupon copied !!!" with "Redeem Now"; returns at once. */
@@ -104,20 +104,16 @@ export function FreeCouponsListing() {
   const coupons = reply?.data ?? [];
   return (
     <ScreenShell title={<span className="home-logo" role="img" aria-label="Tovarin" />} testId="coupons" contentClassName="home-dark-page">
-      {loading ? (
-        <div className="home-centred">
-          <ProgressLoader color="#ffffff" />
-        </div>
-      ) : coupons.length === 0 ? (
-        <NoDataWidget message="No coupons found." />
-      ) : (
-        <div className="home-coupon-list">
-          <VideoRow url={reply?.video_url} />
-          {coupons.map((c, i) => (
-            <CouponWidget key={c.id ?? i} couponItem={c} onCouponTap={() => void copyCoupon(c)} />
-          ))}
-        </div>
-      )}
+      <LevelBody state={loadingHides(loading, coupons)} loaderColour="#ffffff" empty={<NoDataWidget message="No coupons found." />}>
+        {(list) => (
+          <div className="home-coupon-list">
+            <VideoRow url={reply?.video_url} />
+            {list.map((c, i) => (
+              <CouponWidget key={c.id ?? i} couponItem={c} onCouponTap={() => void copyCoupon(c)} />
+            ))}
+          </div>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }

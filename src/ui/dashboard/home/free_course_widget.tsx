@@ -8,9 +8,9 @@ import { ApplicationViewModel } from '../../../data_access/notifiers/application
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
 import { navigator } from '../../../navigation/navigator';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
+import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { cssColour } from '../program_opening';
 import { safeHexColour } from './colours';
 import { CourseEnrollPage } from './course_enroll_page';
@@ -111,17 +111,15 @@ export function FreeCourseListing() {
       testId="free-courses"
       onBack={() => void navigator.pop(marker.current)}
     >
-      {loading ? (
-        <ProgressLoader />
-      ) : courses.length === 0 ? (
-        <NoDataWidget message="No free training courses found." />
-      ) : (
-        <div className="home-course-list">
-          {courses.map((c, i) => (
-            <CourseWidget key={c.id ?? i} course={c} onTap={() => void openCourse(c)} />
-          ))}
-        </div>
-      )}
+      <LevelBody state={loadingHides(loading, courses)} empty={<NoDataWidget message="No free training courses found." />}>
+        {(list) => (
+          <div className="home-course-list">
+            {list.map((c, i) => (
+              <CourseWidget key={c.id ?? i} course={c} onTap={() => void openCourse(c)} />
+            ))}
+          </div>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }
