@@ -7,8 +7,7 @@ import type { GetJustAddedResponse, GetJustAddedResponseData } from '../../../..
 import { appPreference, globals } from '../../../../init/globals';
 import type { ScreenFactory } from '../../../../navigation/navigator';
 import { ScreenShell } from '../../../common_widgets/screen_shell';
-import { ProgressLoader } from '../../../common_widgets/progress_loader';
-import { NoDataWidget } from '../../../modules/screens';
+import { LevelBody, loadingHides, NoDataWidget } from '../../../modules/screens';
 import { CertifiedCompleteCheckBox, CtpDesignTwoFavorite, CtpDesignTwoNoteWidget } from '../ctp_screen_components/marks';
 import { VideoThumb } from '../ctp_screen_components/video_thumb';
 import { playCoachingVideo } from '../ctp_screen_components/play_video';
@@ -69,20 +68,16 @@ export function JustAddedScreen() {
   const list = (stored ?? held)?.data ?? [];
   return (
     <ScreenShell title="Just Added" testId="just-added" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
-      {loading && stored === undefined ? (
-        <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
-          <ProgressLoader />
-        </div>
-      ) : list.length === 0 ? (
-        <NoDataWidget message="No Data Found" />
-      ) : (
-        <>
-          {list.map((v, i) => (
-            <JustAddedItemDesign key={`${v.id ?? i}-${i}`} item={v} onRefresh={refresh} />
-          ))}
-          <div style={{ height: 10 }} />
-        </>
-      )}
+      <LevelBody state={loadingHides(loading && stored === undefined, list)} empty={<NoDataWidget message="No Data Found" />}>
+        {(rows) => (
+          <>
+            {rows.map((v, i) => (
+              <JustAddedItemDesign key={`${v.id ?? i}-${i}`} item={v} onRefresh={refresh} />
+            ))}
+            <div style={{ height: 10 }} />
+          </>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }
