@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The files may not import (statically or by `import()`) from the named folders of src/, the floors above theirs. */
+function floorBelow(files, above) {
+  const names = above.join('|');
+  const message = 'A floor above: reach screens through the overlay store or the navigation port, and hand lower code what it needs.';
+  return {
+    files: [files].flat(),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^(\\.\\.?/)+(${names})(/|$)`, message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/^(\\.\\.?\\/)+(${names})(\\/|$)/]`, message }],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-harness/', 'node_modules/', 'android/', 'test-output/', 'bench-output/', 'public/'] },
   js.configs.recommended,
@@ -18,20 +32,17 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },
   },
-  {
-    // Imports flow one way: nothing below the screens reaches the UI or the navigation layer.
-    // The frame files mount the UI and hand the navigator and the kit to the services; tests
-    // may assemble the whole app.
-    files: ['src/data_access/**', 'src/utils/**', 'src/platform/**', 'src/init/**'],
-    ignores: ['src/init/frame.tsx', 'src/init/services.ts', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)(ui|navigation)(/|$)', message: 'Below the UI: reach screens through the overlay store or the navigation port.' }] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)(ui|navigation)(\\/|$)/]', message: 'Below the UI: reach screens through the overlay store or the navigation port.' },
-      ],
-    },
-  },
+  // Imports flow one way, from the floor of the screens (src/ui/, src/navigation/ and the
+  // start-up, frame and provided objects in src/init/) through view models, repositories,
+  // the HTTP client and box store, utils/ and the platform ports down to the process-wide
+  // slots in src/base/: no file imports a floor above its own. A later entry here replaces
+  // an earlier one for its files. Tests may assemble the whole app.
+  floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
+  floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
+  floorBelow(['src/data_access/api/**', 'src/data_access/hive_data/**'], ['ui', 'navigation', 'init', 'notifiers', 'repositories']),
+  floorBelow('src/utils/**', ['ui', 'navigation', 'init', 'data_access']),
+  floorBelow('src/platform/**', ['ui', 'navigation', 'init', 'data_access', 'utils']),
+  floorBelow(['src/base/**', 'src/config.ts'], ['ui', 'navigation', 'init', 'data_access', 'utils', 'platform']),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -193,7 +193,7 @@ describe('schedules and workout logs', { timeout: 150_000 }, () => {
     await page.getByRole('button', { name: 'Okay' }).last().click();
     // the reloaded list keeps the day open
     await visible(page, '.logs-item:has-text("Jockey Stance")').waitFor();
-    expect(await visible(page, '.logs-item:has-text("Inside Foot Pass")').count()).toBe(0);
+    await expect.poll(() => visible(page, '.logs-item:has-text("Inside Foot Pass")').count()).toBe(0);
     await ctx.close();
   });
 });

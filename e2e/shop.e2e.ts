@@ -1,10 +1,14 @@
-// The shop's journeys: a guest browses, sam.player picks a variation and adds it, opens a
-// bundle, zooms a picture and meets a category the store cannot send.
+// The shop's journeys from the app's own entry: a guest browses; sam.player, a member, signs in
+// with the sign-in sheet, sees the member goods (also from the cache after a restart), picks a
+// variation and adds it, opens a bundle, zooms a picture and leaves it with back, meets a
+// category the store cannot send, and opens pushed products from the demo control page, one
+// of them gone from the store; a non-member does not see the member goods.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoUrl, launch, phoneContext, visible } from './browser';
 import { checkScreen } from './screens';
 import { openDashboard } from './app_entry';
+import { signIn } from './auth_kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,26 +26,22 @@ async function servePictures(ctx: BrowserContext): Promise<void> {
   });
 }
 
-/** The dashboard's Shop tab; a user signs in first as the sign-in sheet would. */
-async function openShop(user?: { name: string; password: string }): Promise<{ ctx: BrowserContext; page: Page }> {
+/** The app from its entry, signed in with the sign-in sheet when a user is given. */
+async function openApp(user?: { name: string; password: string }): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await phoneContext(browser);
   await servePictures(ctx);
   const page = await ctx.newPage();
-  if (user === undefined) {
-    await openDashboard(page);
-  } else {
-    await page.goto(`${demoUrl()}/harness/shop.html`);
-    await visible(page, '[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 20000 });
-    await visible(page, '[data-testid="dashboard"]').waitFor();
-    expect(await page.evaluate(({ name, password }) => window.shopHarness.signIn(name, password), user)).toBe(true);
-    await visible(page, '[data-testid="dashboard"] button[aria-label="Open menu"]').waitFor();
-  }
-  await visible(page, 'nav button:has-text("Shop")').click();
-  await visible(page, '[role="tab"]').first().waitFor();
+  if (user === undefined) await openDashboard(page);
+  else await signIn(page, user.name, user.password);
   return { ctx, page };
 }
 
-const tab = (page: Page, name: string) => visible(page, `[role="tab"]`).filter({ hasText: name });
+async function openShopTab(page: Page): Promise<void> {
+  await visible(page, 'nav button:has-text("Shop")').click();
+  await visible(page, '[role="tab"]').first().waitFor();
+}
+
+const tab = (page: Page, name: string) => visible(page, '[role="tab"]').filter({ hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 const gridTile = (page: Page, name: string) => visible(page, `.product-grid .product-tile:has(.product-tile__name:text-is("${name}"))`);
 
 /** Scrolls the tab's grid by a screen; false once it is at its end. */
@@ -59,6 +59,7 @@ async function scrollGrid(page: Page): Promise<boolean> {
 
 async function showAll(page: Page): Promise<void> {
   const button = visible(page, 'button:has-text("Show All")');
+  await button.or(visible(page, '.product-grid .product-tile').first()).first().waitFor();
   if ((await button.count()) > 0) await button.click();
   await visible(page, '.product-grid .product-tile').first().waitFor();
 }
@@ -81,11 +82,32 @@ async function openProduct(page: Page, name: string): Promise<void> {
   }
   await gridTile(page, name).click();
   await visible(page, `h1:text-is("${name}")`).waitFor();
+  await settled(page);
+}
+
+/** Waits for the page transitions (finite animations) to end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}
+
+/** Member goods of the seed: one in "All", one in "Balls & Hoops". */
+const SLEEVE = 'Members Shooting Sleeve';
+const HOODIE = 'Members Warm-up Hoodie';
+
+async function memberGoodsShown(page: Page): Promise<{ sleeve: boolean; hoodie: boolean }> {
+  await tab(page, 'All').click();
+  const all = await gridNames(page);
+  await visible(page, 'button:has-text("Hide")').click();
+  await tab(page, 'Balls & Hoops').click();
+  const balls = await gridNames(page);
+  await visible(page, 'button:has-text("Hide")').click();
+  return { sleeve: all.includes(SLEEVE), hoodie: balls.includes(HOODIE) };
 }
 
 describe('a guest', () => {
-  it('browses the categories and a product, and is asked to sign in on "Add to Cart"', async () => {
-    const { ctx, page } = await openShop();
+  it('browses the categories and a product without the member goods, and is asked to sign in on "Add to Cart"', async () => {
+    const { ctx, page } = await openApp();
+    await openShopTab(page);
     expect(await visible(page, '[role="tab"]').allTextContents()).toEqual(expect.arrayContaining(['All', 'Balls & Hoops', 'Bags & Bottles']));
     await checkScreen(page, 'shop-tabs');
 
@@ -94,7 +116,7 @@ describe('a guest', () => {
     await checkScreen(page, 'shop-category');
     const names = await gridNames(page);
     expect(names).toContain('Rebound Net');
-    expect(names).not.toContain('Members Warm-up Hoodie');
+    expect(names).not.toContain(HOODIE);
     await checkScreen(page, 'shop-category-grid');
     await visible(page, 'button:has-text("Hide")').click();
 
@@ -108,12 +130,31 @@ describe('a guest', () => {
   });
 });
 
-describe('sam.player', () => {
+describe('sam.player, a member', () => {
+  it('sees the member goods on the first visit and, after a restart, from the cache', async () => {
+    const { ctx, page } = await openApp({ name: 'sam.player', password: 'Player!2024' });
+    await openShopTab(page);
+    expect(await memberGoodsShown(page)).toEqual({ sleeve: true, hoodie: true });
+    await tab(page, 'All').click();
+    await openProduct(page, SLEEVE);
+    await checkScreen(page, 'shop-member-goods');
+    await visible(page, '[data-testid="product-detail"] button[aria-label="Back"]').click();
+
+    // the next start reads the category lists from the cache
+    await openDashboard(page);
+    await visible(page, 'button[aria-label="Open menu"]').waitFor();
+    await openShopTab(page);
+    expect(await memberGoodsShown(page)).toEqual({ sleeve: true, hoodie: true });
+    await openProduct(page, HOODIE);
+    await checkScreen(page, 'shop-member-goods-cached');
+    await ctx.close();
+  }, 120_000);
+
   it('picks a colour and size and adds it, opens a bundle, zooms a picture and meets a failing category', async () => {
-    const { ctx, page } = await openShop({ name: 'sam.player', password: 'Player!2024' });
+    const { ctx, page } = await openApp({ name: 'sam.player', password: 'Player!2024' });
+    await openShopTab(page);
 
     await tab(page, 'Balls & Hoops').click();
-    expect(await gridNames(page)).toContain('Members Warm-up Hoodie');
     await openProduct(page, 'Grip Socks');
     const count = visible(page, '[data-testid="cart-count"]');
     const before = (await count.count()) === 0 ? 0 : Number(await count.textContent());
@@ -149,8 +190,10 @@ describe('sam.player', () => {
       })
       .toBeGreaterThan(1.2);
     await checkScreen(page, 'shop-photo-viewer');
-    await page.locator('[data-testid="photo-viewer"] button[aria-label="Back"]').click();
+    // the system's back closes the viewer and only the viewer
+    await page.goBack();
     await page.locator('[data-testid="photo-viewer"]').waitFor({ state: 'detached' });
+    await visible(page, 'h1:text-is("Match Ball Pro")').waitFor();
     await visible(page, '[data-testid="product-detail"] button[aria-label="Back"]').click();
 
     await tab(page, 'Clearance').click();
@@ -161,5 +204,37 @@ describe('sam.player', () => {
     await alert.locator('button:has-text("Retry")').click();
     await visible(page, '[role="alert"]').waitFor();
     await ctx.close();
+  }, 120_000);
+
+  it('opens a pushed product, and is told when the pushed product is no longer in the shop', async () => {
+    const { ctx, page } = await openApp({ name: 'sam.player', password: 'Player!2024' });
+    const control = await ctx.newPage();
+    await control.goto(`${demoUrl()}/site/demo-control/`);
+    const push = async (label: string | RegExp) => {
+      await control.getByRole('button', { name: label }).click();
+      await page.bringToFront();
+    };
+
+    await push('Push opened: product no longer in the shop');
+    const told = page.getByRole('dialog', { name: 'Error', exact: true });
+    await told.getByText('This product could not be opened.').waitFor();
+    await checkScreen(page, 'shop-push-gone');
+    await told.getByRole('button', { name: 'Okay' }).click();
+    await told.waitFor({ state: 'detached' });
+    expect(await visible(page, '[data-testid="product-detail"]').count()).toBe(0);
+
+    await push(/^Push opened: product with options/);
+    await visible(page, '[data-testid="product-detail"] [role="radio"]').first().waitFor();
+    await checkScreen(page, 'shop-push-product');
+    await ctx.close();
   });
+});
+
+describe('a non-member', () => {
+  it('does not see the member goods', async () => {
+    const { ctx, page } = await openApp({ name: 'lea.player', password: 'Player!2024' });
+    await openShopTab(page);
+    expect(await memberGoodsShown(page)).toEqual({ sleeve: false, hoodie: false });
+    await ctx.close();
+  }, 120_000);
 });

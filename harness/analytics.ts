@@ -2,7 +2,7 @@
 // upload route, and reports how long recording took and the longest main-thread task.
 import { HivePreference } from '../src/data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../src/platform/secure_storage/memory';
-import { globals } from '../src/init/globals';
+import { globals } from '../src/base/globals';
 import { DioClient } from '../src/data_access/api/dio_client';
 import { FAEvents, FATracker } from '../src/data_access/analytics/fa_tracker';
 

@@ -4,7 +4,7 @@ import { HivePreference } from '../src/data_access/hive_data/hive_preference';
 import { DioClient } from '../src/data_access/api/dio_client';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 import { AuthRepository } from '../src/data_access/repositories/auth_repository';
-import { globals } from '../src/init/globals';
+import { globals } from '../src/base/globals';
 
 async function signIn(name: string, password: string): Promise<string> {
   const pref = await HivePreference.getInstance();

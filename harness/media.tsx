@@ -9,7 +9,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { HivePreference } from '../src/data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../src/platform/secure_storage/memory';
-import { globals } from '../src/init/globals';
+import { globals } from '../src/base/globals';
 import { DioClient } from '../src/data_access/api/dio_client';
 import { FATracker } from '../src/data_access/analytics/fa_tracker';
 import { appLifecycle } from '../src/platform/app_lifecycle';

@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { main } from '../src/init/start_up';
 import { providers } from '../src/init/providers';
-import { appPreference } from '../src/init/globals';
+import { appPreference } from '../src/base/globals';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 
 const q = new URLSearchParams(location.search);

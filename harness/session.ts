@@ -4,7 +4,7 @@ import { HivePreference } from '../src/data_access/hive_data/hive_preference';
 import { DioClient } from '../src/data_access/api/dio_client';
 import { AuthViewModel } from '../src/data_access/notifiers/auth_view_model';
 import { LoginResponse } from '../src/data_access/response_models/login_response';
-import { globals } from '../src/init/globals';
+import { globals } from '../src/base/globals';
 import { secureStorage } from '../src/platform/secure_storage';
 
 export interface SessionHarness {

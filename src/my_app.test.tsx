@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, cleanup, screen } from '@testing-library/react';
 import { MyApp } from './my_app';
-import { globals } from './init/globals';
+import { globals } from './base/globals';
 import { installPlatformTwins, removePlatformTwins } from './test_support/platform_twins';
 import { AppLocalizations } from './utils/app_localizations';
 

@@ -4,15 +4,31 @@ import { createHash } from 'node:crypto';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
 import { dashSeed } from '../content_api/dash_seed';
+import { storeSeed } from '../store/catalogue';
 
 export const root = 'site' as const;
+
+const productPush = (label: string, id: number) => ({ label, event: { kind: 'push-opened', message: { data: { notification_type: '2', product_id: String(id) } } } });
+
+/** Product pushes of the shop seed: a plain product, one with options, and one the store no longer has. */
+function productSamples(): Array<{ label: string; event: Record<string, unknown> }> {
+  const products = storeSeed().products;
+  const plain = products.find((p) => p.type === 'simple' && p.meta?.display_member_only === undefined);
+  const options = products.find((p) => p.type === 'variable');
+  const gone = Math.max(...products.map((p) => p.id)) + 1;
+  return [
+    ...(plain === undefined ? [] : [productPush(`Push opened: product (${plain.name})`, plain.id)]),
+    ...(options === undefined ? [] : [productPush(`Push opened: product with options (${options.name})`, options.id)]),
+    productPush('Push opened: product no longer in the shop', gone),
+  ];
+}
 
 const samples: Array<{ label: string; event: Record<string, unknown> }> = [
   { label: 'Push opened: kids program', event: { kind: 'push-opened', message: { data: { notification_type: 'kvo-kids' } } } },
   { label: 'Push opened: players (Training tab)', event: { kind: 'push-opened', message: { data: { notification_type: 'players' } } } },
   { label: 'Push opened: chat from coach.maria', event: { kind: 'push-opened', message: { data: { type: 'chat', player_id: '101', player_name: 'Maria Coach' } } } },
   { label: 'Push opened: workout log', event: { kind: 'push-opened', message: { data: { item_id: '20901' } } } },
-  { label: 'Push opened: product', event: { kind: 'push-opened', message: { data: { notification_type: '2', product_id: '40001' } } } },
+  ...productSamples(),
   { label: 'Push opened: outside link', event: { kind: 'push-opened', message: { data: { notification_type: '3', external_link: 'https://www.demo.tovarin.invalid/camps' } } } },
   { label: 'Push received in the app', event: { kind: 'push-received', message: { data: { title: 'New drills', body: 'Three new finishing drills are up.' } } } },
   { label: 'Deep link: dribbling, tab 3, module 0', event: { kind: 'deep-link', session: { '+clicked_branch_link': true, module_name: 'dribbling', module_tab_position: '3', module_position: '0' } } },

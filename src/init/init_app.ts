@@ -1,6 +1,6 @@
 // Firebase, crash reporting, performance collection, the push token and the deep-link service.
 import { settings } from '../config';
-import { appPreference } from './globals';
+import { appPreference } from '../base/globals';
 import { firebaseCore } from '../platform/firebase_core';
 import { crashReporting } from '../platform/crash_reporting';
 import { performance } from '../platform/performance';

@@ -12,7 +12,7 @@ import type { AuthViewModel } from '../data_access/notifiers/auth_view_model';
 import type { CommonViewModel } from '../data_access/notifiers/common_view_model';
 import type { FirebaseServiceProvider } from '../data_access/firebase_services/firebase_service_provider';
 import type { ShopViewModel } from '../data_access/notifiers/shop_view_model';
-import { useNotifier, type ChangeNotifier } from '../utils/change_notifier';
+import type { ChangeNotifier } from '../utils/change_notifier';
 import { shallowEqual } from '../utils/shallow_equal';
 
 // In the order the frame provides them, then the session.
@@ -62,11 +62,6 @@ export function AppProviders({ value, children }: { value?: Providers; children:
 /** The provided object of a type, without listening. */
 export function useRead<T extends Provided>(type: Ctor<T>): T {
   return useContext(ProvidersContext).read(type);
-}
-
-/** The provided object of a type; the component rebuilds when it notifies. */
-export function useWatch<T extends Provided & ChangeNotifier>(type: Ctor<T>): T {
-  return useNotifier(useContext(ProvidersContext).read(type));
 }
 
 /**

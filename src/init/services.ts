@@ -1,9 +1,8 @@
 // Hands the screen-less services what they need of the navigator, the provided view models
-// and the app lifecycle, once per process, before the frame runs. With the frame file, the
-// one place below the UI that imports the navigation layer.
+// and the app lifecycle, once per process, before the frame runs.
 import { uploadAnalyticsOnPause } from '../data_access/analytics/fa_tracker';
 import { installSessionExpiry } from '../data_access/notifiers/session_expiry';
-import { globals } from './globals';
+import { globals } from '../base/globals';
 import { setFirestoreCredentials } from '../platform/firestore';
 import { pushMessages, setPushCredentials } from '../platform/push_messages';
 import { installNavigation } from '../utils/navigation_port';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main, getUniqueId } from './start_up';
 import { InitApp, PUSH_PERMISSION, initializeApp, messengerInitialised, resetInitAppForTest } from './init_app';
 import { resetCrashHandlersForTest, unawaited } from './crash_handlers';
-import { globals } from './globals';
+import { globals } from '../base/globals';
 import { settings } from '../config';
 import { DioClient } from '../data_access/api/dio_client';
 import { HivePreference } from '../data_access/hive_data/hive_preference';

@@ -1,6 +1,6 @@
 // The process entry: brings the system up in a fixed order, then runs the frame.
 import { settings } from '../config';
-import { globals } from './globals';
+import { globals } from '../base/globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { DioClient } from '../data_access/api/dio_client';
 import { secureStorage } from '../platform/secure_storage';

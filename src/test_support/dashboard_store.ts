@@ -1,7 +1,7 @@
 // A fresh local store for a dashboard test, signed in or not.
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 
 let n = 0;
 

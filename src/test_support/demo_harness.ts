@@ -1,7 +1,7 @@
 // Integration tests talk to a real demo back end on an ephemeral port over real HTTP.
 import { startDemo, ROOTS, type DemoServer } from '../../demo/server';
 import { overrideSettings } from '../config';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
 import { setStoreSecureStorage } from '../data_access/repositories/woocommerce/local_database_service';

@@ -3,7 +3,7 @@
 // replies in canned_replies.ts.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startHarness, type Harness } from './demo_harness';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 import { DioClient } from '../data_access/api/dio_client';
 import type { Received } from '../../demo/received';
 

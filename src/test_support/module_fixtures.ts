@@ -5,7 +5,7 @@ import { ApplicationRepository } from '../data_access/repositories/application_r
 import { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
 import { configure } from '@testing-library/react';
 

@@ -1,7 +1,7 @@
 // Every test gets a fresh in-memory IndexedDB and fresh process-wide slots.
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { resetGlobalsForTest } from '../init/globals';
+import { resetGlobalsForTest } from '../base/globals';
 
 afterEach(() => {
   resetGlobalsForTest();

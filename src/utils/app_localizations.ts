@@ -1,6 +1,6 @@
 // Translated texts by key, one JSON table per language under lang/.
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { resolveLocale as resolveFrameLocale, supportedLocales as frameLocales } from '../init/locale';
+import { resolveLocale as resolveFrameLocale, supportedLocales as frameLocales } from '../base/locale';
 
 export interface AppLocale {
   languageCode: string;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FaceAuthentication, _SupportState, biometricReason } from './face_authentication';
 import { LocalBiometrics } from '../platform/biometrics/local';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 
 afterEach(() => {
   globals.isBiometricAvailable = false;

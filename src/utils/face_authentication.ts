@@ -1,5 +1,5 @@
 // The fingerprint or face check: the probe behind the biometrics-available flag, and the prompt.
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 import { biometrics, BiometricPlatformError, type BiometricsPort } from '../platform/biometrics';
 
 export enum _SupportState {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeEnum, ThemeManager } from './theme_manager';
-import { globals } from '../init/globals';
+import { globals } from '../base/globals';
 
 function phone(dark: boolean) {
   vi.stubGlobal('window', { matchMedia: () => ({ matches: dark, addEventListener() {}, removeEventListener() {} }) });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn as signInAs } from '../../test_support/sign_in';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { FAEvents, FATracker, PENDING_CAP, uploadAnalyticsOnPause } from './fa_tracker';
 import { AnalyticModel } from './analytic_model';
 import { planAnalyticsReplies, type AnalyticsUpload } from '../../../demo/content_api/analytics';

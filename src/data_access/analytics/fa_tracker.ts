@@ -2,7 +2,7 @@
 // in bulk. The buffer moves to the pending list before an upload so that events recorded
 // meanwhile never mix with the records in flight.
 import { AnalyticModel } from './analytic_model';
-import { appPreference, globals, analyticsUploadPath } from '../../init/globals';
+import { appPreference, globals, analyticsUploadPath } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { DioClient } from '../api/dio_client';
 import { settings } from '../../config';

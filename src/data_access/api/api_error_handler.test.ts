@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from './api_error_handler';
 import { ErrorResponse } from './api_response';
 import { HttpFailure, OverallTimeout, type FailureKind, type HttpReply } from './http_types';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { httpReply } from '../../test_support/canned_replies';
 
 function failure(kind: FailureKind, r?: HttpReply): HttpFailure {

@@ -1,4 +1,4 @@
-import { siteRootUrl } from '../../init/globals';
+import { siteRootUrl } from '../../base/globals';
 
 // Pages of the business's site, under the site root.
 export const apiUrls = {

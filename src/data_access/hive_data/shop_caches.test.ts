@@ -3,7 +3,7 @@ import { HivePreference } from './hive_preference';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { ShopProductList } from '../response_models/shop/shop_product_list';
 import { DecodeError } from '../response_models/json_reader';
-import { product } from '../response_models/shop/store_fixtures';
+import { product } from '../../test_support/store_fixtures';
 
 describe('shop caches in box user', () => {
   it('keeps a category and a bundle of the same number apart', async () => {

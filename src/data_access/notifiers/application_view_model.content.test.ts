@@ -8,7 +8,7 @@ import { FormBody } from '../api/http_types';
 import { ModuleResponse } from '../response_models/module_response';
 import { LoginResponse } from '../response_models/login_response';
 import { authSwitches } from '../../../demo/account_api/auth';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 
 let h: Harness;
 let vm: ApplicationViewModel;

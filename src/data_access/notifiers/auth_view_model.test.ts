@@ -4,7 +4,7 @@ import { AuthViewModel } from './auth_view_model';
 import { LoginResponse, UserSecret } from '../response_models/login_response';
 import { SECURE_USER_SECRET } from '../hive_data/hive_preference';
 import { authSwitches } from '../../../demo/account_api/auth';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 
 const SAM = { name: 'sam.player', email: 'sam@demo.tovarin.invalid', pass: 'Player!2024' };
 

@@ -6,7 +6,7 @@ import { writeSignedOutValues } from './sign_out';
 import { CommonResponse } from '../api/api_response';
 import { fromJsonApiResponse } from '../api/api_utils';
 import { FormBody } from '../api/http_types';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { JsonReader, isPlainObject } from '../response_models/json_reader';
 import { GetNonceKey, GetUserDataResponse, LoginResponse, UserSecret, type UserModel } from '../response_models/login_response';

@@ -6,7 +6,7 @@ import { FormBody, type HttpReply } from '../api/http_types';
 import { ApiResponse, CommonResponse } from '../api/api_response';
 import { ApiErrorHandler } from '../api/api_error_handler';
 import { isPlainObject } from '../response_models/json_reader';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { describeFailure, SOMETHING_WENT_WRONG } from './operation';
 
 export interface TrainerCodeOutcome {

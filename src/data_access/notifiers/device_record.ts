@@ -2,7 +2,7 @@
 // endpoint takes it, so nothing is sent or kept.
 import { deviceInfo, type BuildInfo } from '../../platform/device_info';
 import { settings } from '../../config';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { Session } from '../../utils/session';
 
 export interface DeviceRecord {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { signIn } from '../../test_support/sign_in';
 import { okReply } from '../../test_support/canned_replies';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { overrideSettings, settings } from '../../config';
 import { ApplicationViewModel } from './application_view_model';
 import { ApplicationRepository } from '../repositories/application_repository';

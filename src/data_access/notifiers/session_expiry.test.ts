@@ -8,7 +8,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { signInWithPassword } from '../../test_support/sign_in';
 import { providers } from '../../init/providers';
 import { wireSessionExpiry } from '../../init/services';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import { installNavigation } from '../../utils/navigation_port';
 import { ApplicationViewModel } from './application_view_model';

@@ -5,7 +5,7 @@
 import { DioClient, carriedStoredSession } from '../api/dio_client';
 import { setUnauthorizedHandler } from '../api/api_error_handler';
 import type { HttpFailure } from '../api/http_types';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import { LoginResponse, type UserSecret } from '../response_models/login_response';
 import type { HivePreference } from '../hive_data/hive_preference';
 import { appNavigation } from '../../utils/navigation_port';

@@ -2,13 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { overrideSettings } from '../../config';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { demoConsumer } from '../../../demo/store/request_auth';
 import { ShopViewModel, addItemBody } from './shop_view_model';
 import { ShopRepository } from '../repositories/shop_repository';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { WooProduct, WooProductVariation } from '../response_models/shop/woo_product';
-import { product, variation } from '../response_models/shop/store_fixtures';
+import { product, variation } from '../../test_support/store_fixtures';
 import { SOMETHING_WENT_WRONG } from './operation';
 
 let h: Harness;

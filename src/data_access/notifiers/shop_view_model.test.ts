@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { overrideSettings } from '../../config';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { demoConsumer } from '../../../demo/store/request_auth';
 import { ShopViewModel } from './shop_view_model';
 import { ShopRepository } from '../repositories/shop_repository';
@@ -103,6 +103,21 @@ describe('store sign-in', () => {
     await vm.authenticateWoocommerce(MARIA.password, MARIA.username);
     expect(vm.wooCustomer?.id).toBe(MARIA.id);
     expect(vm.wooUserId).toBe(MARIA.id);
+  });
+
+  it('keeps the held customer across sign-ins, and reads it again when asked for it fresh', async () => {
+    const { vm } = freshModel();
+    signInAs(SAM);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username);
+    const before = vm.wooCustomer!.billing?.phone;
+    // the address changes on the store meanwhile (another screen, the web site)
+    const changed = WooCustomer.fromJson(vm.wooCustomer!.toJson());
+    changed.billing!.phone = '5035550199';
+    await vm.getWooCommerceInstance().updateCustomer(changed.toJson(), SAM.id);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username);
+    expect(vm.wooCustomer?.billing?.phone).toBe(before);
+    await vm.authenticateWoocommerce(SAM.password, SAM.username, { freshCustomer: true });
+    expect(vm.wooCustomer?.billing?.phone).toBe('5035550199');
   });
 
   it('logout deletes both keys and forgets the store user', async () => {

@@ -13,7 +13,7 @@ import type { WooProduct, WooProductVariation } from '../response_models/shop/wo
 import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_commerce';
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 
 /** The operation pattern's accepted reply for a cart run whose every line the store took. */
 const CART_SENT: HttpReply = { status: 200, statusText: 'OK', data: { status: 200 }, headers: {}, url: '' };
@@ -165,8 +165,11 @@ export class ShopViewModel extends ViewModel {
     }
   }
 
-  /** Store sign-in; the store token, or nothing when the store gave none. */
-  async authenticateWoocommerce(password: string | undefined, username: string | undefined): Promise<string | undefined> {
+  /**
+   * Store sign-in; the store token, or nothing when the store gave none. `freshCustomer` reads
+   * the customer again even when one is held (its addresses may have changed since).
+   */
+  async authenticateWoocommerce(password: string | undefined, username: string | undefined, opts: { freshCustomer?: boolean } = {}): Promise<string | undefined> {
     const client = this.client();
     if (password === undefined || username === undefined) return undefined;
     const token = await client.authenticateViaJWT({ username, password });
@@ -175,7 +178,7 @@ export class ShopViewModel extends ViewModel {
     const id = await client.fetchLoggedInUserId();
     this.wooUserId = id;
     // a customer held for another store user is replaced
-    if (this.wooCustomer === undefined || this.wooCustomer.id !== id) this.wooCustomer = await client.getCustomerById(id);
+    if (opts.freshCustomer === true || this.wooCustomer === undefined || this.wooCustomer.id !== id) this.wooCustomer = await client.getCustomerById(id);
     return this.wooToken;
   }
 

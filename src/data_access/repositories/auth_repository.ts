@@ -3,7 +3,7 @@ import { ApiResponse } from '../api/api_response';
 import { ApiErrorHandler } from '../api/api_error_handler';
 import { DioClient } from '../api/dio_client';
 import { FormBody, type HttpReply } from '../api/http_types';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { repositoryCall } from './repository_call';
 
 /** A call whose HTTP 401 is a refusal of what was typed, not an expired session. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApplicationRepository } from './application_repository';
 import { DioClient } from '../api/dio_client';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import type { HivePreference } from '../hive_data/hive_preference';
 
 describe('the module fetch query', () => {

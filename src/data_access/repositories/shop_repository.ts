@@ -2,7 +2,7 @@
 import { DioClient } from '../api/dio_client';
 import type { ApiResponse } from '../api/api_response';
 import { FormBody } from '../api/http_types';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { repositoryCall } from './repository_call';
 
 function authToken(): string {

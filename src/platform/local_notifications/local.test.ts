@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalNotificationsLocal } from './local';
-import { CHANNEL } from '../../utils/local_push_notification';
+import { CHANNEL } from '../../ui/dashboard/local_push_notification';
 
 /** The browser's notifications as a page sees them: a permission, a prompt and the shown ones. */
 function browserNotifications(permission: NotificationPermission) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderScreen } from '../../test_support/render_screen';
 import { demoPerFile } from '../../test_support/library_kit';
 import { accountTwins, answerDialog, received, useEnglish } from '../../test_support/account_kit';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { UserSecret } from '../../data_access/response_models/login_response';
 import { localIdentity } from '../../platform/firebase_auth/local';
 import { openSignInFlow } from './screens';

@@ -7,7 +7,7 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import { FirebaseServiceProvider } from '../../data_access/firebase_services/firebase_service_provider';
 import { LoginResponse, type UserSecret } from '../../data_access/response_models/login_response';
 import type { SocialCredential } from '../../platform/firebase_auth';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import { loaderWidget } from '../../utils/util_data';
 import { showMsgDialog } from '../../utils/msg_dialog';

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ModuleResponse } from '../../data_access/response_models/module_response';
-import { globals } from '../../init/globals';
-import { storePerFile } from './test_kit/store';
-import { fakeRepository, player } from './test_kit/fake_repository';
+import { globals } from '../../base/globals';
+import { storePerFile } from '../../test_support/coaching_store';
+import { fakeRepository, player } from '../../test_support/fake_repository';
 import { Certifiedplayerstrainers, pairs, visibleModules } from './certified_dashboard';
 import { hubRoute } from './hub_routes';
 

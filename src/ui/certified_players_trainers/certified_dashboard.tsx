@@ -7,8 +7,8 @@ import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
 import type { Modules } from '../../data_access/response_models/module_response';
-import { globals } from '../../init/globals';
-import { navigator, type ScreenFactory } from '../../navigation/navigator';
+import { globals } from '../../base/globals';
+import { navigator } from '../../navigation/navigator';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
@@ -154,8 +154,4 @@ export function Certifiedplayerstrainers({ moduleId }: { moduleId: string }) {
       </div>
     </ScreenShell>
   );
-}
-
-export function certifiedHub(moduleId: string): ScreenFactory {
-  return () => <Certifiedplayerstrainers moduleId={moduleId} />;
 }

@@ -4,9 +4,9 @@ import { renderScreen } from '../../test_support/render_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { MemoryFirestore } from '../../platform/firestore/local';
 import { setFirestoreForTest } from '../../platform/firestore';
-import { globals } from '../../init/globals';
-import { fakeRepository } from '../certified_players_trainers/test_kit/fake_repository';
-import { storePerFile } from '../certified_players_trainers/test_kit/store';
+import { globals } from '../../base/globals';
+import { fakeRepository } from '../../test_support/fake_repository';
+import { storePerFile } from '../../test_support/coaching_store';
 import { ChatScreen, EMPTY_MESSAGE } from './chat_screen';
 import { messagesPath } from './chat_room';
 

@@ -8,7 +8,7 @@ import type { WorkOutMsgData } from '../../data_access/response_models/workout_l
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { NotificationUtil } from '../../data_access/firebase_services/notification_util';
 import { firestore } from '../../platform/firestore';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import type { ScreenFactory } from '../../navigation/navigator';
 import { showMsgDialog } from '../../utils/msg_dialog';
 import { CustomBackButton } from '../common_widgets/custom_back_button';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';

@@ -1,6 +1,5 @@
 // The chat area's screens as other areas open them.
 import type { ScreenFactory } from '../../navigation/navigator';
-import { setNotificationTargets } from '../../utils/notification_targets';
 import { chatScreenFactory } from './chat_screen';
 
 /** The one-to-one chat with the other party's id and display name. */
@@ -9,6 +8,3 @@ export function chatScreen(id: string, name: string): ScreenFactory {
 }
 
 export { chatThreadsScreen } from './chat_threads_screen';
-
-// a tapped chat push opens the chat with its sender
-setNotificationTargets({ chatScreen });

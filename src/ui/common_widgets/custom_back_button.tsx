@@ -3,7 +3,7 @@ import { BackChevron } from './icons';
 import { navigator } from '../../navigation/navigator';
 import { ThemeManager } from '../../utils/theme_manager';
 import { useNotifier } from '../../utils/change_notifier';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { tapFeedback } from '../../platform/haptics';
 import './controls.css';
 

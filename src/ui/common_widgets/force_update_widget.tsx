@@ -1,7 +1,7 @@
 import { overlays, type OverlayHandle } from '../../utils/overlay';
 import { settings } from '../../config';
 import { urlLauncher } from '../../platform/url_launcher';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { ForceUpdateUtil, updateDecision } from '../../utils/force_update_util';
 import { DialogFrame } from './frames';
 import './force_update_widget.css';

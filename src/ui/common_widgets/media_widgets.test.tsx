@@ -6,7 +6,7 @@ import { showForceUpdateDialog } from './force_update_widget';
 import { FaceAuth } from './face_auth';
 import { HivePreference } from '../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { LocalUrlLauncher } from '../../platform/url_launcher/local';
 import { setUrlLauncherForTest } from '../../platform/url_launcher';
 import { LocalBiometrics } from '../../platform/biometrics/local';

@@ -8,7 +8,7 @@ import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_d
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { ApplicationRepository } from '../../data_access/repositories/application_repository';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { LocalMessenger } from '../../platform/messenger/local';
 import { setMessengerForTest } from '../../platform/messenger';
 import { LocalBiometrics } from '../../platform/biometrics/local';

@@ -21,7 +21,7 @@ import { CommonViewModel } from '../../data_access/notifiers/common_view_model';
 import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { UserSecret } from '../../data_access/response_models/login_response';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { overlays } from '../../utils/overlay';
 import { FaceAuthentication } from '../../utils/face_authentication';

@@ -7,7 +7,7 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { ModuleResponse } from '../../data_access/response_models/module_response';
-import { BranchIoRedirectData, globals } from '../../init/globals';
+import { BranchIoRedirectData, globals } from '../../base/globals';
 import type { ModuleOneArgs } from '../modules/screens';
 import { DashboardBody } from './dashboard_body';
 

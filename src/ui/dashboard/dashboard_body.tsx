@@ -5,7 +5,7 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
 import { recordUsage } from './usage';
-import { globals, SizeConfig } from '../../init/globals';
+import { globals, SizeConfig } from '../../base/globals';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
 import { CardWidget } from './parts/card_widget';

@@ -8,7 +8,7 @@ import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { BannerDisplayResponse } from '../../data_access/response_models/banner_display_response';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { resetPushRoutingForTest } from './push_routing';
 import { DashboardScreen } from './dashboard_screen';
 

@@ -6,7 +6,7 @@ import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { overrideSettings, settings } from '../../config';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import { generateRoute } from '../../navigation/app_routes';
 import { RecordingNav } from '../../test_support/render_screen';

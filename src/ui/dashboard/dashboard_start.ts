@@ -4,7 +4,7 @@ import type { ApplicationViewModel } from '../../data_access/notifiers/applicati
 import type { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { messenger } from '../../platform/messenger';

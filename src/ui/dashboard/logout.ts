@@ -5,7 +5,7 @@ import type { TrainerDemonstrationModel } from '../../data_access/notifiers/trai
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { clearUserScopedData, signOutStore } from '../../data_access/notifiers/sign_out';
 import { recordUsage } from './usage';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { navigator } from '../../navigation/navigator';
 import { messenger } from '../../platform/messenger';

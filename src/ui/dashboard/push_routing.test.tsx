@@ -16,8 +16,12 @@ import { setPushMessagesForTest } from '../../platform/push_messages';
 import { setDeepLinksForTest } from '../../platform/deep_links';
 import { setCloudMessagingForTest } from '../../platform/cloud_messaging';
 import { setLocalNotificationsForTest } from '../../platform/local_notifications';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { initPushNotification, resetPushRoutingForTest, routeOpenedMessage, setLiveDashboard } from './push_routing';
+import { PRODUCT_UNAVAILABLE } from './local_push_notification';
+import { overlays } from '../../utils/overlay';
+
+const alertTexts = () => overlays.entries.flatMap((e) => (e.view?.name === 'alert' && !e.closing ? [e.view.props.text] : []));
 
 const opened = vi.hoisted(() => ({ screens: [] as string[], product: [] as unknown[][], outside: [] as string[] }));
 
@@ -138,6 +142,16 @@ describe('an opened push message', () => {
     push.emitOpened({ data: { notification_type: '2', product_id: 'forty' } });
     await flush();
     expect(opened.product).toHaveLength(1);
+  });
+
+  it('says so when the pushed product cannot be read, and opens nothing', async () => {
+    await openTestStore({ signedIn: false });
+    const { app, shop } = routing();
+    await initPushNotification({ app, shop });
+    vi.spyOn(shop, 'getProductById').mockRejectedValue(new Error('WooCommerce Error! Invalid ID.'));
+    push.emitOpened({ data: { notification_type: '2', product_id: '99999' } });
+    await vi.waitFor(() => expect(alertTexts()).toEqual([PRODUCT_UNAVAILABLE]));
+    expect(opened.product).toHaveLength(0);
   });
 
   it('is routed once however many dashboards started, and only to the one that shows', async () => {

@@ -1,7 +1,7 @@
 // Push messages, messages opened from the tray and deep links, routed to the dashboard that
 // shows. The subscriptions are made once per process run: every later dashboard would
 // otherwise route each message again and show each foreground message twice.
-import { appPreference, BranchIoRedirectData, globals } from '../../init/globals';
+import { appPreference, BranchIoRedirectData, globals } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { providers } from '../../init/providers';
 import { navigator } from '../../navigation/navigator';
@@ -14,9 +14,9 @@ import { deepLinks } from '../../platform/deep_links';
 import type { DeepLinkSession } from '../../platform/deep_links/port';
 import { pushMessages } from '../../platform/push_messages';
 import { cloudMessaging } from '../../platform/cloud_messaging';
-import { LocalPushNotification } from '../../utils/local_push_notification';
-import { programTagFor } from '../../utils/notification_routing';
-import { setNotificationTargets, type StoreProduct } from '../../utils/notification_targets';
+import { LocalPushNotification, tellProductUnavailable } from './local_push_notification';
+import { programTagFor } from './notification_routing';
+import { setNotificationTargets, type StoreProduct } from './notification_targets';
 import { launchUrlExternal } from '../../utils/launch_url';
 import { liveDashboard, resetLiveDashboardForTest } from './live_dashboard';
 import { chatArea, coachingArea, pushLoaded, shopArea } from './lazy_screens';
@@ -106,9 +106,8 @@ function productPush(data: Record<string, unknown>): void {
   shop()
     .getProductById(id)
     .then((p) => openProduct(p, user))
-    .catch(() => {
-      // a failed request opens nothing
-    });
+    // a failed request opens nothing, and says so
+    .catch(tellProductUnavailable);
 }
 
 /** Chats, schedules and workout logs by the reader's role, after any program or product routing. */

@@ -5,7 +5,7 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { recordUsage } from './usage';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
 import { dataStep, startDashboard, type DashboardModels } from './dashboard_start';
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { demoPerFile, signIn } from '../../test_support/library_kit';
 import { accountTwins, answerDialog, received, useEnglish } from '../../test_support/account_kit';
 import { overrideSettings } from '../../config';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { ProfileScreen } from './profile_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ApplicationRepository } from '../../data_access/repositories/application_repository';

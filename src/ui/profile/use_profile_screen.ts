@@ -6,7 +6,7 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { Countries, StateList } from '../../data_access/response_models/countries';
 import { FormBody } from '../../data_access/api/http_types';
-import { appPreference, globals } from '../../init/globals';
+import { appPreference, globals } from '../../base/globals';
 import { settings } from '../../config';
 import { navigator } from '../../navigation/navigator';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';

@@ -4,7 +4,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { arrowUpOutline, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { AuthTextFieldWidget } from '../common_widgets/auth_text_field_widget';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { NetworkImage } from '../common_widgets/network_image';

@@ -2,9 +2,9 @@
 // loaded, and a tap that opens the zoomable viewer for the build's own pictures and secure ones.
 import type { CSSProperties } from 'react';
 import { NetworkImage } from '../common_widgets/network_image';
-import { navigator } from '../../navigation/navigator';
 import { PhotoViewer } from './photo_viewer';
 import { settings } from '../../config';
+import { pushAbove, useSheetHost, type SheetHost } from './parts/sheet_host';
 
 export const PLACEHOLDER = '/assets/images/ic_video_place_holder.svg';
 
@@ -31,8 +31,9 @@ export function PlaceholderPicture({ width, height }: { width: number | string; 
   return <img src={PLACEHOLDER} alt="" width={typeof width === 'number' ? width : undefined} height={typeof height === 'number' ? height : undefined} style={{ width, height, objectFit: 'contain' }} />;
 }
 
-export function onImageClick(url: string | undefined): void {
-  if (url !== undefined && opensInViewer(url)) void navigator.push(() => <PhotoViewer imageUrl={url} />);
+/** Opens the viewer for a picture it shows, above the sheet the picture lies in, if any. */
+export function onImageClick(url: string | undefined, sheet?: SheetHost): void {
+  if (url !== undefined && opensInViewer(url)) void pushAbove(sheet, () => <PhotoViewer imageUrl={url} />);
 }
 
 export interface AppNetworkImageProps {
@@ -47,6 +48,7 @@ export interface AppNetworkImageProps {
 }
 
 export function AppNetworkImage(p: AppNetworkImageProps) {
+  const sheet = useSheetHost();
   const picture = (
     <NetworkImage
       url={p.imageUrl}
@@ -65,7 +67,7 @@ export function AppNetworkImage(p: AppNetworkImageProps) {
       className="shop-image-button"
       style={p.style}
       aria-label={p.label === undefined ? 'Open picture' : `Open picture of ${p.label}`}
-      onClick={() => onImageClick(p.imageUrl)}
+      onClick={() => onImageClick(p.imageUrl, sheet)}
     >
       {picture}
     </button>

@@ -8,8 +8,12 @@ import { CartCounter } from './parts/cart_counter';
 import { zoomBounds } from './photo_viewer';
 import { opensInViewer } from './app_network_image';
 import { settings } from '../../config';
-import { cannedShop, item, openStore, signInLocally, variant } from './shop_test_kit';
+import { cannedShop, item, openStore, signInLocally, variant } from '../../test_support/shop_kit';
 import * as screens from './screens';
+import { SheetHostProvider } from './parts/sheet_host';
+import { OrderDataModel } from './order_data_model';
+import { ConfirmOrderPage } from './order/confirm_order';
+import { UserModel } from '../../data_access/response_models/login_response';
 
 let pref: HivePreference;
 beforeEach(async () => {
@@ -121,6 +125,60 @@ describe('a signed-in user', () => {
     expect(r.nav.depth).toBe(2);
     const order = spy.mock.calls[0][0];
     expect([order.wooCustomer.id, order.product.id, order.variation, order.quantity, order.price]).toEqual([201, 1, undefined, 1, '0']);
+  });
+});
+
+describe('Buy Now', () => {
+  beforeEach(async () => {
+    await signInLocally(pref);
+  });
+
+  const customer = (phone: string) => WooCustomer.fromJson({ id: 201, billing: { phone }, shipping: {}, meta_data: [] });
+
+  /** A view model holding a stale customer; the store now holds one with a phone. */
+  function storeWithNewerCustomer() {
+    const canned = cannedShop();
+    canned.shop.wooCustomer = customer('');
+    canned.spies.authenticateWoocommerce.mockImplementation(async (_p, _u, opts) => {
+      if (opts?.freshCustomer === true) canned.shop.wooCustomer = customer('5035550177');
+      return 'token';
+    });
+    return canned;
+  }
+
+  it('hands over the customer as the store holds it now, not the one held from before', async () => {
+    const spy = vi.spyOn(screens, 'confirmOrderScreen');
+    const canned = storeWithNewerCustomer();
+    const r = renderScreen(<p>opener</p>, { preset: [canned.shop] });
+    const { navigator } = await import('../../navigation/navigator');
+    act(() => void navigator.push(screens.productDetailScreen(item({ id: 1, name: 'Ball' }), undefined, 'product', [])));
+    await waitFor(() => expect(r.nav.depth).toBe(2));
+    fireEvent.click(within(screen.getByTestId('product-detail')).getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeTruthy());
+    expect(spy.mock.calls[0][0].wooCustomer.billing?.phone).toBe('5035550177');
+  });
+
+  it('the buy-now page gives an account without a phone of its own its billing phone', () => {
+    const order = new OrderDataModel(customer('5035550177'), item({ id: 1, name: 'Ball' }), undefined, 1, '25');
+    const user = Object.assign(new UserModel(), { displayname: 'Sam Carter', email: 'sam@demo.invalid' });
+    renderScreen(<ConfirmOrderPage order={order} user={user} />, { preset: [cannedShop().shop] });
+    expect(screen.getByText(/Phone:\s+5035550177/)).toBeTruthy();
+  });
+
+  it('from the orders sheet closes the sheet and opens the buy-now page over the orders screen', async () => {
+    const canned = storeWithNewerCustomer();
+    const host = { aside: <R,>(f: () => Promise<R>) => f(), close: vi.fn() };
+    const r = renderScreen(
+      <SheetHostProvider host={host}>
+        <ProductDetail product={item({ id: 1, name: 'Ball' })} user={undefined} source="orders" variations={[]} />
+      </SheetHostProvider>,
+      { preset: [canned.shop] },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeTruthy());
+    expect(host.close).toHaveBeenCalledOnce();
+    // the orders screen stays under the buy-now page
+    expect(r.nav.depth).toBe(2);
   });
 });
 

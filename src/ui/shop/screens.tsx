@@ -2,13 +2,12 @@
 import type { ScreenFactory } from '../../navigation/navigator';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import type { UserModel } from '../../data_access/response_models/login_response';
-import { appPreference } from '../../init/globals';
+import { appPreference } from '../../base/globals';
 import { MyCart } from './myCart/my_cart';
 import { ViewOrdersScreen } from './order/view_orders_screen';
 import { ConfirmOrderPage } from './order/confirm_order';
 import { ShopBody, ShopScreen } from './shop_screen';
 import { ProductDetail } from './product_detail';
-import { PhotoViewer } from './photo_viewer';
 import type { OrderDataModel } from './order_data_model';
 
 function storedUser(): UserModel | undefined {
@@ -30,10 +29,6 @@ export function shopScreen(): ScreenFactory {
 /** The product page; `source` is "product" (a page of its own) or "orders" (inside the orders sheet). */
 export function productDetailScreen(product: WooProduct, user: UserModel | undefined, source: string, variations: WooProductVariation[]): ScreenFactory {
   return () => <ProductDetail product={product} user={user} source={source} variations={variations} />;
-}
-
-export function photoViewerScreen(imageUrl: string): ScreenFactory {
-  return () => <PhotoViewer imageUrl={imageUrl} />;
 }
 
 /** The cart; settles true when an order was completed. */

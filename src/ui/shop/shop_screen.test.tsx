@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import type { HivePreference } from '../../data_access/hive_data/hive_preference';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { ShopBody, ShopScreen } from './shop_screen';
-import { cannedShop, category, item, openStore, raw, signInLocally } from './shop_test_kit';
+import { cannedShop, category, item, openStore, raw, signInLocally } from '../../test_support/shop_kit';
+import { WooCommerce } from '../../data_access/repositories/woocommerce/woo_commerce';
 
 let pref: HivePreference;
 // the virtual lists watch their sizes; jsdom has no layout, so nothing is ever resized
@@ -83,6 +84,41 @@ describe('ShopBody', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: tileName('Store Bag') })).toHaveLength(2));
     expect(screen.getAllByText('Out Of Stock')).toHaveLength(2);
     expect(screen.getAllByAltText('On sale')).toHaveLength(1);
+  });
+
+  describe.each([
+    ['a member', { username: 'sam.player', user_pass_custom: 'pw', member_only: 1 }, true],
+    ['a non-member', { username: 'lea.player', user_pass_custom: 'pw', member_only: 0 }, false],
+    ['a guest', undefined, false],
+  ])('member goods for %s', (_who, user, shown) => {
+    const goods = [raw({ id: 1, name: 'Plain Cone', categories: [] }), raw({ id: 2, name: 'Member Sleeve', categories: [], meta_data: [{ id: 9, key: 'display_member_only', value: 'yes' }] })];
+    const sleeveTiles = () => screen.queryAllByRole('button', { name: tileName('Member Sleeve') }).length;
+
+    beforeEach(async () => {
+      if (user !== undefined) await signInLocally(pref, user);
+      // whatever an earlier screen left behind, the shop screen decides by the stored user
+      globals.memberOnlyGoods = !shown;
+    });
+
+    it('from the cache', async () => {
+      await pref.setCategoryProducts(615, JSON.stringify(goods));
+      const { shop } = cannedShop(cats);
+      renderScreen(<ShopBody />, { preset: [shop] });
+      await screen.findAllByRole('button', { name: tileName('Plain Cone') });
+      expect(sleeveTiles() > 0).toBe(shown);
+    });
+
+    it('from the store on a first visit', async () => {
+      const { shop, spies } = cannedShop(cats);
+      spies.getProducts.mockRestore();
+      vi.spyOn(WooCommerce.prototype, 'getProducts').mockRestore();
+      // the store's raw reply: the client caches it and leaves member goods out for others
+      const client = WooCommerce.prototype as unknown as { getWithText(resource: string): Promise<{ value: unknown; text: string }> };
+      vi.spyOn(client, 'getWithText').mockResolvedValue({ value: goods, text: JSON.stringify(goods) });
+      renderScreen(<ShopBody />, { preset: [shop] });
+      await screen.findAllByRole('button', { name: tileName('Plain Cone') });
+      expect(sleeveTiles() > 0).toBe(shown);
+    });
   });
 
   it('"Show All" opens the grid and "Hide" folds it back', async () => {

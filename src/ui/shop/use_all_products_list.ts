@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { ProductCategory } from '../../data_access/response_models/shop/shop_product_list';

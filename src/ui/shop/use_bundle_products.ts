@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { BundleProduct, bundleContents } from '../../data_access/response_models/shop/bundle_product';
 import type { WooProduct } from '../../data_access/response_models/shop/woo_product';
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
@@ -11,6 +11,7 @@ import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { openSignInFlow } from '../auth/screens';
 import { OrderDataModel } from './order_data_model';
 import { confirmOrderScreen } from './screens';
+import { useSheetHost } from './parts/sheet_host';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
@@ -30,6 +31,7 @@ function failureText(e: unknown): string {
 
 export function useProductDetail(product: WooProduct, variations: WooProductVariation[], user: UserModel | undefined) {
   const shop = useRead(ShopViewModel);
+  const sheet = useSheetHost();
   const [variation, setVariation] = useState<WooProductVariation | undefined>(undefined);
   const shown = useRef(true);
   // before the first frame, so the price line never shows another product's variation
@@ -86,8 +88,9 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
     const loader = loaderWidget();
     let order: OrderDataModel;
     try {
-      // only a store identity the store confirms for the token goes on to the order
-      const token = await shop.authenticateWoocommerce(user?.user_pass_custom, user?.username);
+      // only a store identity the store confirms for the token goes on to the order; its
+      // addresses are checked on the buy-now page, so the customer is read as the store has it now
+      const token = await shop.authenticateWoocommerce(user?.user_pass_custom, user?.username, { freshCustomer: true });
       const customer = shop.wooCustomer;
       if (token === undefined || customer === undefined) throw new Error(STORE_SIGN_IN_FAILED);
       const chosen = product.type === 'variable' ? variation : undefined;
@@ -100,8 +103,10 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
     }
     loader.close();
     if (!shown.current) return;
-    // back from the buy-now page returns to the product page's opener
-    await navigator.pop();
+    // the buy-now page takes the product page's place (or its sheet's), so back from it
+    // returns to the product page's opener
+    if (sheet !== undefined) sheet.close();
+    else await navigator.pop();
     void navigator.push(confirmOrderScreen(order, user));
   };
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { Session } from '../../utils/session';
-import { globals } from '../../init/globals';
+import { globals } from '../../base/globals';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { isSignedIn } from './use_product_detail';
 
@@ -23,7 +23,12 @@ export function clampTab(position: number, count: number): number {
 
 export function useShopScreen() {
   const shop = useRead(ShopViewModel);
-  const [user] = useState(storedUser);
+  const [user] = useState(() => {
+    const u = storedUser();
+    // the product lists show member goods to members only, by the stored user's record
+    globals.memberOnlyGoods = u?.member_only === 1;
+    return u;
+  });
   // after the first render: the session's listeners may redraw other screens
   useEffect(() => Session.instance().update({ avatarUrl: user?.avatar ?? '', isTrainer: user?.is_trainer === 1 }), [user]);
   const [position, setPosition] = useState(0);

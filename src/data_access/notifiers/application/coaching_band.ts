@@ -11,7 +11,7 @@ import type { WorkoutTemplateResponse, ItemData } from '../../response_models/wo
 import type { GetAllPlayersListResponse, GetAllTrainersListResponse, PlayerInfo } from '../../response_models/players';
 import type { WorkoutLogResponse, WorkOutMessageResponse } from '../../response_models/workout_log';
 import { FormBody } from '../../api/http_types';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 
 export class CoachingBand extends SessionBand {
   lastMessage: string | undefined;

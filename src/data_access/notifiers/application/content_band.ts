@@ -4,7 +4,7 @@ import { ApplicationRepository } from '../../repositories/application_repository
 import { ModuleResponse } from '../../response_models/module_response';
 import { GetUserDataResponse, UserModel } from '../../response_models/login_response';
 import { FormBody } from '../../api/http_types';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { Session } from '../../../utils/session';
 
 export class ContentBand extends ViewModel {

@@ -12,7 +12,7 @@ import { CompletedNeedsDashboardResponse } from '../../response_models/completed
 import { CoursesResponse, CouponsResponse, FreeCourseEnrollResponse, UserEmailValidateResponse } from '../../response_models/courses_response';
 import type { ApiResponse } from '../../api/api_response';
 import { FormBody } from '../../api/http_types';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { buildDeviceRecord } from '../device_record';
 
 /** The top-level slot: the guest list and the signed-in fetch of parent "0" share it. */

@@ -4,7 +4,7 @@ import { DashboardBand } from './dashboard_band';
 import { checkAPIStatus } from '../../api/api_utils';
 import { FormBody } from '../../api/http_types';
 import { isPlainObject } from '../../response_models/json_reader';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { firestore } from '../../../platform/firestore';
 
 export class SessionBand extends DashboardBand {

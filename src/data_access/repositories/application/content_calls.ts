@@ -2,7 +2,7 @@
 import { DioClient, type Body } from '../../api/dio_client';
 import type { FormBody } from '../../api/http_types';
 import type { ApiResponse } from '../../api/api_response';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { settings } from '../../../config';
 import { repositoryCall } from '../repository_call';
 

@@ -1,7 +1,7 @@
 // ApplicationRepository's band of marks, history, search, dashboard, profile and regions.
 import { DioClient, type Body } from '../../api/dio_client';
 import type { ApiResponse } from '../../api/api_response';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { settings } from '../../../config';
 import { repositoryCall } from '../repository_call';
 import { enrollCall } from '../enroll_call';

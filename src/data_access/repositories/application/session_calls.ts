@@ -1,7 +1,7 @@
 // ApplicationRepository's band of the session check and the push tokens.
 import type { ApiResponse } from '../../api/api_response';
 import type { FormBody } from '../../api/http_types';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { DashboardCalls } from './dashboard_calls';
 
 export class SessionCalls extends DashboardCalls {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startHarness, type Harness } from '../../../test_support/demo_harness';
 import { androidHttpPlugin } from '../../../test_support/android_http_plugin';
 import { overrideSettings } from '../../../config';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { demoConsumer } from '../../../../demo/store/request_auth';
 import { nativeHttpTransport } from '../../../platform/http_transport/device';
 import { setHttpTransportForTest } from '../../../platform/http_transport';

@@ -5,7 +5,7 @@
 // The consumer key ships inside the app build; the README says which rights it needs.
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../../../config';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { noReplyMessage } from '../../api/api_error_handler';
 import { HttpFailure } from '../../api/http_types';
 import { timedExchange, type Timeouts } from '../../api/timed_exchange';

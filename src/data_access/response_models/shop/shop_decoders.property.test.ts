@@ -10,7 +10,7 @@ import { ShopProductList } from './shop_product_list';
 import { BundleProduct } from './bundle_product';
 import { WooCart } from './woo_cart';
 import { WooOrder } from './woo_order';
-import { cartLine, order, product, variation } from './store_fixtures';
+import { cartLine, order, product, variation } from '../../../test_support/store_fixtures';
 
 const readers: Array<[string, (json: unknown) => unknown, Record<string, unknown>]> = [
   ['WooCommerceError', WooCommerceError.fromJson, { code: 'x', message: 'm', data: { status: 404 } }],

@@ -9,7 +9,7 @@ import { WooCart } from './woo_cart';
 import { WooOrder } from './woo_order';
 import { MAX_JSON_DEPTH, decodeJson, mapText } from './store_json';
 import { cartTotalText } from '../../notifiers/shop_view_model';
-import { cartLine, order, product, variation } from './store_fixtures';
+import { cartLine, order, product, variation } from '../../../test_support/store_fixtures';
 
 const bad = (read: () => unknown) => expect(read).toThrow(DecodeError);
 

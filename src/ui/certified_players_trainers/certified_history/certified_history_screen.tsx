@@ -6,7 +6,7 @@ import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CertifiedHistoryResponseData } from '../../../data_access/response_models/certified_history';
 import { navigator } from '../../../navigation/navigator';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';

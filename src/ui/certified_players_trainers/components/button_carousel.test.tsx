@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { fakeRepository } from '../test_kit/fake_repository';
-import { storePerFile } from '../test_kit/store';
+import { fakeRepository } from '../../../test_support/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
 import { ButtonCarousel, NEED_FULL_LOGIN, NEED_LOGIN } from './button_carousel';
 
 storePerFile();

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { navigator } from '../../../navigation/navigator';
 import { showCustomDialog, showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { CustomIconButton } from '../../common_widgets/custom_icon_button';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { openAddPlayerPopup } from '../ctp_screens/my_workout_template/add_player_popup';
 import { trackCoaching } from '../ctp_screens/ctp_screen_components/coach_events';
 import './floating_buttons.css';

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { PlayerInfo } from '../../../data_access/response_models/players';
-import { storePerFile } from '../test_kit/store';
-import { fakeRepository } from '../test_kit/fake_repository';
+import { storePerFile } from '../../../test_support/coaching_store';
+import { fakeRepository } from '../../../test_support/fake_repository';
 import { MyPlayers, orderedPlayers } from './my_players';
 
 const p = (ID: string, first: string, status?: number) => ({ ID, first_name: first, last_name: 'X', display_name: first, updated_status: status });

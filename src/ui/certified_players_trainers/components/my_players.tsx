@@ -6,7 +6,7 @@ import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { PlayerInfo } from '../../../data_access/response_models/players';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { fakeRepository } from '../test_kit/fake_repository';
+import { fakeRepository } from '../../../test_support/fake_repository';
 import { NewHistoryWorkOutLog, NO_LOGS } from './new_history_work_out_log';
 
 const item = { id: 9, item_id: 5005, item_name: 'Jockey Stance', workout_type: 1, room_id: 2, trainer_id: 101, user_id: 201, video_url: '/v.mp4', demonstration_url: 'NULL' };

@@ -7,7 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { TrainersListData, TrainerWorkout, WorkoutData } from '../../../data_access/response_models/workout_log';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { orientation } from '../../../platform/orientation';
 import { navigator } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryFirestore } from '../../../platform/firestore/local';
 import { setFirestoreForTest } from '../../../platform/firestore';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { fakeRepository } from '../test_kit/fake_repository';
+import { fakeRepository } from '../../../test_support/fake_repository';
 import { WorkoutLogMessage } from './workout_log_message';
 import { takeSent } from './notes_room';
 

@@ -10,7 +10,7 @@ import { NotificationUtil } from '../../../data_access/firebase_services/notific
 import type { DocSnapshot } from '../../../platform/firestore/port';
 import { firestore } from '../../../platform/firestore';
 import { orientation } from '../../../platform/orientation';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { WorkoutLogMessageProps } from '../../common_widgets/common_dialogs';
 import { ChatMessageListItem } from '../../chat_section/chat_message_list_item';

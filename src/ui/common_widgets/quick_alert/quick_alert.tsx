@@ -1,5 +1,5 @@
 // The quick alert: a small card over a dim barrier that grows and fades in.
-import { overlays, type KitViews } from '../../../utils/overlay';
+import type { KitViews } from '../../../utils/overlay';
 import { DialogFrame } from '../frames';
 import { QuickAlertContainer } from './quick_alert_container';
 import '../dialogs.css';
@@ -45,11 +45,3 @@ export function QuickAlertView({ props: o, closing, close }: { props: KitViews['
     </DialogFrame>
   );
 }
-
-export const QuickAlert = {
-  /** Settles once the dialog has closed. */
-  show(o: { barrierDismissible: boolean; confirmBtnText: string; onConfirm?: (close: () => void) => void; text: string; title?: string; type: QuickAlertType }): Promise<void> {
-    const { type, ...rest } = o;
-    return overlays.openView('alert', { ...rest, kind: type }, { backCloses: o.barrierDismissible }).closed;
-  },
-};

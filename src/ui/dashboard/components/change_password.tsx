@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRead } from '../../../init/providers';
 import { AuthViewModel } from '../../../data_access/notifiers/auth_view_model';
-import { appPreference, globals } from '../../../init/globals';
+import { appPreference, globals } from '../../../base/globals';
 import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { showMsgDialog } from '../../../utils/msg_dialog';

@@ -1,6 +1,6 @@
 // What the course form's buttons do: sign in an existing account or register a new one, enrol
 // it, and open the course's program in the level-one screen, walking down to the course.
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { AuthViewModel } from '../../../data_access/notifiers/auth_view_model';
 import type { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';

@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { settings } from '../../../config';
 import { Session } from '../../../utils/session';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';

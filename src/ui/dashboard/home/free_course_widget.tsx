@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
 import { navigator } from '../../../navigation/navigator';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { navigator } from '../../../navigation/navigator';

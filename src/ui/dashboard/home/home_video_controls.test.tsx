@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderScreen } from '../../../test_support/render_screen';
 import { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { overlays } from '../../../utils/overlay';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { Modules } from '../../../data_access/response_models/module_response';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { getDate } from '../../../utils/display_texts';
 import { Session } from '../../../utils/session';

@@ -1,6 +1,6 @@
 // The offer to sign in with the fingerprint or face from now on.
 import type { UserSecret } from '../../../data_access/response_models/login_response';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { FaceAuthentication } from '../../../utils/face_authentication';
 import { openSheet, QuestionSheet } from './sheets';
 

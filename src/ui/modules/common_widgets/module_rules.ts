@@ -80,8 +80,3 @@ export function findById(list: Modules[] | undefined, id: number | undefined): M
   for (const m of list) if (m.id === id) found = m;
   return found;
 }
-
-/** Light theme: the program colour; dark theme, where it may not show: the accent. */
-export function markColour(dark: boolean, colour: string): string {
-  return dark ? ACCENT : colour;
-}

@@ -1,6 +1,6 @@
 import type { Modules } from '../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import type { ModuleList } from './use_module_list';
 import { findById } from './module_rules';
 

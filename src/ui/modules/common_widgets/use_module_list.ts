@@ -3,7 +3,7 @@
 // another module that lands in the view model's shared slot is never shown here.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../init/providers';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { ModuleResponse, Modules } from '../../../data_access/response_models/module_response';
 import type { OpResult } from '../../../data_access/notifiers/operation';

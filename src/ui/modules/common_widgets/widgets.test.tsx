@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { libraryModel, moduleNode, video } from '../../../test_support/module_fixtures';
-import { BranchIoRedirectData, globals } from '../../../init/globals';
+import { BranchIoRedirectData, globals } from '../../../base/globals';
 import { NoDataWidget, showAddTemplateName, showDeleteTemplate } from '../screens';
 import { ModuleThreeTabBarScreen } from '../third_level/level_three_tabbar';
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test_support/render_screen';
 import { fetchesOf, libraryModel, moduleNode, video, type Node } from '../../../test_support/module_fixtures';
 import { Modules } from '../../../data_access/response_models/module_response';
 import { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
-import { BranchIoRedirectData, globals } from '../../../init/globals';
+import { BranchIoRedirectData, globals } from '../../../base/globals';
 import { moduleOneScreen } from '../screens';
 
 const colour = 0xffb91313;

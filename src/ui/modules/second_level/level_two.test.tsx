@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { fetchesOf, libraryModel, moduleNode, video } from '../../../test_support/module_fixtures';
 import { Modules } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { ModuleTwoScreen } from './level_two';
 import { cardNumber } from '../common_widgets/module_type_designs/type_three_design';
 import { getModuletype } from '../common_widgets/module_rules';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
 import { navigator } from '../../../navigation/navigator';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { PdfView } from '../../pdf/pdf_view';
 import { DoubleArrow } from '../../common_widgets/icons';

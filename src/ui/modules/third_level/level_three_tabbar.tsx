@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonHeader, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
-import { globals } from '../../../init/globals';
+import { globals } from '../../../base/globals';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { useModuleList } from '../common_widgets/use_module_list';

@@ -1,7 +1,7 @@
 // The deletion question and what follows an accepted deletion: every trace of the account
 // leaves the device (session, caches, re-login record, store keys, view models, messenger).
 import { providers } from '../../../init/providers';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { CommonViewModel } from '../../../data_access/notifiers/common_view_model';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';

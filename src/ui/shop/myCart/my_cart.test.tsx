@@ -7,9 +7,9 @@ import { setWebViewForTest } from '../../../platform/web_view';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../../data_access/repositories/shop_repository';
 import { STORE_TIMEOUTS, WooCommerce } from '../../../data_access/repositories/woocommerce/woo_commerce';
-import { cartLine } from '../../../data_access/response_models/shop/store_fixtures';
+import { cartLine } from '../../../test_support/store_fixtures';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { openStore, signInLocally } from '../shop_test_kit';
+import { openStore, signInLocally } from '../../../test_support/shop_kit';
 import { MyCart } from './my_cart';
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });

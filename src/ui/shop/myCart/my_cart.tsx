@@ -18,6 +18,7 @@ import { CartCounterCart } from './cart_counter_cart';
 import { foldCart, getPrice, getText, type CartRows } from './cart_rows';
 import { RedirectFrame } from './redirect_web_view';
 import { useMyCart } from './use_my_cart';
+import { SheetHostProvider, useBackCloses, useSheetAside } from '../parts/sheet_host';
 import './my_cart.css';
 
 function CartRow({ line, index, rows, onChange }: { line: WooCartItems; index: number; rows: CartRows; onChange: (q: number, i: number, l: WooCartItems) => void }) {
@@ -56,6 +57,8 @@ export function MyCart() {
   const total = useSelect(ShopViewModel, (m) => m.cartTotal);
   const changed = useSelect(ShopViewModel, (m) => m.isCartChanged);
   const rows = foldCart(items);
+  const addressSheet = useSheetAside(c.closeSheet);
+  useBackCloses(c.sheet !== undefined && !addressSheet.away, c.closeSheet);
 
   let list;
   if (items.length === 0) {
@@ -110,18 +113,21 @@ export function MyCart() {
         )}
       </div>
       <IonModal
-        isOpen={c.sheet?.kind === 'address'}
+        isOpen={c.sheet?.kind === 'address' && !addressSheet.away}
+        keepContentsMounted
+        expandToScroll={false}
         breakpoints={[0, 0.5, 0.75, 0.85]}
         initialBreakpoint={0.75}
         onDidDismiss={() => {
-          if (c.sheet?.kind === 'address') c.closeSheet();
+          if (c.sheet?.kind === 'address' && addressSheet.dismissed()) c.closeSheet();
         }}
         aria-label="Address"
       >
         {c.sheet?.kind === 'address' && (
           <IonContent className="cart-sheet">
-            <RequestAddress key={c.sheet.type} kind={c.sheet.type} customer={c.sheet.customer} onDone={(cu, t) => void c.clickUpdate(cu, t)} />
-            <div className="cart-sheet__tail" />
+            <SheetHostProvider host={addressSheet.host}>
+              <RequestAddress key={c.sheet.type} kind={c.sheet.type} customer={c.sheet.customer} onDone={(cu, t) => void c.clickUpdate(cu, t)} />
+            </SheetHostProvider>
           </IonContent>
         )}
       </IonModal>

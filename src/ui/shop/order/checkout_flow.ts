@@ -42,5 +42,8 @@ export async function handOff(shop: ShopViewModel, loader: OverlayHandle): Promi
   } finally {
     loader.close();
   }
-  return navigator.push<boolean>(redirectWebViewScreen(address, ORDER_MARKER));
+  const result = await navigator.push<boolean>(redirectWebViewScreen(address, ORDER_MARKER));
+  // the order emptied the store's cart: the cart badges read it again
+  if (result === true) void shop.callGeMyCart().catch(() => undefined);
+  return result;
 }

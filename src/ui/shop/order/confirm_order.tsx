@@ -46,6 +46,12 @@ function addressText(a: Billing | Shipping | undefined, email: string | undefine
   ].join('\n');
 }
 
+/** The account's phone; an account without one is reached on its billing phone. */
+export function contactPhone(user: UserModel | undefined, customer: WooCustomer): string {
+  const own = user?.phone ?? '';
+  return own !== '' ? own : (customer.billing?.phone ?? '');
+}
+
 function EditIcon({ label, onTap }: { label: string; onTap(): void }) {
   return (
     <button type="button" className="confirm-card__icon" aria-label={label} onClick={onTap}>
@@ -93,7 +99,7 @@ export function ConfirmOrderPage({ order, user }: { order: OrderDataModel; user:
           </button>
           {!o.contactCollapsed && (
             <p className="confirm-card__text">
-              {`\t\tName:\t\t${user?.displayname ?? ''}\n\t\tEmail:\t\t${user?.email ?? ''}\n\t\tPhone:\t\t${user?.phone ?? ''}\n`}
+              {`\t\tName:\t\t${user?.displayname ?? ''}\n\t\tEmail:\t\t${user?.email ?? ''}\n\t\tPhone:\t\t${contactPhone(user, c)}\n`}
             </p>
           )}
         </section>

@@ -1,14 +1,14 @@
 // The address form's own state: its ten fields, the held country and state, the state list.
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../init/providers';
-import { appPreference } from '../../../init/globals';
+import { appPreference } from '../../../base/globals';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { Countries, StateList } from '../../../data_access/response_models/countries';
 import { Billing, Shipping, type WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
-import { navigator } from '../../../navigation/navigator';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { searchCountryScreen, searchStateScreen } from '../../auth/screens';
 import { customerCopy } from './checkout_flow';
+import { pushAbove, useSheetHost } from '../parts/sheet_host';
 
 export type AddressKind = 'billing' | 'shipping';
 
@@ -54,6 +54,8 @@ export function fieldsOf(kind: AddressKind, customer: WooCustomer): AddressField
 
 export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDone: (c: WooCustomer, kind: AddressKind) => void) {
   const shop = useRead(ShopViewModel);
+  // in the cart's sheet the pickers open above it, the sheet stepping aside meanwhile
+  const sheet = useSheetHost();
   const [fields, setFields] = useState<AddressFields>(() => fieldsOf(kind, customer));
   const [list] = useState<Countries[]>(countries);
   const start = kind === 'billing' ? customer.billing : customer.shipping;
@@ -99,7 +101,7 @@ export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDo
   }, []);
 
   const openCountryPicker = async () => {
-    const picked = await navigator.push<Countries>(searchCountryScreen(list));
+    const picked = await pushAbove<Countries>(sheet, searchCountryScreen(list));
     if (picked === undefined || !shown.current) return;
     setCountry({ code: picked.code ?? '', name: picked.name ?? '' });
     holdState({ code: '', name: '' });
@@ -111,7 +113,7 @@ export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDo
 
   const openStatePicker = async () => {
     if (states.length === 0) return;
-    const picked = await navigator.push<StateList>(searchStateScreen(states));
+    const picked = await pushAbove<StateList>(sheet, searchStateScreen(states));
     if (picked === undefined || !shown.current) return;
     holdState({ code: picked.code ?? '', name: picked.name ?? '' });
     set('state')(picked.name ?? '');

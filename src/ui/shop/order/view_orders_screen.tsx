@@ -17,6 +17,7 @@ import { NoDataWidget } from '../../modules/screens';
 import { StoreHtml } from '../parts/store_html';
 import { ProductDetail } from '../product_detail';
 import { myCartScreen } from '../screens';
+import { SheetHostProvider, useBackCloses, useSheetAside } from '../parts/sheet_host';
 import './order.css';
 
 const STATUS_COLOURS: Record<string, string> = {
@@ -127,6 +128,9 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
   const error = useSelect(ShopViewModel, (m) => m.ordersError);
   const [sheet, setSheet] = useState<{ product: WooProduct; variations: WooProductVariation[] } | undefined>(undefined);
   const first = useRef(true);
+  const closeSheet = () => setSheet(undefined);
+  const productSheet = useSheetAside(closeSheet);
+  useBackCloses(sheet !== undefined && !productSheet.away, closeSheet);
 
   useEffect(() => {
     if (!first.current) return;
@@ -188,15 +192,21 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
     <ScreenShell title="App/Web Orders" testId="view-orders" headerEnd={bag}>
       {body}
       <IonModal
-        isOpen={sheet !== undefined}
+        isOpen={sheet !== undefined && !productSheet.away}
+        keepContentsMounted
+        expandToScroll={false}
         breakpoints={withDescription ? [0, 0.5, 0.75, 0.8] : [0, 0.5, 0.6, 0.7]}
         initialBreakpoint={withDescription ? 0.75 : 0.6}
-        onDidDismiss={() => setSheet(undefined)}
+        onDidDismiss={() => {
+          if (productSheet.dismissed()) closeSheet();
+        }}
         aria-label="Product"
       >
         {sheet !== undefined && (
           <IonContent>
-            <ProductDetail product={sheet.product} user={user} source="orders" variations={sheet.variations} />
+            <SheetHostProvider host={productSheet.host}>
+              <ProductDetail product={sheet.product} user={user} source="orders" variations={sheet.variations} />
+            </SheetHostProvider>
           </IonContent>
         )}
       </IonModal>

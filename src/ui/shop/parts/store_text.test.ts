@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WooProduct } from '../../../data_access/response_models/shop/woo_product';
-import { product } from '../../../data_access/response_models/shop/store_fixtures';
+import { product } from '../../../test_support/store_fixtures';
 import { stockStatus, tabLabel, STOCK_GREEN, STOCK_RED } from './stock_status';
 import { splitCached, variationQuery } from '../use_all_products_list';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WooProductVariation } from '../../../data_access/response_models/shop/woo_product';
-import { variation } from '../../../data_access/response_models/shop/store_fixtures';
+import { variation } from '../../../test_support/store_fixtures';
 import { startSwatches, tapSwatch, type SwatchGroup, type SwatchState } from './swatch_logic';
 
 const vars = (...attrs: Array<Array<[string, string]>>) =>

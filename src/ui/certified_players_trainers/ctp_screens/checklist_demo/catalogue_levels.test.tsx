@@ -5,8 +5,8 @@ import { ApplicationViewModel } from '../../../../data_access/notifiers/applicat
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import { CheckListDemonstrationFetch } from '../../../../data_access/response_models/checklist_demonstration';
 import { checklistCacheKey } from '../../../../data_access/notifiers/coaching_support';
-import { storePerFile } from '../../test_kit/store';
-import { fakeRepository } from '../../test_kit/fake_repository';
+import { storePerFile } from '../../../../test_support/coaching_store';
+import { fakeRepository } from '../../../../test_support/fake_repository';
 import { CheckListSubScreenOne } from './check_list_sub_screen_one';
 import { CheckListSubScreentwo } from './check_list_sub_screentwo';
 

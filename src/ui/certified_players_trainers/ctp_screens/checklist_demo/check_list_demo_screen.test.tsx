@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { navigator } from '../../../../navigation/navigator';
-import { storePerFile } from '../../test_kit/store';
-import { fakeRepository, player } from '../../test_kit/fake_repository';
+import { storePerFile } from '../../../../test_support/coaching_store';
+import { fakeRepository, player } from '../../../../test_support/fake_repository';
 import { CheckListDemoScreen } from './check_list_demo_screen';
 
 // the wheel picker watches its own visibility; jsdom has no observer

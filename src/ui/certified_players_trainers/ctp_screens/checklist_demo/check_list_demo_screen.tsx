@@ -6,7 +6,7 @@ import { add, checkmarkDoneOutline, personAdd } from 'ionicons/icons';
 import { useRead } from '../../../../init/providers';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { navigator } from '../../../../navigation/navigator';
 import { showSnackbar } from '../../../../utils/util_data';
 import { showCustomBottomSheet } from '../../../common_widgets/common_dialogs';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { TrainerDemonstrationModel, toUtcStamp } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import { ItemData } from '../../../../data_access/response_models/workout_template';
-import { fakeRepository, player } from '../../test_kit/fake_repository';
+import { fakeRepository, player } from '../../../../test_support/fake_repository';
 import { openScheduleWorkoutSheet } from './checklist_bottom_sheet';
 
 // the wheel picker watches its own visibility; jsdom has no observer

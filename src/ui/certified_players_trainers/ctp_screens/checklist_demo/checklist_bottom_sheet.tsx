@@ -8,7 +8,7 @@ import { TrainerDemonstrationModel, toUtcStamp } from '../../../../data_access/n
 import type { Data } from '../../../../data_access/response_models/player_by_template';
 import { overlays } from '../../../../utils/overlay';
 import { loaderWidget } from '../../../../utils/util_data';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { SheetFrame } from '../../../common_widgets/overlay_host';
 import { CustomInputField } from '../../../common_widgets/custom_input_field';
 import { ProgressLoader } from '../../../common_widgets/progress_loader';

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import { ItemData } from '../../../../data_access/response_models/workout_template';
-import { storePerFile } from '../../test_kit/store';
-import { fakeRepository } from '../../test_kit/fake_repository';
+import { storePerFile } from '../../../../test_support/coaching_store';
+import { fakeRepository } from '../../../../test_support/fake_repository';
 import { ChecklistTrainerToolbar, pickedListHeight, SCHEDULED } from './checklist_trainer_toolbar';
 
 storePerFile();

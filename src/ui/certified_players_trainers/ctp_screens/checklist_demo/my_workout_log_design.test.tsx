@@ -4,7 +4,7 @@ import { renderScreen } from '../../../../test_support/render_screen';
 import { navigator } from '../../../../navigation/navigator';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import { WorkoutLogDayData, WorkoutLogItemData } from '../../../../data_access/response_models/trainer_workout_log';
-import { fakeRepository, player } from '../../test_kit/fake_repository';
+import { fakeRepository, player } from '../../../../test_support/fake_repository';
 import { MyWorkoutLogDesign } from './my_workout_log_design';
 import { NO_PLAYER } from './my_custom_player_pop_up';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useRead, useSelect } from '../../../../init/providers';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import type { WorkoutTemplateResponse } from '../../../../data_access/response_models/workout_template';
-import { appPreference, globals } from '../../../../init/globals';
+import { appPreference, globals } from '../../../../base/globals';
 import type { ScreenFactory } from '../../../../navigation/navigator';
 import { AppLocalizations } from '../../../../utils/app_localizations';
 import { ScreenShell } from '../../../common_widgets/screen_shell';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { overlays, type OverlayHandle } from '../../../../utils/overlay';
 import { SheetFrame } from '../../../common_widgets/overlay_host';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import '../../coaching.css';
 
 export function openCoachSheet(title: string, body: (close: () => void) => ReactNode, opts: { barrierCloses?: boolean; hideTitle?: boolean } = {}): OverlayHandle {

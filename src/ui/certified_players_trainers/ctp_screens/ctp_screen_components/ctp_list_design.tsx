@@ -8,7 +8,7 @@ import { ApplicationViewModel } from '../../../../data_access/notifiers/applicat
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import type { Items } from '../../../../data_access/response_models/checklist_demonstration';
 import { WorkoutLogItemData } from '../../../../data_access/response_models/trainer_workout_log';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { loaderWidget } from '../../../../utils/util_data';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { CustomCheckbox } from '../my_workout_template/custom_checkbox';

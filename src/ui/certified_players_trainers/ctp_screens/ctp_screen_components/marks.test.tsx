@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { navigator } from '../../../../navigation/navigator';
-import { fakeRepository } from '../../test_kit/fake_repository';
+import { fakeRepository } from '../../../../test_support/fake_repository';
 import { FAEvents, FATracker } from '../../../../data_access/analytics/fa_tracker';
 import { BLANK_NOTE, CertifiedCompleteCheckBox, CtpDesignTwoNoteWidget, isMarkedStatus } from './marks';
 import { overrideSettings, settings } from '../../../../config';

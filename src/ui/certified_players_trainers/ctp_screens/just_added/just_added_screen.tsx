@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useRead, useSelect } from '../../../../init/providers';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import type { GetJustAddedResponse, GetJustAddedResponseData } from '../../../../data_access/response_models/just_added';
-import { appPreference, globals } from '../../../../init/globals';
+import { appPreference, globals } from '../../../../base/globals';
 import type { ScreenFactory } from '../../../../navigation/navigator';
 import { ScreenShell } from '../../../common_widgets/screen_shell';
 import { LevelBody, loadingHides, NoDataWidget } from '../../../modules/screens';

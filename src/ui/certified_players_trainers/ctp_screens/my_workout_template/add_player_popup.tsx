@@ -7,7 +7,7 @@ import { useRead, useSelect } from '../../../../init/providers';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import type { Data } from '../../../../data_access/response_models/player_by_template';
 import { NotificationUtil } from '../../../../data_access/firebase_services/notification_util';
-import { appPreference, globals } from '../../../../init/globals';
+import { appPreference, globals } from '../../../../base/globals';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { overlays, type OverlayHandle } from '../../../../utils/overlay';
 import { CustomButton } from '../../../common_widgets/custom_button';

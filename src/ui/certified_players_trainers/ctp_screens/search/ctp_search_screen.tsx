@@ -7,7 +7,7 @@ import { useRead, useSelect } from '../../../../init/providers';
 import { ApplicationViewModel } from '../../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import type { ItemData } from '../../../../data_access/response_models/workout_template';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import type { ScreenFactory } from '../../../../navigation/navigator';
 import { CustomBackButton } from '../../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../../common_widgets/progress_loader';

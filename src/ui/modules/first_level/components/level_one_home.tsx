@@ -4,7 +4,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { navigator } from '../../../../navigation/navigator';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { getDate, getThumbnailImage } from '../../../../utils/display_texts';
 import { NetworkImage } from '../../../common_widgets/network_image';
 import { VideoPlayWebview } from '../../../video/video_play_webview';

@@ -2,7 +2,7 @@
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { navigator, type ScreenFactory } from '../../../../navigation/navigator';
-import { globals } from '../../../../init/globals';
+import { globals } from '../../../../base/globals';
 import { getDate } from '../../../../utils/display_texts';
 import { ACCENT, activityText, cssColour, designOf, fraction, getModuletype, text } from '../../common_widgets/module_rules';
 import { ProgressBar } from '../../common_widgets/progress_bar';

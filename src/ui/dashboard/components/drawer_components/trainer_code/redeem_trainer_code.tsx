@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useRead, useSelect } from '../../../../../init/providers';
 import { CommonViewModel } from '../../../../../data_access/notifiers/common_view_model';
-import { appPreference } from '../../../../../init/globals';
+import { appPreference } from '../../../../../base/globals';
 import { CustomInputField } from '../../../../common_widgets/custom_input_field';
 import { CustomButton } from '../../../../common_widgets/custom_button';
 import { showMsgDialog } from '../../../../../utils/msg_dialog';

@@ -5,7 +5,7 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { useRead } from '../../../../../init/providers';
 import { CommonViewModel } from '../../../../../data_access/notifiers/common_view_model';
 import { FormBody } from '../../../../../data_access/api/http_types';
-import { appPreference } from '../../../../../init/globals';
+import { appPreference } from '../../../../../base/globals';
 import { settings } from '../../../../../config';
 import { sharer } from '../../../../../platform/share';
 import { CustomInputField } from '../../../../common_widgets/custom_input_field';

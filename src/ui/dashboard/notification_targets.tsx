@@ -1,9 +1,8 @@
 // What a notification launch opens. The chat, workout-log and product screens and the store
-// client belong to their own areas; each plugs itself in here with setNotificationTargets.
+// client belong to their own areas; the push routing plugs them in with setNotificationTargets.
 import { IonContent, IonPage } from '@ionic/react';
-import { AppLauncher } from '@capacitor/app-launcher';
-import type { ScreenFactory } from './navigation_port';
-import { pick } from '../platform/pick';
+import type { ScreenFactory } from '../../utils/navigation_port';
+import { urlLauncher } from '../../platform/url_launcher';
 
 export interface StoreProduct {
   id?: number;
@@ -34,18 +33,6 @@ function Pending({ title }: { title: string }) {
   );
 }
 
-async function openOutside(url: string): Promise<boolean> {
-  return pick(
-    async () => (await AppLauncher.openUrl({ url })).completed,
-    async () => {
-      if (typeof window === 'undefined') return false;
-      const w = window.open(url, '_blank');
-      if (w !== null) w.opener = null;
-      return w !== null;
-    },
-  );
-}
-
 const targets: NotificationTargets = {
   chatScreen: (_id, name) => () => <Pending title={`Chat ${name}`} />,
   workoutLogScreen: () => () => <Pending title="Workout Logs" />,
@@ -53,7 +40,7 @@ const targets: NotificationTargets = {
   storeClient: () => {
     throw new Error('The store client is not available yet');
   },
-  openOutside,
+  openOutside: (url) => urlLauncher().openExternal(url),
 };
 
 export function notificationTargets(): NotificationTargets {

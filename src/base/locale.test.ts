@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyDeviceLocale, resolveLocale } from './locale';
-import { BranchIoRedirectData, globals } from './globals';
+import { resolveLocale } from './locale';
+import { applyDeviceLocale, BranchIoRedirectData, globals } from './globals';
 
 describe('resolveLocale', () => {
   it.each([

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { LocalPushNotification, notificationId, CHANNEL, type LaunchNavigator } from './local_push_notification';
+import { overlays } from '../../utils/overlay';
+import { PRODUCT_UNAVAILABLE, LocalPushNotification, notificationId, CHANNEL, type LaunchNavigator } from './local_push_notification';
 import type { NotificationStoreClient, NotificationTargets } from './notification_targets';
-import { LocalNotificationsLocal } from '../platform/local_notifications/local';
-import { setLocalNotificationsForTest } from '../platform/local_notifications';
-import { globals } from '../init/globals';
-import { HivePreference } from '../data_access/hive_data/hive_preference';
-import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import type { ScreenFactory } from './navigation_port';
+import { LocalNotificationsLocal } from '../../platform/local_notifications/local';
+import { setLocalNotificationsForTest } from '../../platform/local_notifications';
+import { globals } from '../../base/globals';
+import { HivePreference } from '../../data_access/hive_data/hive_preference';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import type { ScreenFactory } from '../../utils/navigation_port';
 
 interface Opened {
   screen: string;
@@ -138,16 +139,19 @@ describe('launch from a tapped notification', () => {
     expect(opened[0].args[3]).toEqual([{ id: 'v' }]);
   });
 
-  it('stays on the current screen when the product fetch fails or no user is stored', async () => {
+  it('stays on the current screen and says so when the product fetch fails or no user is stored', async () => {
     const lp = new LocalPushNotification(nav, () => targets);
+    const told = () => overlays.entries.filter((e) => e.view?.name === 'alert' && e.view.props.text === PRODUCT_UNAVAILABLE && !e.closing).length;
     vi.spyOn(globals.appPreference!, 'getUserData').mockReturnValue({} as never);
     await lp.routeLaunch({ notification_type: '2', product_id: 77 });
     expect(store.calls).toEqual([['product', 77]]);
+    expect(told()).toBe(1);
     store.client.getProductById = async () => {
       throw new Error('offline');
     };
     await lp.routeLaunch({ notification_type: '2', product_id: 77 });
     expect(opened).toEqual([]);
+    expect(told()).toBe(2);
   });
 
   it('opens web links outside and fails when the platform cannot', async () => {

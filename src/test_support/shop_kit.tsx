@@ -1,15 +1,15 @@
 // Shared by the shop's screen tests: a local store, a shop view model whose store calls are
 // canned, and products built from small valid store replies.
 import { vi } from 'vitest';
-import { HivePreference } from '../../data_access/hive_data/hive_preference';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { globals } from '../../init/globals';
-import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { ShopRepository } from '../../data_access/repositories/shop_repository';
-import { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
-import { product, variation } from '../../data_access/response_models/shop/store_fixtures';
-import { ApiResponse } from '../../data_access/api/api_response';
-import { WooCommerce } from '../../data_access/repositories/woocommerce/woo_commerce';
+import { HivePreference } from '../data_access/hive_data/hive_preference';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { globals } from '../base/globals';
+import { ShopViewModel } from '../data_access/notifiers/shop_view_model';
+import { ShopRepository } from '../data_access/repositories/shop_repository';
+import { WooProduct, WooProductVariation } from '../data_access/response_models/shop/woo_product';
+import { product, variation } from './store_fixtures';
+import { ApiResponse } from '../data_access/api/api_response';
+import { WooCommerce } from '../data_access/repositories/woocommerce/woo_commerce';
 
 let n = 0;
 export async function openStore(): Promise<HivePreference> {

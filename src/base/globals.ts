@@ -1,9 +1,12 @@
 // Process-wide slots. Everything runs on the one UI event loop, so plain module state is
 // enough; a page reload is a new process. Tests reset them with `resetGlobalsForTest`.
+// eslint-disable-next-line no-restricted-imports -- the slot holds the opened box store; only its type is named here
 import type { HivePreference } from '../data_access/hive_data/hive_preference';
 import { settings } from '../config';
-import type { SupportedLocale } from './locale';
+import { resolveLocale, type SupportedLocale } from './locale';
+// eslint-disable-next-line no-restricted-imports -- the pass-through below reaches the session model until every reader selects it
 import { Session, type SessionUser } from '../utils/session';
+// eslint-disable-next-line no-restricted-imports -- as above, for the theme
 import { ThemeManager } from '../utils/theme_manager';
 
 /** The record a deep link carries into the training screens. */
@@ -84,10 +87,9 @@ export function appPreference(): HivePreference {
   return p;
 }
 
-/** None, the empty text and "no" all mean that no program is pending. */
-export function hasPendingModuleTag(): boolean {
-  const t = globals.pendingModuleTag;
-  return t !== undefined && t !== '' && t !== 'no';
+/** At every build of the frame: the language the translations read. */
+export function applyDeviceLocale(deviceLocale: string | undefined = globalThis.navigator?.language): void {
+  globals.currentLocale = resolveLocale(deviceLocale);
 }
 
 export function resetGlobalsForTest(): void {

@@ -1,7 +1,7 @@
 // A repository whose calls answer with canned reply bodies and are recorded, for the
 // coaching screens' tests.
-import { ApiResponse } from '../../../data_access/api/api_response';
-import { ApplicationRepository } from '../../../data_access/repositories/application_repository';
+import { ApiResponse } from '../data_access/api/api_response';
+import { ApplicationRepository } from '../data_access/repositories/application_repository';
 
 export interface Call {
   method: string;

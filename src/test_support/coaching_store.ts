@@ -1,9 +1,9 @@
 // A real local store over the in-memory IndexedDB, put in the process-wide slot before each test.
 import { beforeAll, beforeEach } from 'vitest';
-import { HivePreference } from '../../../data_access/hive_data/hive_preference';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { globals } from '../../../init/globals';
-import { AppLocalizations } from '../../../utils/app_localizations';
+import { HivePreference } from '../data_access/hive_data/hive_preference';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { globals } from '../base/globals';
+import { AppLocalizations } from '../utils/app_localizations';
 
 let count = 0;
 

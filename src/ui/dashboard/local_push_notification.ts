@@ -1,14 +1,15 @@
 // Push messages shown while the app is in the front, and the launch from a tapped one.
 import axios from 'axios';
-import { globals, appPreference } from '../init/globals';
-import { Session } from './session';
-import { appNavigation, type ScreenFactory } from './navigation_port';
-import { isPlainObject } from '../data_access/response_models/json_reader';
-import { localNotifications } from '../platform/local_notifications';
-import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications/port';
-import type { PushMessage } from '../platform/push_messages/port';
+import { globals, appPreference } from '../../base/globals';
+import { appNavigation, type ScreenFactory } from '../../utils/navigation_port';
+import { isPlainObject } from '../../data_access/response_models/json_reader';
+import { localNotifications } from '../../platform/local_notifications';
+import type { LocalNotificationsPort, NotificationChannel } from '../../platform/local_notifications/port';
+import type { PushMessage } from '../../platform/push_messages/port';
+import { Session } from '../../utils/session';
 import { decideLaunchRoute, outsideLink } from './notification_routing';
 import { notificationTargets, type NotificationStoreClient, type NotificationTargets, type StoreProduct } from './notification_targets';
+import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 
 export const CHANNEL: NotificationChannel = {
   id: 'tovarin_high_importance_channel',
@@ -17,6 +18,14 @@ export const CHANNEL: NotificationChannel = {
 };
 
 export const SMALL_ICON = '@mipmap/ic_stat';
+
+/** Told when a pushed product cannot be read (gone from the store, no connection). */
+export const PRODUCT_UNAVAILABLE = 'This product could not be opened. It may no longer be in the shop.';
+
+/** A pushed product that cannot be opened is told, not left as a tap that does nothing. */
+export function tellProductUnavailable(): void {
+  void showMsgDialog(PRODUCT_UNAVAILABLE, { type: AlertType.error, title: 'Error' });
+}
 
 /** What the routing needs of the navigator. */
 export interface LaunchNavigator {
@@ -98,9 +107,8 @@ export class LocalPushNotification {
         if (!(await targets.openOutside(route.url))) throw new Error(`Could not launch ${route.url}`);
         return;
       case 'product':
-        return this.openProduct(route.productId, targets).catch(() => {
-          // a failed fetch leaves the app where it is
-        });
+        // a failed fetch leaves the app where it is, and says so
+        return this.openProduct(route.productId, targets).catch(tellProductUnavailable);
     }
   }
 

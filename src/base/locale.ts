@@ -1,5 +1,4 @@
 // The languages of the frame and the choice among them for the device's locale.
-import { globals } from './globals';
 
 export const supportedLocales = ['en', 'tr-TR', 'fr-FR'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -18,9 +17,4 @@ export function resolveLocale(deviceLocale: string | undefined): SupportedLocale
   const language = deviceLocale ? languageOf(deviceLocale) : undefined;
   if (language === undefined) return supportedLocales[0];
   return supportedLocales.find((l) => languageOf(l) === language) ?? supportedLocales[0];
-}
-
-/** At every build of the frame: the language the translations read. */
-export function applyDeviceLocale(deviceLocale: string | undefined = globalThis.navigator?.language): void {
-  globals.currentLocale = resolveLocale(deviceLocale);
 }
