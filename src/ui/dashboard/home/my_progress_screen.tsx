@@ -1,34 +1,17 @@
-// "My Progress": shop credits, the monthly goal, the totals and the credited rewards.
-import { useEffect } from 'react';
+// "My Progress": shop credits, the monthly goal, the totals and the credited rewards; renders only.
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../base/globals';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { getDate } from '../../../utils/display_texts';
-import { Session } from '../../../utils/session';
-import { ThemeManager } from '../../../utils/theme_manager';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { UserPlaceholder } from '../../common_widgets/icons';
 import { showProgressInfoBottomSheet } from '../../common_widgets/common_dialogs';
 import { ProgressBar } from './dashboard_completed_needs_widget';
 import { barFraction, ofLabel } from './progress_bars';
-import { secureAvatar } from './secure_avatar';
+import { useMyProgress } from './use_my_progress';
 
 export function MyProgressScreen() {
-  const app = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const progress = useSelect(ApplicationViewModel, (m) => m.myProgress);
-  const avatarUrl = useSelect(Session, (m) => m.avatarUrl);
-  const dark = useSelect(ThemeManager, (m) => m.isDark);
-  useEffect(() => {
-    const id = globals.appPreference?.getUserId() ?? '0';
-    if (Session.instance().currentUserId !== undefined || id !== '0') void app.myProgressDataFetch();
-  }, [app]);
-  const d = progress?.data;
-  const avatar = secureAvatar(avatarUrl);
-  const history = d?.user_history ?? [];
+  const { loading, data: d, history, avatar, dark } = useMyProgress();
   return (
     <ScreenShell
       title="My Progress"
