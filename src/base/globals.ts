@@ -4,10 +4,6 @@
 import type { HivePreference } from '../data_access/hive_data/hive_preference';
 import { settings } from '../config';
 import { resolveLocale, type SupportedLocale } from './locale';
-// eslint-disable-next-line no-restricted-imports -- the pass-through below reaches the session model until every reader selects it
-import { Session, type SessionUser } from '../utils/session';
-// eslint-disable-next-line no-restricted-imports -- as above, for the theme
-import { ThemeManager } from '../utils/theme_manager';
 
 /** The record a deep link carries into the training screens. */
 export class BranchIoRedirectData {
@@ -62,23 +58,24 @@ function fresh(): Globals {
 }
 
 /**
- * Moved to `Session` and `ThemeManager`, which redraw the screens that select them; these
- * pass through to them for the code not yet reading the models. Never read them in render.
+ * The signed-in user and the dark flag moved to `Session` and `ThemeManager`, which redraw
+ * the screens that select them. Until every reader has moved, these names pass through to
+ * those models (they install the pass-through when they load); never read them in render.
  */
-interface SessionPassThrough extends SessionUser {
+export interface SessionSlots {
+  /** @deprecated select `Session` */
+  currentUserName: string | undefined;
+  /** @deprecated select `Session` */
+  currentUserId: number | undefined;
+  /** @deprecated select `Session` */
+  avatarUrl: string | undefined;
+  /** @deprecated select `Session` */
+  isTrainer: boolean;
   /** @deprecated select `ThemeManager`'s `isDark` */
   readonly isDarkTheme: boolean;
 }
 
-export const globals = fresh() as Globals & SessionPassThrough;
-
-for (const key of ['currentUserName', 'currentUserId', 'avatarUrl', 'isTrainer'] as const) {
-  Object.defineProperty(globals, key, {
-    get: () => Session.instance()[key],
-    set: (v: never) => Session.instance().update({ [key]: v }),
-  });
-}
-Object.defineProperty(globals, 'isDarkTheme', { get: () => ThemeManager.instance().isDark });
+export const globals = fresh() as Globals & SessionSlots;
 
 /** The opened store; start-up fills the slot before anything reads it. */
 export function appPreference(): HivePreference {
@@ -94,7 +91,6 @@ export function applyDeviceLocale(deviceLocale: string | undefined = globalThis.
 
 export function resetGlobalsForTest(): void {
   Object.assign(globals, fresh());
-  Session.resetForTest();
 }
 
 /** The business's web site root, without a trailing slash; a setting of the build. */

@@ -20,10 +20,9 @@ type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-/** Each provided type makes its process object from its own defaults; the theme and the session are one per process. */
+/** Each provided type makes its process object from its own defaults; the theme is one per process. */
 function make<T extends Provided>(type: Ctor<T>): T {
   if ((type as unknown) === ThemeManager) return ThemeManager.instance() as T;
-  if ((type as unknown) === Session) return Session.instance() as T;
   return new (type as unknown as new () => T)();
 }
 
@@ -37,6 +36,8 @@ export class Providers {
 
   read<T extends Provided>(type: Ctor<T>): T {
     let v = this.made.get(type);
+    // not kept: a test's fresh session reaches the process's providers too
+    if (v === undefined && (type as unknown) === Session) return Session.instance() as T;
     if (v === undefined) {
       v = make(type);
       this.made.set(type, v);

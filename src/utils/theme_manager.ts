@@ -1,5 +1,6 @@
 // Light or dark theme following the platform brightness.
 import { ChangeNotifier } from './change_notifier';
+import { globals } from '../base/globals';
 import { ThemeDark, ThemeLight, type ThemeData } from './theme/application_theme';
 
 export enum ThemeEnum {
@@ -69,3 +70,6 @@ export class ThemeManager extends ChangeNotifier {
     return this.kind === ThemeEnum.DARK;
   }
 }
+
+// the old slot name reads the theme, for the code not yet selecting it
+Object.defineProperty(globals, 'isDarkTheme', { get: () => ThemeManager.instance().isDark });

@@ -1,12 +1,12 @@
 // Push messages shown while the app is in the front, and the launch from a tapped one.
 import axios from 'axios';
 import { globals, appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { appNavigation, type ScreenFactory } from '../../utils/navigation_port';
 import { isPlainObject } from '../../data_access/response_models/json_reader';
 import { localNotifications } from '../../platform/local_notifications';
 import type { LocalNotificationsPort, NotificationChannel } from '../../platform/local_notifications/port';
 import type { PushMessage } from '../../platform/push_messages/port';
-import { Session } from '../../utils/session';
 import { decideLaunchRoute, outsideLink } from './notification_routing';
 import { notificationTargets, type NotificationStoreClient, type NotificationTargets, type StoreProduct } from './notification_targets';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
