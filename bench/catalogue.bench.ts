@@ -3,11 +3,11 @@
 // from the keyboard's search key to the next paint (the Event Timing duration) and to the
 // first result row painted.
 import type { Page } from 'playwright-core';
-import { benchBrowser, benchServer, figure } from './lib';
+import { benchBrowser, benchServer, figure, printLoad, reachDashboard, shows, topPage } from './lib';
 
 const PHONE = { width: 390, height: 844 };
 const SEARCHES = 5;
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = topPage;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function openHub(page: Page, base: string): Promise<void> {
@@ -16,24 +16,32 @@ async function openHub(page: Page, base: string): Promise<void> {
   const r = await page.evaluate(() => (window as unknown as { coachSignIn: (u: string, p: string) => Promise<string> }).coachSignIn('coach.maria', 'Coach!2024'));
   if (r !== 'ok') throw new Error(`sign-in failed: ${r}`);
   await page.goto(`${base}/`);
-  await page.locator('[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 60000 });
-  await top(page).locator('nav button:has-text("Training")').click();
-  await page.locator('[data-testid="training-grid"] button:has-text("CERTIFIED")').click();
-  await page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)').waitFor();
+  await reachDashboard(page);
+  await top(page).getByRole('button', { name: 'Training', exact: true }).click();
+  const card = top(page).getByTestId('training-grid').getByRole('button', { name: /CERTIFIED/i });
+  await shows('the coaching hub card', card);
+  await card.first().click();
+  await shows('the coaching hub', page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)'));
 }
 
 async function main(): Promise<void> {
   const demo = await benchServer();
   const browser = await benchBrowser();
+  printLoad('before');
   try {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await openHub(page, demo.url);
-    await top(page).locator('button:has-text("CHECKLIST")').click();
-    await top(page).locator('button:has-text("Drill Library")').click();
-    await top(page).locator('button:has-text("Every Drill")').click();
-    await top(page).locator('article:has-text("Drill Clip 001")').waitFor();
+    const step = async (what: string, name: RegExp) => {
+      const b = top(page).getByRole('button', { name });
+      await shows(what, b);
+      await b.first().click();
+    };
+    await step('the hub\'s checklist row', /^CHECKLIST/);
+    await step('the checklist catalogue "Drill Library"', /^Drill Library/);
+    await step('the level "Every Drill"', /^Every Drill/);
+    await shows('the 500-video level', top(page).getByRole('article').filter({ hasText: /Drill Clip 001\b/ }));
     await page.waitForTimeout(1500);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -106,6 +114,7 @@ async function main(): Promise<void> {
     figure('picker search: worst / 200 ms', Math.max(...inp) / 200, '', '≤ 1');
     figure('picker search: search key to results painted (median, with the demo round trip)', median(shown), 'ms');
     await ctx.close();
+    printLoad('after');
   } finally {
     await browser.close();
     await demo.close();

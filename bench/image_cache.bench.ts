@@ -1,6 +1,6 @@
 // 100 thumbnails shown twice in Chromium: the first pass downloads them from the demo and
 // fills the cache, the second comes from the cache; then once more after a reload, from the
-// index and Cache Storage alone. Also the SQLite index lookup per picture.
+// index and Cache Storage alone. Also the index lookup per picture.
 import { benchBrowser, benchServer, figure } from './lib';
 import type { MediaHarness } from '../harness/media';
 
@@ -51,7 +51,7 @@ try {
   figure('  first / second', median(first) / median(second), 'x', '≥ 5');
   figure('  second display after a restart (index and files only)', median(afterRestart), 'ms');
   figure('  first / after a restart', median(first) / median(afterRestart), 'x');
-  figure('  SQLite index lookup per picture', median(lookupPerPicture), 'ms', '< 1 ms');
+  figure('  index lookup per picture', median(lookupPerPicture), 'ms', '< 1 ms');
   console.log(`  thumbnail requests the demo received: ${requests} (expected ${PICTURES * ROUNDS})`);
 } finally {
   await browser.close();

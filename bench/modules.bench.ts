@@ -2,22 +2,24 @@
 // a level-three list of 1,000 videos scrolled top to bottom (the longest main-thread task),
 // and a tap on a level-one card until the next frame is painted (the Event Timing duration).
 import type { Page } from 'playwright-core';
-import { benchBrowser, benchServer, figure } from './lib';
+import { benchBrowser, benchServer, figure, printLoad, reachDashboard, settled, shownPage, shows, topPage } from './lib';
 
 const PHONE = { width: 390, height: 844 };
 const TAPS = 7;
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = topPage;
 
+/** From the app's start, signed in: the Training tab, then a program's card by its visible name. */
 async function openProgram(page: Page, base: string, title: string): Promise<void> {
   await page.goto(`${base}/harness/modules.html?user=kai.player&pass=${encodeURIComponent('Player!2024')}`);
-  const join = page.locator('[data-testid="splash"] button:has-text("Join The Club")');
-  const dash = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="dashboard"]');
-  await Promise.race([join.waitFor({ timeout: 60000 }), dash.waitFor({ timeout: 60000 })]);
-  if (await join.count()) await join.click();
-  await page.locator('.ion-page:not(.ion-page-hidden) nav button:has-text("Training")').click();
-  await page.locator(`[data-testid="training-grid"] button[aria-label="Open ${title}"]`).click();
-  await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="module-one"]').waitFor();
+  await reachDashboard(page);
+  await top(page).getByRole('button', { name: 'Training', exact: true }).click();
+  const grid = top(page).getByTestId('training-grid');
+  // a card's name is its visible text: the title, then its lines
+  const card = grid.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
+  await shows(`the program card "${title}"`, card);
+  await card.first().click();
+  await shows(`the level-one page of "${title}"`, shownPage(page, 'module-one'));
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -25,6 +27,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main(): Promise<void> {
   const demo = await benchServer();
   const browser = await benchBrowser();
+  printLoad('before');
   try {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await ctx.newPage();
@@ -32,7 +35,7 @@ async function main(): Promise<void> {
     await openProgram(page, demo.url, 'Skills Library');
     await top(page).getByRole('button', { name: 'All Skills Module 1', exact: true }).click();
     await top(page).getByRole('button', { name: 'Every Clip 1,000 CLIPS', exact: true }).click();
-    await top(page).getByRole('article', { name: 'Skill Clip 0001' }).waitFor();
+    await shows('the 1,000-video list', top(page).getByRole('article', { name: 'Skill Clip 0001' }));
     await page.waitForTimeout(1500);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -65,11 +68,12 @@ async function main(): Promise<void> {
     figure('1,000-video list: tasks over 50 ms', scroll.tasks.filter((t) => t > 50).length, 'tasks', '0');
     figure('1,000-video list: longest task / 50 ms', longest / 50, '', '≤ 1');
     console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms; last video drawn: ${scroll.last}`);
+    if (!scroll.last) throw new Error('Bench stopped: the last of the 1,000 videos was never drawn');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await openProgram(page, demo.url, 'Grid Academy');
     const card = top(page).getByRole('button', { name: 'Close Control Module 1', exact: true });
-    await card.waitFor();
+    await shows('the level-one card "Close Control"', card);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const durations: number[] = [];
     for (let i = 0; i < TAPS; i++) {
@@ -79,9 +83,9 @@ async function main(): Promise<void> {
           for (const e of l.getEntries()) if (e.name === 'click' || e.name === 'pointerup' || e.name === 'pointerdown') window.__tap.push(e.duration);
         }).observe({ type: 'event', durationThreshold: 16, buffered: false });
       })()`);
-      const box = (await card.boundingBox())!;
+      const box = await settled(card);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await top(page).getByRole('button', { name: 'Inside Rolls ROLLS', exact: true }).waitFor();
+      await shows('the level after the card "Close Control"', top(page).getByRole('button', { name: 'Inside Rolls ROLLS', exact: true }), 30000);
       await page.waitForTimeout(400);
       const d = (await page.evaluate('window.__tap')) as number[];
       // entries under the threshold are not reported: the paint came within 16 ms
@@ -94,6 +98,7 @@ async function main(): Promise<void> {
     figure('tap on a level-one card to next paint (worst)', Math.max(...durations), 'ms', '≤ 200 ms');
     figure('tap to next paint, worst / 200 ms', Math.max(...durations) / 200, '', '≤ 1');
     await ctx.close();
+    printLoad('after');
   } finally {
     await browser.close();
     await demo.close();

@@ -2,7 +2,7 @@
 // against opening the Training grid, in one Chromium run at 4x CPU throttling; (2) scrolling a
 // category of 100 products through its grid and strip, with the longest main-thread task.
 import type { Page } from 'playwright-core';
-import { benchBrowser, benchServer, figure } from './lib';
+import { benchBrowser, benchServer, figure, printLoad, reachDashboard, shows } from './lib';
 
 const RUNS = 9;
 const SCROLL_THROTTLE = Number(process.env.SCROLL_THROTTLE ?? 1);
@@ -43,8 +43,7 @@ const taskWatch = `(() => {
 
 async function openDashboard(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.locator('[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 30000 });
-  await page.locator('[data-testid="dashboard"]').waitFor();
+  await reachDashboard(page);
 }
 
 async function longestTask(page: Page, scroll: () => Promise<void>): Promise<{ longest: number; count: number }> {
@@ -60,6 +59,7 @@ async function longestTask(page: Page, scroll: () => Promise<void>): Promise<{ l
 
 const demo = await benchServer();
 const browser = await benchBrowser();
+printLoad('before');
 try {
   const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // the hundred-product category is left out of the prefetch, so its tab reads all 100 itself
@@ -70,12 +70,11 @@ try {
   const page = await ctx.newPage();
   // the first visit loads the categories and caches every category's first products
   await openDashboard(page, `${demo.url}/`);
-  await page.locator('nav button:has-text("Shop")').click();
-  await page.locator('.product-tile').first().waitFor();
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await shows('the Shop tab\'s products', page.locator('.product-tile'));
   await page.waitForTimeout(1500);
   await page.reload();
-  await page.locator('[data-testid="splash"] button:has-text("Join The Club")').click({ timeout: 30000 }).catch(() => undefined);
-  await page.locator('[data-testid="dashboard"]').waitFor();
+  await reachDashboard(page);
   await page.waitForTimeout(1000);
 
   const cdp = await ctx.newCDPSession(page);
@@ -103,8 +102,8 @@ try {
   // the hundred-product category; its first visit reads it from the store, 100 at a time
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_THROTTLE });
   await timeTab(page, 'Shop', '.product-tile');
-  await page.locator('[role="tab"]:has-text("Drill Balls")').click();
-  await page.locator('.product-strip .product-tile').first().waitFor();
+  await page.getByRole('tab', { name: 'Drill Balls' }).click();
+  await shows('the strip of the 100-product category', page.locator('.product-strip .product-tile'));
   await page.waitForTimeout(500);
   const strip = await longestTask(page, async () => {
     const box = (await page.locator('.product-strip').boundingBox())!;
@@ -115,8 +114,8 @@ try {
       await page.waitForTimeout(16);
     }
   });
-  await page.locator('button:has-text("Show All")').click();
-  await page.locator('.product-grid .product-tile').first().waitFor();
+  await page.getByRole('button', { name: 'Show All' }).click();
+  await shows('the grid of the 100-product category', page.locator('.product-grid .product-tile'));
   await page.waitForTimeout(500);
   const grid = await longestTask(page, async () => {
     await page.mouse.move(195, 500);
@@ -131,6 +130,7 @@ try {
   figure(`100 products, grid scroll: longest main-thread task (${SCROLL_THROTTLE}x CPU)`, grid.longest, 'ms', '< 50 (tasks over 50 ms: ' + grid.count + ')');
   console.log(`grid scrolled to: ${reached[reached.length - 1] ?? 'nothing'} (${String(total)} tiles mounted at the end)`);
   await ctx.close();
+  printLoad('after');
 } finally {
   await browser.close();
   await demo.close();

@@ -1,140 +1,142 @@
-// Start-up: time from navigation to the first paint of the app, to its dashboard and to the
-// Training grid with the demo's programs (the onboarding page's "Join The Club" and the
-// Training tab tapped the moment they show), against an empty Ionic React page built the
-// same way, in one Chromium run at 4x CPU throttling; and the gzipped JavaScript each has
-// asked for before its first paint.
+// Start-up: from navigation to the app's first paint, to its dashboard with the demo's data drawn
+// (the Home tab's first banner picture and its newest additions), and from a tap on the Training
+// tab, made the moment the Home tab is drawn, to the grid with its programs; against an empty
+// Ionic React page built the same way, interleaved in one Chromium run at 4x CPU throttling, as
+// medians of the pairwise ratios; and the gzipped JavaScript each has asked for before its first
+// paint.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { benchBrowser, benchServer, figure } from './lib';
+import { benchBrowser, benchServer, figure, median, printLoad, spread } from './lib';
 
-const RUNS = 11;
+const RUNS = Number(process.env.RUNS ?? 11);
 const PHONE = { width: 390, height: 844 };
 
-// Runs in the page before its scripts: notes when the selector's element first shows,
-// after the frame that paints it, and the first contentful paint. Kept as text: the
-// loader's compiled functions call helpers the page does not have.
-const watchFirstShow = (selector: string): string => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const check = () => {
-    const el = document.querySelector(selector);
-    if (!el || el.classList.contains('ion-page-invisible') || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    requestAnimationFrame(() => setTimeout(() => { window.__shownAt ??= performance.now(); }));
-    return true;
-  };
-  const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
-  mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] });
-})();`;
-
-// The app's own journey, tapped with no delay: the onboarding page, the dashboard, the grid.
-const watchJourney = `(() => {
+// Runs in the page before its scripts. Kept as text: the loader's compiled functions call
+// helpers the page does not have. A mark is taken after the frame that paints what it waits for.
+const common = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const after = (key) => requestAnimationFrame(() => setTimeout(() => { window[key] ??= performance.now(); }));
-  const shows = (el) => el && !el.classList.contains('ion-page-invisible') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  let joined = false, dashboard = false, training = false, grid = false;
-  const check = () => {
-    if (!joined) {
-      const b = [...document.querySelectorAll('[data-testid="splash"] button')].find((x) => x.textContent.includes('Join The Club'));
-      if (b) { joined = true; b.click(); }
-    }
-    const d = document.querySelector('[data-testid="dashboard"]');
-    if (!dashboard && shows(d)) { dashboard = true; after('__shownAt'); }
-    if (dashboard && !training) {
-      const t = [...d.querySelectorAll('nav button')].find((x) => x.textContent.includes('Training'));
-      if (t) { training = true; t.click(); }
-    }
-    if (!grid && document.querySelectorAll('[data-testid="training-grid"] .dash-card').length >= 7) { grid = true; after('__gridAt'); }
-    return grid;
+  const shows = (el) => el && !el.closest('.ion-page-invisible, .ion-page-hidden') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // checked on every frame: fades and picture decodes change what shows without a mutation
+  const watch = (check) => {
+    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  };`;
+
+const watchEmpty = `(() => {${common}
+  watch(() => {
+    if (!shows(document.querySelector('[data-testid="empty"]'))) return false;
+    after('__shownAt');
+    return true;
+  });
+})();`;
+
+// As a person: the dashboard's Home tab with its first banner and a newest addition, then the
+// Training tab's button, then its program cards.
+const watchApp = `(() => {${common}
+  let drawn = false, tapped = false;
+  // a picture is drawn once it is decoded, or its stand-in is shown when it cannot be had
+  const picture = (el) => {
+    const box = el && el.querySelector('.network-image');
+    if (!box || box.dataset.state === 'loading') return false;
+    return box.dataset.state === 'error' || [...box.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0);
   };
-  const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
-  mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] });
+  watch(() => {
+    if (!drawn) {
+      const banner = document.querySelector('[data-testid="home-tab"] [aria-label^="Banner 1 of"]');
+      const newest = document.querySelector('[data-testid="home-tab"] section[aria-label="Newest Additions"] [aria-label^="Play "]');
+      if (!shows(banner) || !picture(banner) || !shows(newest)) return false;
+      drawn = true;
+      after('__drawnAt');
+    }
+    if (!tapped) {
+      const tab = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Training');
+      if (!tab) return false;
+      tapped = true;
+      window.__tapAt = performance.now();
+      tab.click();
+    }
+    const grid = document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="training-grid"]');
+    if (!shows(grid) || grid.querySelectorAll('button').length < 7) return false;
+    after('__gridAt');
+    return true;
+  });
 })();`;
 
 interface Sample {
-  shown: number;
   fcp: number;
+  drawn?: number;
+  tap?: number;
   grid?: number;
   /** Paths of the scripts requested before the first contentful paint. */
   scripts: string[];
 }
 
-async function measure(browser: Browser, url: string, watch: string, withGrid = false): Promise<Sample> {
+async function measure(browser: Browser, url: string, watch: string, done: string): Promise<Sample> {
   const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript({ content: watch });
   await page.goto(url);
-  await page.waitForFunction(
-    (grid) => {
-      const w = window as unknown as { __shownAt?: number; __fcp?: number; __gridAt?: number };
-      return w.__shownAt !== undefined && w.__fcp !== undefined && (!grid || w.__gridAt !== undefined);
-    },
-    withGrid,
-    { timeout: 60000 },
-  );
+  try {
+    await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined && '__fcp' in window, done, { timeout: 60000 });
+  } catch {
+    const marks = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(window).filter(([k]) => k.startsWith('__')))));
+    throw new Error(`Bench stopped: ${url} never reached ${done} (marks: ${marks})`);
+  }
   const s = await page.evaluate(() => {
-    const w = window as unknown as { __shownAt: number; __fcp: number; __gridAt?: number };
+    const w = window as unknown as { __fcp: number; __drawnAt?: number; __tapAt?: number; __gridAt?: number };
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime < w.__fcp && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    return { shown: w.__shownAt, fcp: w.__fcp, grid: w.__gridAt, scripts };
+    return { fcp: w.__fcp, drawn: w.__drawnAt, tap: w.__tapAt, grid: w.__gridAt, scripts };
   });
   await ctx.close();
   return s;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 const top = join(import.meta.dirname, '..');
 
 /** Gzipped bytes of the built scripts a run asked for before its first paint. */
-function gzippedBefore(runs: Sample[], dir: string, prefix: string): number {
-  const sizes = runs.map((r) => r.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p.slice(prefix.length)))).length, 0));
-  return median(sizes);
+function gzippedBefore(run: Sample, dir: string, prefix: string): number {
+  return run.scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p.slice(prefix.length)))).length, 0);
 }
 
 const demo = await benchServer();
 const browser = await benchBrowser();
 try {
+  printLoad('before');
   const app = `${demo.url}/`;
-  const empty = { url: `${demo.url}/harness/empty_ionic.html`, watch: watchFirstShow('[data-testid="empty"]') };
+  const empty = `${demo.url}/harness/empty_ionic.html`;
   // One warm-up each (disk cache of the server, Chromium's own start), then alternate.
-  await measure(browser, app, watchJourney, true);
-  await measure(browser, empty.url, empty.watch);
+  await measure(browser, app, watchApp, '__gridAt');
+  await measure(browser, empty, watchEmpty, '__shownAt');
   const appRuns: Sample[] = [];
   const emptyRuns: Sample[] = [];
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await measure(browser, app, watchJourney, true));
-    emptyRuns.push(await measure(browser, empty.url, empty.watch));
+    appRuns.push(await measure(browser, app, watchApp, '__gridAt'));
+    emptyRuns.push(await measure(browser, empty, watchEmpty, '__shownAt'));
   }
-  const appPaint = median(appRuns.map((s) => s.fcp));
-  const emptyPaint = median(emptyRuns.map((s) => s.fcp));
-  figure('app, first contentful paint (median)', appPaint, 'ms');
-  figure('empty Ionic page, first contentful paint (median)', emptyPaint, 'ms');
-  const emptyShown = median(emptyRuns.map((s) => s.shown));
-  const gridShown = median(appRuns.map((s) => s.grid ?? Number.NaN));
-  figure('app, dashboard shown after the onboarding page (median)', median(appRuns.map((s) => s.shown)), 'ms');
-  figure('app, Training grid with the programs shown (median)', gridShown, 'ms');
-  figure('empty Ionic page, page shown (median)', emptyShown, 'ms');
-  figure('app / empty page, first contentful paint', appPaint / emptyPaint, 'x', 'within 1.3x');
-  figure('app Training grid / empty page shown', gridShown / emptyShown, 'x', 'within 2.0x');
-  const appJs = gzippedBefore(appRuns, join(top, 'dist'), '/');
-  const emptyJs = gzippedBefore(emptyRuns, join(top, 'dist-harness'), '/harness/');
-  figure('app, gzipped JS before first paint (median)', appJs / 1024, 'KiB');
-  figure('empty Ionic page, gzipped JS before first paint (median)', emptyJs / 1024, 'KiB');
-  figure('app / empty page, gzipped JS before first paint', appJs / emptyJs, 'x', 'within 1.25x');
+  const pairs = <T>(f: (a: Sample, e: Sample) => T) => appRuns.map((a, i) => f(a, emptyRuns[i]));
+  figure('app, first contentful paint (median)', median(appRuns.map((s) => s.fcp)), 'ms');
+  figure('empty Ionic page, first contentful paint (median)', median(emptyRuns.map((s) => s.fcp)), 'ms');
+  figure('app, dashboard with the demo data drawn (median)', median(appRuns.map((s) => s.drawn!)), 'ms');
+  spread('app / empty page, first contentful paint', pairs((a, e) => a.fcp / e.fcp), 'x', 'within 1.3x');
+  spread('app dashboard drawn / empty page first paint', pairs((a, e) => a.drawn! / e.fcp), 'x', 'within 2.0x');
+  spread('Training tab tap → grid with its programs', appRuns.map((a) => a.grid! - a.tap!), 'ms', '≤ 200 ms');
+  const appJs = appRuns.map((r) => gzippedBefore(r, join(top, 'dist'), '/'));
+  const emptyJs = emptyRuns.map((r) => gzippedBefore(r, join(top, 'dist-harness'), '/harness/'));
+  figure('app, gzipped JS before first paint (median)', median(appJs) / 1024, 'KiB');
+  figure('empty Ionic page, gzipped JS before first paint (median)', median(emptyJs) / 1024, 'KiB');
+  spread('app / empty page, gzipped JS before first paint', appJs.map((a, i) => a / emptyJs[i]), 'x', 'within 1.25x');
+  console.log(`  scripts before the app's first paint: ${median(appRuns.map((r) => r.scripts.length))} (empty page: ${median(emptyRuns.map((r) => r.scripts.length))})`);
+  printLoad('after');
 } finally {
   await browser.close();
   await demo.close();

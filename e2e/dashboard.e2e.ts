@@ -14,10 +14,12 @@ describe('the dashboard as a guest', () => {
     await browser?.close();
   });
 
-  it('opens at its start screen, then the dashboard with the guest bar, and switches tabs', async () => {
+  it('opens on the dashboard with the guest bar, and switches tabs', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await openDashboard(page);
+    // the app starts on the dashboard: the onboarding pages are never shown on the way
+    expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
     await visible(page, 'button:has-text("Login")').waitFor();
     expect(await visible(page, 'button[aria-label="Open menu"]').count()).toBe(0);
     await checkScreen(page, 'dashboard-home');

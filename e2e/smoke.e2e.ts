@@ -17,7 +17,7 @@ describe('the app in a phone viewport', () => {
     await page.goto(demoUrl() + '/');
     await expect.poll(() => page.title()).toBe('Tovarin');
     await page.locator('ion-app').waitFor();
-    await page.locator('[data-testid="splash"]').waitFor();
+    await page.locator('[data-testid="dashboard"]').waitFor();
     await screenshot(page, 'smoke');
     await ctx.close();
   });

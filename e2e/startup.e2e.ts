@@ -1,6 +1,6 @@
 // The built page asks for what its first frame needs at once: every chunk of the frame, its
-// stylesheets and fonts, and the translation tables, each from the page's head rather than
-// discovered as modules evaluate.
+// stylesheets and fonts, and the device language's translation table, from the page itself
+// rather than discovered as modules evaluate.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -36,7 +36,8 @@ describe('start-up preloads', () => {
     }
     expect(html).toMatch(/rel="stylesheet" crossorigin href="\.\/assets\/frame-[\w-]+\.css"/);
     expect(html.match(/rel="preload" as="font" type="font\/woff2" crossorigin href="\.\/assets\/poppins-latin-(400|500)-normal/g)).toHaveLength(2);
-    expect(html.match(/rel="modulepreload" crossorigin href="\.\/assets\/(en|fr|tr)-[\w-]+\.js"/g)).toHaveLength(3);
+    // the translation tables are picked by the page for the device's language, none linked blindly
+    expect(html.match(/rel="modulepreload" crossorigin href="\.\/assets\/(en|fr|tr)-[\w-]+\.js"/g)).toBeNull();
   });
 
   it.each([
@@ -47,15 +48,14 @@ describe('start-up preloads', () => {
     const ctx = await browser.newContext({ viewport: PHONE, locale });
     const page = await ctx.newPage();
     await page.goto(demoUrl() + '/');
-    await page.locator('[data-testid="splash"]').waitFor();
+    await page.locator('[data-testid="dashboard"]').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(table);
     const asked = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ file: new URL(e.name).pathname.split('/').pop()!, by: (e as PerformanceResourceTiming).initiatorType })),
+      performance.getEntriesByType('resource').map((e) => ({ file: new URL(e.name).pathname.split('/').pop()! })),
     );
-    // Asked for once, by the page's head, not again by the frame's import.
+    // Only the device language's table, asked for once by the page, not again by the frame's import.
     const tables = asked.filter((r) => /^(en|fr|tr)-[\w-]+\.js$/.test(r.file));
-    expect(tables).toHaveLength(3);
-    expect(new Set(tables.map((r) => r.by))).toEqual(new Set(['other']));
+    expect(tables.map((r) => r.file.split('-')[0])).toEqual([table]);
     await ctx.close();
   });
 });

@@ -1,7 +1,8 @@
 // Build step of index.html: the browser fetches everything the first frame needs at once,
 // instead of finding it a layer at a time as each module evaluates. Without it, the frame's
 // chunks are requested only once the entry has run, and the translation table only once the
-// frame has run, while the main thread waits idle between them.
+// frame has run, while the main thread waits idle between them. The first page's own code is
+// asked for once the launch screen has painted, so it does not compete with that paint.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface Options {
@@ -9,7 +10,9 @@ interface Options {
   frame: string;
   /** The file name of its chunk. */
   frameChunk: RegExp;
-  /** The translation tables, one module per language (`lang/<code>.json`). */
+  /** The module of the page the app starts on, loaded by the frame before its first render. */
+  firstPage: string;
+  /** The translation tables, one module per language (`lang/<code>.json`); the first is the fallback. */
   translations: RegExp;
   /** Font files the first page paints with. */
   fonts: RegExp;
@@ -60,14 +63,31 @@ export function startupPreload(o: Options): Plugin {
           if (a.type === 'asset' && o.fonts.test(a.fileName)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: url(a.fileName) }, injectTo: 'head' });
         }
         // The translation tables: the frame reads the device language's one before its first
-        // render. All of them, about a kilobyte each, as the language is known only on the phone.
-        let tables = 0;
+        // render; the page picks it as the frame will (language code, else the first).
+        const tables: Record<string, string> = {};
         for (const c of chunks.values()) {
-          if (c.facadeModuleId === null || !o.translations.test(c.facadeModuleId)) continue;
-          tables++;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: url(c.fileName) }, injectTo: 'head' });
+          const m = c.facadeModuleId === null ? null : o.translations.exec(c.facadeModuleId);
+          if (m !== null) tables[m[1]] = url(c.fileName);
         }
-        if (tables === 0) throw new Error('No translation table in the build');
+        const fallback = 'en' in tables ? 'en' : Object.keys(tables)[0];
+        if (fallback === undefined) throw new Error('No translation table in the build');
+        const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(o.firstPage));
+        if (page === undefined) throw new Error(`No chunk for ${o.firstPage}`);
+        const startup = new Set(scripts);
+        const later: string[] = [];
+        const visitPage = (file: string) => {
+          if (startup.has(file) || later.includes(file)) return;
+          later.push(file);
+          for (const i of chunks.get(file)?.imports ?? []) visitPage(i);
+        };
+        visitPage(page.fileName);
+        const preload = (href: string) => `{const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=${href};document.head.appendChild(l)}`;
+        const code =
+          `(()=>{const t=${JSON.stringify(tables)};const c=(navigator.language||'').toLowerCase().split(/[-_]/)[0];` +
+          preload(`t[c]||t[${JSON.stringify(fallback)}]`) +
+          `const p=${JSON.stringify(later.map(url))};` +
+          `requestAnimationFrame(()=>setTimeout(()=>{for(const h of p)${preload('h')}}))})()`;
+        tags.push({ tag: 'script', children: code, injectTo: 'body' });
         return tags;
       },
     },

@@ -11,11 +11,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// the start route's page is the dashboard's (see the route table's tests); here a plain page
+const firstPage = () => <div data-testid="first-page" />;
+
 describe('MyApp', () => {
   it('takes the language from the device and fills the device id after the frame starts', async () => {
     vi.spyOn(window.navigator, 'language', 'get').mockReturnValue('tr-TR');
     const twins = installPlatformTwins({ deviceInfo: { id: 'dev-42' } });
-    render(<MyApp />);
+    render(<MyApp first={firstPage} />);
     expect(globals.currentLocale).toBe('tr-TR');
     await vi.waitFor(() => expect(globals.deviceId).toBe('dev-42'));
     expect(document.title).toBe('Tovarin');
@@ -26,8 +29,8 @@ describe('MyApp', () => {
     installPlatformTwins();
     AppLocalizations.setForTest(AppLocalizations.fromJson({ languageCode: 'en' }, {}));
     try {
-      render(<MyApp />);
-      expect(screen.getByTestId('splash').closest('ion-nav')).not.toBeNull();
+      render(<MyApp first={firstPage} />);
+      expect(screen.getByTestId('first-page').closest('ion-nav')).not.toBeNull();
     } finally {
       AppLocalizations.setForTest(undefined);
     }

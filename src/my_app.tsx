@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { AppNav } from './navigation/app_nav';
 import { AppProviders } from './init/providers';
-import { navigator } from './navigation/navigator';
-import { generateRoute } from './navigation/app_routes';
+import { navigator, type ScreenFactory } from './navigation/navigator';
+import { generateRoute, startRoute } from './navigation/app_routes';
 import { applyDeviceLocale, SizeConfig } from './base/globals';
 import { getUniqueId } from './init/start_up';
 import { unawaited } from './init/crash_handlers';
@@ -14,7 +14,8 @@ import { OverlayHost } from './ui/common_widgets/overlay_host';
 
 setupIonicReact({ mode: 'md' });
 
-export function MyApp() {
+/** `first` stands in for the start route's page in tests that look at the frame alone. */
+export function MyApp({ first = startRoute.screen }: { first?: ScreenFactory } = {}) {
   SizeConfig.init();
   applyDeviceLocale();
   // The nav mounts once the translations are loaded, so it is attached when it appears.
@@ -28,8 +29,8 @@ export function MyApp() {
       <ThemeFrame>
         <LocalizationsFrame>
           <IonApp>
-            {/* the onboarding pages first; "Join The Club" replaces them with the dashboard */}
-            <AppNav navRef={navRef} first={generateRoute('splashScreen').screen} />
+            {/* the start route's page is loaded before the frame's first render */}
+            <AppNav navRef={navRef} first={first} />
             <OverlayHost />
           </IonApp>
         </LocalizationsFrame>

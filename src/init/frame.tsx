@@ -5,14 +5,20 @@ import { MyApp } from '../my_app';
 import { CrashBoundary } from './crash_boundary';
 import { wireServices } from './services';
 import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
+import { startRoute } from '../navigation/app_routes';
+import { imageCache } from '../platform/image_cache';
 
 wireServices();
 
-// The translation table loads alongside, so the first frame needs no second round trip.
+// The translation table and the first page's code load alongside, so the first frame needs
+// no second round trip.
 const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);
+const firstPage = startRoute.load?.();
+// the picture index opens alongside too: the first screen's pictures would wait for it
+void imageCache().prepare();
 
 export async function runFrame(): Promise<void> {
-  await translations;
+  await Promise.all([translations, firstPage]);
   createRoot(document.getElementById('root')!).render(
     <CrashBoundary>
       <MyApp />

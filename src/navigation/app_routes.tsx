@@ -1,5 +1,5 @@
-// The named routes. Only the first screen (the onboarding pages) comes with the frame; every
-// other route brings its area's code when first opened.
+// The named routes. Every route but the onboarding pages brings its area's code when first
+// opened; the frame loads the start route's before its first render.
 import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { RouteResult } from './navigator';
@@ -68,3 +68,6 @@ export function generateRoute(name: string, args?: unknown): RouteResult {
       return { screen: () => <NoRoute name={name} />, transition: pageTransition(PageTransitionType.rightToLeft) };
   }
 }
+
+/** The route the app starts on; the frame awaits its `load` before the first render. */
+export const startRoute: RouteResult = generateRoute('dashboard');

@@ -3,7 +3,8 @@ import { isValidElement } from 'react';
 import { overrideSettings } from '../config';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
-import { generateRoute } from './app_routes';
+import { generateRoute, startRoute } from './app_routes';
+import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
 import { PageTransitionType } from './page_transition';
 import { setBackButtonForTest } from '../platform/back_button';
 import { overlays } from '../utils/overlay';
@@ -141,6 +142,12 @@ async function opened(name: string, args?: unknown) {
 }
 
 describe('route table', () => {
+  it('starts the app on the dashboard, never on the onboarding pages', async () => {
+    await startRoute.load?.();
+    const page = startRoute.screen();
+    expect(isValidElement(page) && page.type).toBe(DashboardScreen);
+  });
+
   it('brings every route but the first screen in on demand', async () => {
     expect(generateRoute('splashScreen').load).toBeUndefined();
     for (const name of ['dashboard', 'signin', 'signup', 'forgot_password', 'webview']) {

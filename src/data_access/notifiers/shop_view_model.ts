@@ -14,6 +14,7 @@ import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_c
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../base/globals';
+import { afterFirstScreen } from '../../base/idle_work';
 
 /** The operation pattern's accepted reply for a cart run whose every line the store took. */
 const CART_SENT: HttpReply = { status: 200, statusText: 'OK', data: { status: 200 }, headers: {}, url: '' };
@@ -202,10 +203,12 @@ export class ShopViewModel extends ViewModel {
         if (list.data === undefined) return;
         this.categoryList = [...list.data].sort(compareCategories);
         appPreference().saveCategoryData(list);
-        const client = this.client();
-        for (const c of this.categoryList) {
-          if (c.term_id !== undefined) void client.getProducts(String(c.term_id), 50).catch(() => undefined);
-        }
+        // the products of every category are fetched ahead, when nothing on screen waits
+        const ids = this.categoryList.flatMap((c) => (c.term_id === undefined ? [] : [String(c.term_id)]));
+        afterFirstScreen(() => {
+          const client = this.client();
+          for (const id of ids) void client.getProducts(id, 50).catch(() => undefined);
+        });
       },
     });
   }

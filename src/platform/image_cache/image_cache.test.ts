@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ImageCache, maxAgeMs } from './image_cache';
 import { MemoryFiles } from './cache_storage_files';
+import { IdbCacheIndex } from './idb_cache_index';
+import type { CacheIndexPort } from './port';
 import { SqlJsIndex } from '../../test_support/sql_js_index';
+import { SqlCacheIndex } from './sql_cache_index';
 
 function setUp(maxFiles = 3) {
   let now = 1_000_000;
   const fetched: string[] = [];
   const files = new MemoryFiles();
-  const cache = new ImageCache(new SqlJsIndex(), files, {
+  const cache = new ImageCache(new SqlCacheIndex(new SqlJsIndex()), files, {
     maxFiles,
     now: () => now,
     fetcher: async (url) => {
@@ -64,5 +67,63 @@ describe('ImageCache', () => {
     files.files.clear();
     await cache.getFile('https://img.example/1.png');
     expect(fetched.filter((u) => u.endsWith('/1.png'))).toHaveLength(2);
+  });
+});
+
+describe('the picture index off the display path', () => {
+  /** The browser's index, counting its reads and writes; idle runs are held until `idle()`. */
+  function counted(name: string) {
+    const idb = new IdbCacheIndex(name);
+    const calls = { loads: 0, writes: [] as Array<{ put: string[]; remove: string[] }> };
+    const index: CacheIndexPort = {
+      load: () => {
+        calls.loads++;
+        return idb.load();
+      },
+      write: (put, remove) => {
+        calls.writes.push({ put: put.map((e) => e.url), remove });
+        return idb.write(put, remove);
+      },
+    };
+    const held: Array<() => void> = [];
+    const files = new MemoryFiles();
+    const make = () =>
+      new ImageCache(index, files, {
+        maxFiles: 3,
+        whenIdle: (run) => held.push(run),
+        fetcher: async (url) => new Response(new Blob([url], { type: 'image/png' })),
+      });
+    return { make, calls, idle: () => held.splice(0).forEach((r) => r()) };
+  }
+
+  it('reads the index once, shows pictures without writing it, then writes the burst in one batch when idle', async () => {
+    const { make, calls, idle } = counted('index-burst');
+    const cache = make();
+    const urls = [1, 2, 3, 4, 5].map((n) => `https://img.example/${n}.png`);
+    for (const u of urls) await cache.getFile(u);
+    await cache.getFile(urls[4]);
+    expect(calls.loads).toBe(1);
+    expect(calls.writes).toEqual([]);
+    idle();
+    await cache.flush();
+    // the two evicted past the bound are never written
+    expect(calls.writes).toEqual([{ put: urls.slice(2), remove: urls.slice(0, 2) }]);
+    // a restart finds what was written
+    const again = make();
+    expect(await again.lookup(urls[4])).toBeDefined();
+    expect(await again.lookup(urls[0])).toBeUndefined();
+  });
+
+  it('starts empty and still shows pictures when the index cannot be read', async () => {
+    const fetched: string[] = [];
+    const cache = new ImageCache(
+      { load: () => Promise.reject(new Error('blocked')), write: () => Promise.reject(new Error('blocked')) },
+      new MemoryFiles(),
+      { whenIdle: (run) => run(), fetcher: async (u) => (fetched.push(u), new Response(new Blob([u]))) },
+    );
+    expect(await (await cache.getFile('https://img.example/1.png')).text()).toBe('https://img.example/1.png');
+    await cache.flush();
+    await cache.getFile('https://img.example/1.png');
+    expect(fetched).toHaveLength(1);
   });
 });

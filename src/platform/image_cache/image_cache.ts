@@ -1,7 +1,9 @@
-// Network pictures are downloaded once and served from the cache after. The index of what
-// is kept is a SQLite table; an entry lives 30 days from its download, and past the bound
-// the least recently shown go first.
-import type { CacheFilesPort, SqlIndexPort } from './port';
+// Network pictures are downloaded once and served from the cache after. An entry lives 30 days
+// from its download, and past the bound the least recently shown go first. The index of what is
+// kept is read whole once and then answered from memory, so showing a picture while a list
+// scrolls never waits on the index; its changes are written in one batch when the page is idle.
+import type { CacheEntry, CacheFilesPort, CacheIndexPort } from './port';
+import { whenIdle } from '../../base/idle_work';
 
 export const maxAgeMs = 30 * 24 * 3600_000;
 export const maxFiles = 200;
@@ -13,26 +15,28 @@ export interface ImageCacheOptions {
   maxAgeMs?: number;
   now?: () => number;
   fetcher?: (url: string) => Promise<Response>;
+  /** Runs the index write later, when the page has nothing else to do. */
+  whenIdle?: (run: () => void) => void;
 }
-
-const schema = [
-  { sql: 'CREATE TABLE IF NOT EXISTS cache_object (url TEXT PRIMARY KEY NOT NULL, valid_till INTEGER NOT NULL, touched INTEGER NOT NULL, length INTEGER NOT NULL)' },
-  { sql: 'CREATE INDEX IF NOT EXISTS cache_object_touched ON cache_object (touched)' },
-];
 
 export class ImageCache {
   private ready: Promise<void> | undefined;
+  private readonly known = new Map<string, CacheEntry>();
   private readonly inFlight = new Map<string, Promise<Blob>>();
-  private touches = new Map<string, number>();
-  private flushing: ReturnType<typeof setTimeout> | undefined;
+  // changes not yet written: the entries to store, the addresses to remove
+  private puts = new Map<string, CacheEntry>();
+  private removes = new Set<string>();
+  private pending = false;
+  private writing: Promise<void> = Promise.resolve();
   private readonly shown = new Map<string, string>();
   private readonly max: number;
   private readonly age: number;
   private readonly now: () => number;
   private readonly fetcher: (url: string) => Promise<Response>;
+  private readonly whenIdle: (run: () => void) => void;
 
   constructor(
-    private readonly index: SqlIndexPort,
+    private readonly index: CacheIndexPort,
     private readonly files: CacheFilesPort,
     o: ImageCacheOptions = {},
   ) {
@@ -40,11 +44,24 @@ export class ImageCache {
     this.age = o.maxAgeMs ?? maxAgeMs;
     this.now = o.now ?? Date.now;
     this.fetcher = o.fetcher ?? ((u) => fetch(u));
+    this.whenIdle = o.whenIdle ?? ((run) => whenIdle(run));
   }
 
   private open(): Promise<void> {
-    this.ready ??= this.index.run(schema);
+    this.ready ??= this.index.load().then(
+      (rows) => {
+        for (const r of rows) if (!this.known.has(r.url)) this.known.set(r.url, r);
+        // a page leaving writes what is still waiting
+        if (typeof addEventListener === 'function') addEventListener('pagehide', () => void this.flush());
+      },
+      () => undefined, // without its index the cache starts empty
+    );
     return this.ready;
+  }
+
+  /** Reads the index ahead, so the first pictures asked for do not wait for it. */
+  prepare(): Promise<void> {
+    return this.open();
   }
 
   /** The picture at `url`, from the cache while it is fresh, else downloaded and kept. */
@@ -59,33 +76,41 @@ export class ImageCache {
 
   private async load(url: string): Promise<Blob> {
     await this.open();
-    const row = await this.lookup(url);
-    if (row !== undefined && row.validTill > this.now()) {
+    const entry = this.known.get(url);
+    if (entry !== undefined && entry.validTill > this.now()) {
       const blob = await this.files.get(url);
       if (blob !== undefined) {
-        this.touch(url);
+        this.touch(entry);
         return blob;
       }
     }
-    return this.download(url, row !== undefined);
+    return this.download(url, entry !== undefined);
   }
 
   /** The index entry of `url`: when it stops being fresh. */
   async lookup(url: string): Promise<{ validTill: number } | undefined> {
     await this.open();
-    const row = (await this.index.all('SELECT valid_till FROM cache_object WHERE url = ?', [url]))[0];
-    return row === undefined ? undefined : { validTill: Number(row.valid_till) };
+    const e = this.known.get(url);
+    return e === undefined ? undefined : { validTill: e.validTill };
+  }
+
+  /** The page address of a picture shown lately and still fresh, known without waiting (a row drawn again). */
+  shownAddress(url: string): string | undefined {
+    const kept = this.shown.get(url);
+    const entry = this.known.get(url);
+    return kept !== undefined && entry !== undefined && entry.validTill > this.now() ? kept : undefined;
   }
 
   /** A page address of the picture, shared by every display of it while it stays among the lately shown. */
   async objectUrl(url: string): Promise<string> {
     const kept = this.shown.get(url);
     if (kept !== undefined) {
-      const entry = await this.lookup(url);
+      await this.open();
+      const entry = this.known.get(url);
       this.shown.delete(url);
       if (entry !== undefined && entry.validTill > this.now()) {
         this.shown.set(url, kept);
-        this.touch(url);
+        this.touch(entry);
         return kept;
       }
       URL.revokeObjectURL(kept);
@@ -113,56 +138,69 @@ export class ImageCache {
     const type = reply.headers.get('Content-Type') ?? blob.type;
     await this.files.put(url, blob, type);
     const now = this.now();
-    await this.index.run([
-      {
-        sql: 'INSERT INTO cache_object (url, valid_till, touched, length) VALUES (?, ?, ?, ?) ON CONFLICT(url) DO UPDATE SET valid_till = excluded.valid_till, touched = excluded.touched, length = excluded.length',
-        params: [url, now + this.age, now, blob.size],
-      },
-    ]);
+    this.store({ url, validTill: now + this.age, touched: now, length: blob.size });
     await this.evict();
     return blob;
   }
 
-  // Shown pictures are marked in one write after the burst, not one write each.
-  private touch(url: string): void {
-    this.touches.set(url, this.now());
-    this.flushing ??= setTimeout(() => void this.flushTouches(), 0);
+  private store(e: CacheEntry): void {
+    this.known.set(e.url, e);
+    this.removes.delete(e.url);
+    this.puts.set(e.url, e);
+    this.schedule();
   }
 
-  async flushTouches(): Promise<void> {
-    if (this.flushing !== undefined) clearTimeout(this.flushing);
-    this.flushing = undefined;
-    const batch = [...this.touches];
-    this.touches = new Map();
-    if (batch.length === 0) return;
-    await this.index.run(batch.map(([url, at]) => ({ sql: 'UPDATE cache_object SET touched = ? WHERE url = ?', params: [at, url] })));
+  private touch(e: CacheEntry): void {
+    this.store({ ...e, touched: this.now() });
+  }
+
+  private schedule(): void {
+    if (this.pending) return;
+    this.pending = true;
+    this.whenIdle(() => void this.flush());
+  }
+
+  /** Writes the waiting changes of the index in one transaction, after any write still running. */
+  flush(): Promise<void> {
+    this.pending = false;
+    const puts = [...this.puts.values()];
+    const removes = [...this.removes];
+    this.puts = new Map();
+    this.removes = new Set();
+    if (puts.length > 0 || removes.length > 0) {
+      // a failed write leaves the index as it was; the pictures are only downloaded again
+      this.writing = this.writing.then(() => this.index.write(puts, removes)).catch(() => undefined);
+    }
+    return this.writing;
   }
 
   private async evict(): Promise<void> {
-    await this.flushTouches();
     const now = this.now();
-    const expired = await this.index.all('SELECT url FROM cache_object WHERE valid_till <= ?', [now]);
-    const count = Number((await this.index.all('SELECT count(*) AS n FROM cache_object'))[0]?.n ?? 0) - expired.length;
-    const over = count - this.max;
-    const oldest = over > 0 ? await this.index.all('SELECT url FROM cache_object WHERE valid_till > ? ORDER BY touched ASC LIMIT ?', [now, over]) : [];
-    await this.remove([...expired, ...oldest].map((r) => String(r.url)));
+    const live = [...this.known.values()].filter((e) => e.validTill > now);
+    const expired = [...this.known.values()].filter((e) => e.validTill <= now).map((e) => e.url);
+    const over = live.length - this.max;
+    const oldest = over > 0 ? live.sort((a, b) => a.touched - b.touched).slice(0, over).map((e) => e.url) : [];
+    await this.remove([...expired, ...oldest]);
   }
 
   private async remove(urls: string[]): Promise<void> {
     if (urls.length === 0) return;
-    await this.index.run(urls.map((url) => ({ sql: 'DELETE FROM cache_object WHERE url = ?', params: [url] })));
     for (const u of urls) {
+      this.known.delete(u);
+      this.puts.delete(u);
+      this.removes.add(u);
       const address = this.shown.get(u);
       this.shown.delete(u);
       if (address !== undefined) URL.revokeObjectURL(address);
     }
+    this.schedule();
     await Promise.all(urls.map((u) => this.files.delete(u).catch(() => {})));
   }
 
-  /** What the index holds, least recently shown first. */
+  /** What the index holds once written, least recently shown first. */
   async entries(): Promise<string[]> {
     await this.open();
-    await this.flushTouches();
-    return (await this.index.all('SELECT url FROM cache_object ORDER BY touched ASC, url ASC')).map((r) => String(r.url));
+    await this.flush();
+    return (await this.index.load()).sort((a, b) => a.touched - b.touched || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0)).map((e) => e.url);
   }
 }

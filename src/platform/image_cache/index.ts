@@ -2,7 +2,8 @@ import { pick } from '../pick';
 import { ImageCache } from './image_cache';
 import { CacheStorageFiles, MemoryFiles } from './cache_storage_files';
 import { CapacitorSqliteIndex } from './capacitor_sqlite_index';
-import { SqliteWasmIndex } from './sqlite_wasm_index';
+import { SqlCacheIndex } from './sql_cache_index';
+import { IdbCacheIndex } from './idb_cache_index';
 
 export { ImageCache } from './image_cache';
 
@@ -12,11 +13,11 @@ function files() {
   return typeof caches === 'undefined' ? new MemoryFiles() : new CacheStorageFiles();
 }
 
-/** The one picture cache of the process. */
+/** The one picture cache of the process: its index in SQLite on the device, in IndexedDB in the browser. */
 export function imageCache(): ImageCache {
   return (impl ??= pick<ImageCache>(
-    () => new ImageCache(new CapacitorSqliteIndex(), files()),
-    () => new ImageCache(new SqliteWasmIndex(), files()),
+    () => new ImageCache(new SqlCacheIndex(new CapacitorSqliteIndex()), files()),
+    () => new ImageCache(new IdbCacheIndex(), files()),
   ));
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { NetworkImage } from './network_image';
 import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryFiles } from '../../platform/image_cache/cache_storage_files';
 import { setImageCacheForTest } from '../../platform/image_cache';
 import { SqlJsIndex } from '../../test_support/sql_js_index';
+import { SqlCacheIndex } from '../../platform/image_cache/sql_cache_index';
 
 let fetched: string[];
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
   URL.revokeObjectURL = vi.fn();
   setImageCacheForTest(
-    new ImageCache(new SqlJsIndex(), new MemoryFiles(), {
+    new ImageCache(new SqlCacheIndex(new SqlJsIndex()), new MemoryFiles(), {
       fetcher: async (url) => {
         fetched.push(url);
         return url.includes('gone') ? new Response('', { status: 404 }) : new Response(new Blob(['png'], { type: 'image/png' }));
@@ -42,5 +43,48 @@ describe('NetworkImage', () => {
   it.each([['https://img.example/gone.png'], [undefined], ['']])('shows the error picture for %s', async (url) => {
     const r = render(<NetworkImage url={url} />);
     await waitFor(() => expect(r.getByRole('img', { name: 'Picture not available' })).toBeTruthy());
+  });
+});
+
+// last in the file: the page's one observer, once made, stays for the rest of it
+describe('NetworkImage near the screen', () => {
+  it('asks the cache for a picture only once it comes near the screen, through one observer for all', async () => {
+    const made: Array<{ fire: (el: Element) => void; watched: Set<Element> }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        watched = new Set<Element>();
+        constructor(cb: (entries: Array<{ isIntersecting: boolean; target: Element }>) => void) {
+          made.push({ fire: (el) => cb([{ isIntersecting: true, target: el }]), watched: this.watched });
+        }
+        observe(el: Element) {
+          this.watched.add(el);
+        }
+        unobserve(el: Element) {
+          this.watched.delete(el);
+        }
+      },
+    );
+    try {
+      const r = render(
+        <>
+          <NetworkImage url="https://img.example/near.png" alt="near" />
+          <NetworkImage url="https://img.example/far.png" alt="far" />
+        </>,
+      );
+      expect(made).toHaveLength(1);
+      expect(made[0].watched.size).toBe(2);
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect(fetched).toEqual([]);
+      const [near] = r.container.querySelectorAll('.network-image');
+      act(() => made[0].fire(near));
+      await waitFor(() => expect(r.getByAltText('near')).toBeTruthy());
+      expect(fetched).toEqual(['https://img.example/near.png']);
+      expect(made[0].watched.size).toBe(1);
+      r.unmount();
+      expect(made[0].watched.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Every network picture of the app: from the picture cache, with a placeholder while it
 // loads and the error picture when it cannot be had.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageCache } from '../../platform/image_cache';
 import './network_image.css';
 
@@ -34,26 +34,66 @@ export interface NetworkImageProps {
   errorWidget?: ReactNode;
 }
 
+// One observer for every picture on the page: a picture is asked of the cache once its box
+// comes within a screen of the viewport, so long lists and strips fetch only what is near.
+const nearScreen = new Map<Element, () => void>();
+let observer: IntersectionObserver | undefined;
+
+function whenNear(el: Element, run: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    run();
+    return () => {};
+  }
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        const go = nearScreen.get(e.target);
+        nearScreen.delete(e.target);
+        observer?.unobserve(e.target);
+        go?.();
+      }
+    },
+    // the margin also past the edges of scrolling lists, where the browser knows it
+    { rootMargin: '100% 100%', scrollMargin: '100% 100%' } as IntersectionObserverInit,
+  );
+  nearScreen.set(el, run);
+  observer.observe(el);
+  return () => {
+    nearScreen.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
 export function NetworkImage(p: NetworkImageProps) {
   const url = p.url ?? '';
-  const [shown, setShown] = useState<Shown>({ url, state: 'loading' });
+  // a picture shown lately is drawn in the first frame, without the placeholder
+  const [shown, setShown] = useState<Shown>(() => {
+    const src = url === '' ? undefined : imageCache().shownAddress(url);
+    return src === undefined ? { url, state: 'loading' } : { url, state: 'ready', src };
+  });
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (url === '') return;
+    const el = box.current;
+    if (url === '' || el === null) return;
     let open = true;
-    imageCache()
-      .objectUrl(url)
-      .then(
-        (src) => open && setShown({ url, state: 'ready', src }),
-        () => open && setShown({ url, state: 'error' }),
-      );
+    const stop = whenNear(el, () => {
+      imageCache()
+        .objectUrl(url)
+        .then(
+          (src) => open && setShown({ url, state: 'ready', src }),
+          () => open && setShown({ url, state: 'error' }),
+        );
+    });
     return () => {
       open = false;
+      stop();
     };
   }, [url]);
   const current: Shown = url === '' ? { url, state: 'error' } : shown.url === url ? shown : { url, state: 'loading' };
-  const box: CSSProperties = { width: p.width, height: p.height, ...p.style };
+  const size: CSSProperties = { width: p.width, height: p.height, ...p.style };
   return (
-    <div className={`network-image ${p.className ?? ''}`} style={box} data-state={current.state}>
+    <div ref={box} className={`network-image ${p.className ?? ''}`} style={size} data-state={current.state}>
       {current.state === 'ready' && (
         <img
           className="network-image__img"

@@ -14,6 +14,7 @@ import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
 import { setLiveDashboard } from './live_dashboard';
 import { expireSession } from '../../data_access/notifiers/session_expiry';
+import { afterFirstScreen, holdIdleWork } from '../../base/idle_work';
 
 export interface DashboardModels {
   app: ApplicationViewModel;
@@ -65,11 +66,16 @@ export function loginUser(): Promise<void> {
  * signed-in user also a session check. `onBanners` gets the new lists when banners arrive.
  */
 export function dataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void): void {
-  void m.app.bannerFetch().then((ok) => {
-    if (ok === true) onBanners(splitBanners(m.app.bannerResponse?.data ?? [], signedIn()));
-  });
-  void m.app.newestAdditionDataFetch();
-  if (signedIn()) void m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
+  // what no screen waits for waits until the launch's first screen has drawn these
+  const drawn = holdIdleWork();
+  const shown: Array<Promise<unknown>> = [
+    m.app.bannerFetch().then((ok) => {
+      if (ok === true) onBanners(splitBanners(m.app.bannerResponse?.data ?? [], signedIn()));
+    }),
+    m.app.newestAdditionDataFetch(),
+  ];
+  if (signedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
+  void Promise.allSettled(shown).then(() => requestAnimationFrame(() => setTimeout(drawn)));
   void m.shop.getCountries();
   void m.shop.getShopCategory();
   m.shop.getWooCommerceInstance();
@@ -103,12 +109,17 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     checkSession(m);
   }
   const release = setLiveDashboard(ui);
+  let open = true;
   const cancel = afterFirstFrame(() => {
     if (offer !== undefined) showFaceAuthBottomSheet(offer);
-    void import('./push_routing').then((r) => r.initPushNotification(m));
+    // its subscriptions bring in the chat, coaching and shop screens: once the first screen is drawn
+    afterFirstScreen(() => {
+      if (open) void import('./push_routing').then((r) => r.initPushNotification(m));
+    });
   });
   void checkForUpdate().catch(() => undefined);
   return () => {
+    open = false;
     cancel();
     release();
   };

@@ -12,6 +12,7 @@ import { NetworkImage } from '../../common_widgets/network_image';
 import { DotsIndicatorCustom } from '../../common_widgets/dots_indicator';
 import { BANNER_TICK_MS, BannerTicker } from './banner_ticker';
 import { bannerTarget } from './banner_target';
+import { afterFirstScreen } from '../../../base/idle_work';
 
 export interface BannerWidgetProps {
   links: string[];
@@ -30,8 +31,18 @@ export function BannerWidget({ links, onTap }: BannerWidgetProps) {
   const ticker = useRef<BannerTicker | null>(null);
   ticker.current ??= new BannerTicker(links.length);
   const [position, setPosition] = useState(0);
+  // the carousel starts when the page is idle; until then its first page is drawn as it will show
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let open = true;
+    afterFirstScreen(() => open && setStarted(true));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   useEffect(() => {
+    if (!started) return;
     const t = ticker.current!;
     const timer = setInterval(() => {
       const step = t.tick(covered());
@@ -46,32 +57,45 @@ export function BannerWidget({ links, onTap }: BannerWidgetProps) {
       s.slideTo(step.page, step.durationMs);
     }, BANNER_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [started]);
 
   const tap = (link: string) => {
     const target = bannerTarget(app.bannerResponse?.data, link);
     if (target !== undefined) onTap(target.payload, target.type, target.id);
   };
 
+  const bannerPage = (link: string, i: number) => (
+    <button type="button" className="home-banner__page" aria-label={`Banner ${i + 1} of ${links.length}`} onClick={() => tap(link)}>
+      <NetworkImage url={link} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
+    </button>
+  );
+
   return (
     <div className="home-banner" data-testid="banner-carousel" data-page={position}>
-      <Swiper
-        className="home-banner__pages"
-        slidesPerView={1}
-        onSwiper={(s) => (swiper.current = s)}
-        onSlideChange={(s) => {
-          ticker.current?.pageShown(s.activeIndex);
-          setPosition(s.activeIndex);
-        }}
-      >
-        {links.map((link, i) => (
-          <SwiperSlide key={`${i}-${link}`}>
-            <button type="button" className="home-banner__page" aria-label={`Banner ${i + 1} of ${links.length}`} onClick={() => tap(link)}>
-              <NetworkImage url={link} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {started ? (
+        <Swiper
+          className="home-banner__pages"
+          slidesPerView={1}
+          onSwiper={(s) => (swiper.current = s)}
+          onSlideChange={(s) => {
+            ticker.current?.pageShown(s.activeIndex);
+            setPosition(s.activeIndex);
+          }}
+        >
+          {links.map((link, i) => (
+            <SwiperSlide key={`${i}-${link}`}>
+              {bannerPage(link, i)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        // the first page in the carousel's own boxes, so starting it moves nothing
+        <div className="home-banner__pages swiper">
+          <div className="swiper-wrapper">
+            {links.length > 0 && <div className="swiper-slide">{bannerPage(links[0], 0)}</div>}
+          </div>
+        </div>
+      )}
       <div className="home-banner__dots">
         <DotsIndicatorCustom position={position} count={links.length} color="#d50a30" onTap={(i) => swiper.current?.slideTo(i, 300)} />
       </div>

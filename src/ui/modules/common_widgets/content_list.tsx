@@ -1,19 +1,38 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface ContentListProps<T> {
   items: T[];
   itemKey: (item: T, index: number) => string | number;
   render: (item: T, index: number) => ReactNode;
-  /** Fixed row height in px, spacing included. */
-  rowHeight: number;
+  /** Fixed row height in px, spacing included; without it each row is measured as it is drawn. */
+  rowHeight?: number;
+  /** Without a fixed height: the height a row is taken to have until it is measured. */
+  estimatedRowHeight?: number;
   /** Scrolls to this row once, after the first frame the list is drawn. */
   scrollTo?: number;
   label: string;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+  height: number | undefined;
+}
+
+// The list draws its rows again on every scroll step; a row whose item and drawing are the same
+// is left as it is, so a step costs only the rows that come in.
+const Row = memo(function Row({ item, index, render, height }: RowProps) {
+  return (
+    <div data-row={index} style={{ height }}>
+      {(render as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
 
 type Parent = { kind: 'waiting' } | { kind: 'plain' } | { kind: 'virtual'; el: HTMLElement };
 
@@ -95,13 +114,10 @@ export function ContentList<T>(p: ContentListProps<T>) {
           customScrollParent={parent.el}
           data={p.items}
           fixedItemHeight={p.rowHeight}
+          defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
           increaseViewportBy={{ top: 260, bottom: 520 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
-          itemContent={(i, item) => (
-            <div data-row={i} style={{ height: p.rowHeight }}>
-              {p.render(item, i)}
-            </div>
-          )}
+          itemContent={(i, item) => <Row item={item} index={i} render={p.render} height={p.rowHeight} />}
         />
       )}
     </div>

@@ -13,7 +13,7 @@ function OrderCompleteAnimation() {
     let stop: (() => void) | undefined;
     let open = true;
     // the player loads with the page, so no other screen pays for it
-    void import('lottie-web/build/player/lottie_svg').then(({ default: lottie }) => {
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (!open) return;
       const anim = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, path: '/assets/json/lottie_order_complete.json' });
       stop = () => anim.destroy();

@@ -15,6 +15,7 @@ import { CustomCheckbox } from '../my_workout_template/custom_checkbox';
 import { openAddPlayerPopup } from '../my_workout_template/add_player_popup';
 import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
+import { ContentList } from '../../../modules/common_widgets/content_list';
 import { playCoachingVideo } from './play_video';
 import { trackCoaching } from './coach_events';
 import '../../coaching.css';
@@ -60,13 +61,33 @@ export function CtpListDesignTwo(p: CtpListDesignTwoProps) {
         (items.length === 0 ? (
           <p className="coach-section__empty">No videos found for {p.title}</p>
         ) : (
-          <div>
-            {items.map((it, i) => (
-              <VideoCard key={it.id ?? i} item={it} host={p} redraw={() => redraw((n) => n + 1)} />
-            ))}
-          </div>
+          <SectionVideos items={items} host={p} redraw={() => redraw((n) => n + 1)} />
         ))}
     </section>
+  );
+}
+
+// Past this many videos a section draws only the cards near the screen.
+const WINDOWED_FROM = 50;
+
+function SectionVideos({ items, host, redraw }: { items: Items[]; host: CtpListDesignTwoProps; redraw: () => void }) {
+  if (items.length <= WINDOWED_FROM) {
+    return (
+      <div>
+        {items.map((it, i) => (
+          <VideoCard key={it.id ?? i} item={it} host={host} redraw={redraw} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <ContentList
+      label={host.title}
+      items={items}
+      itemKey={(it, i) => it.id ?? `row-${i}`}
+      estimatedRowHeight={132}
+      render={(it) => <VideoCard item={it} host={host} redraw={redraw} />}
+    />
   );
 }
 
