@@ -1,7 +1,7 @@
 // "Workout Logs": what trainers assigned to a player, by trainer and by day, each item with
 // its completion mark, notes thread, play control and, for the player's trainer, delete.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { checkbox, checkmarkCircleOutline, chatbubbleEllipses, chevronDown, chevronUp, playCircle, trash } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useSelect } from '../../../init/providers';
@@ -13,7 +13,7 @@ import { navigator } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { registerWorkoutLogMessageView, showCustomDialog, showDialogAddWorkOutLogMessages } from '../../common_widgets/common_dialogs';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { VideoPlayerOption, VideoPlayWebview } from '../../video/video_play_webview';
@@ -141,19 +141,11 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
   }
 
   return (
-    <IonPage data-testid="workout-logs">
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <IonTitle className="logs-title">Workout Logs</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <ScreenShell title="Workout Logs" centerTitle testId="workout-logs" ownContent>
       <IonContent className="logs-content" scrollY={false}>
         <div className="logs-main">{body}</div>
       </IonContent>
-    </IonPage>
+    </ScreenShell>
   );
 }
 
