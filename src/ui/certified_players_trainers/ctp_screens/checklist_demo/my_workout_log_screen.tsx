@@ -1,13 +1,13 @@
 // "My Schedules": the trainer's scheduled workouts in the Today, Future and Archive tabs.
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { checkboxOutline, personAdd } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { useRead, useSelect } from '../../../../init/providers';
 import { TrainerDemonstrationModel } from '../../../../data_access/notifiers/trainer_demonstration_model';
 import { AppLocalizations } from '../../../../utils/app_localizations';
 import { showSnackbar } from '../../../../utils/util_data';
-import { CustomBackButton } from '../../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../../common_widgets/screen_shell';
 import { CustomExpandableFAB } from '../../../common_widgets/custom_expandable_fab';
 import { ProgressLoader } from '../../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../../modules/screens';
@@ -53,14 +53,12 @@ export function MyWorkoutLogScreen() {
   };
 
   return (
-    <IonPage data-testid="my-schedules">
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <IonTitle className="sched-title">My Schedules</IonTitle>
-        </IonToolbar>
+    <ScreenShell
+      title="My Schedules"
+      centerTitle
+      testId="my-schedules"
+      ownContent
+      headerBar={
         <IonToolbar className="app-shell-toolbar">
           <IonSegment
             className="sched-tabs"
@@ -79,7 +77,8 @@ export function MyWorkoutLogScreen() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      }
+    >
       <IonContent
         ref={(el) => {
           if (el !== null && content === null) void el.getScrollElement().then(setContent);
@@ -114,6 +113,6 @@ export function MyWorkoutLogScreen() {
           </CustomExpandableFAB>
         </div>
       )}
-    </IonPage>
+    </ScreenShell>
   );
 }
