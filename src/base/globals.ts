@@ -57,25 +57,7 @@ function fresh(): Globals {
   };
 }
 
-/**
- * The signed-in user and the dark flag moved to `Session` and `ThemeManager`, which redraw
- * the screens that select them. Until every reader has moved, these names pass through to
- * those models (they install the pass-through when they load); never read them in render.
- */
-export interface SessionSlots {
-  /** @deprecated select `Session` */
-  currentUserName: string | undefined;
-  /** @deprecated select `Session` */
-  currentUserId: number | undefined;
-  /** @deprecated select `Session` */
-  avatarUrl: string | undefined;
-  /** @deprecated select `Session` */
-  isTrainer: boolean;
-  /** @deprecated select `ThemeManager`'s `isDark` */
-  readonly isDarkTheme: boolean;
-}
-
-export const globals = fresh() as Globals & SessionSlots;
+export const globals: Globals = fresh();
 
 /** The opened store; start-up fills the slot before anything reads it. */
 export function appPreference(): HivePreference {

@@ -3,7 +3,6 @@
 // through `useSelect(Session, …)` so a change redraws them, code below the screens through
 // `Session.instance()`.
 import { ChangeNotifier } from './change_notifier';
-import { globals } from '../base/globals';
 
 export interface SessionUser {
   /** The account's username, as the profile shows it. */
@@ -52,10 +51,3 @@ export class Session extends ChangeNotifier implements SessionUser {
   }
 }
 
-// the old slot names read and write the session, for the code not yet selecting it
-for (const key of ['currentUserName', 'currentUserId', 'avatarUrl', 'isTrainer'] as const) {
-  Object.defineProperty(globals, key, {
-    get: () => Session.instance()[key],
-    set: (v: never) => Session.instance().update({ [key]: v }),
-  });
-}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeEnum, ThemeManager } from './theme_manager';
-import { globals } from '../base/globals';
 
 function phone(dark: boolean) {
   vi.stubGlobal('window', { matchMedia: () => ({ matches: dark, addEventListener() {}, removeEventListener() {} }) });
@@ -15,12 +14,12 @@ describe('ThemeManager', () => {
   it('starts dark on a dark phone, and a switch to light clears the flag and notifies', () => {
     phone(true);
     const m = ThemeManager.instance();
-    expect([m.kind, m.theme.brightness, globals.isDarkTheme]).toEqual([ThemeEnum.DARK, 'dark', true]);
+    expect([m.kind, m.theme.brightness, ThemeManager.instance().isDark]).toEqual([ThemeEnum.DARK, 'dark', true]);
     expect(m.theme.vars['--app-background']).toBe('#131313');
     const heard = vi.fn();
     m.subscribe(heard);
     m.changeTheme(ThemeEnum.LIGHT);
-    expect([m.kind, globals.isDarkTheme, m.theme.vars['--app-background']]).toEqual([ThemeEnum.LIGHT, false, '#e9e9e9']);
+    expect([m.kind, ThemeManager.instance().isDark, m.theme.vars['--app-background']]).toEqual([ThemeEnum.LIGHT, false, '#e9e9e9']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -34,7 +33,7 @@ describe('ThemeManager', () => {
     expect(heard).not.toHaveBeenCalled();
     m.changeTheme(ThemeEnum.DARK);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(globals.isDarkTheme).toBe(true);
+    expect(ThemeManager.instance().isDark).toBe(true);
     expect(ThemeManager.instance()).toBe(m);
   });
 });

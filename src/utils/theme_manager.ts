@@ -1,6 +1,5 @@
 // Light or dark theme following the platform brightness.
 import { ChangeNotifier } from './change_notifier';
-import { globals } from '../base/globals';
 import { ThemeDark, ThemeLight, type ThemeData } from './theme/application_theme';
 
 export enum ThemeEnum {
@@ -71,5 +70,3 @@ export class ThemeManager extends ChangeNotifier {
   }
 }
 
-// the old slot name reads the theme, for the code not yet selecting it
-Object.defineProperty(globals, 'isDarkTheme', { get: () => ThemeManager.instance().isDark });

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { MemoryFirestore } from '../../platform/firestore/local';
 import { setFirestoreForTest } from '../../platform/firestore';
-import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { fakeRepository } from '../../test_support/fake_repository';
 import { storePerFile } from '../../test_support/coaching_store';
 import { ChatScreen, EMPTY_MESSAGE } from './chat_screen';
@@ -16,7 +16,7 @@ afterEach(() => setFirestoreForTest(undefined));
 
 async function openChat() {
   await store.pref.setUserData(JSON.stringify({ user: { id: 12, username: 'coach.maria', displayname: 'Maria Lopez', firstname: 'Maria' } }));
-  globals.isTrainer = true;
+  Session.instance().update({ isTrainer: true });
   const db = new MemoryFirestore();
   await db.setDoc(['users', '34'], { token: 'sam-token' });
   setFirestoreForTest(db);

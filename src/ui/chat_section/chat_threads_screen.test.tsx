@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { fakeRepository } from '../../test_support/fake_repository';
 import { storePerFile } from '../../test_support/coaching_store';
 import { ChatThreadsScreen } from './chat_threads_screen';
@@ -11,13 +11,13 @@ const store = storePerFile();
 const p = (ID: string, first: string, status?: number) => ({ ID, first_name: first, last_name: 'X', display_name: first, updated_status: status });
 
 afterEach(() => {
-  globals.isTrainer = false;
+  Session.instance().update({ isTrainer: false });
 });
 
 describe('the chat threads', () => {
   it("lists a trainer's clients, active first; an inactive one cannot be opened, an active one opens the chat", async () => {
     await store.pref.setAuthToken('cookie-1');
-    globals.isTrainer = true;
+    Session.instance().update({ isTrainer: true });
     const { repo, calls } = fakeRepository({ getAllPlayersList: { status: 200, data: { player_info: [p('202', 'Lea', 0), p('201', 'Sam', 1)] } } });
     const r = renderScreen(<ChatThreadsScreen />, { preset: [new ApplicationViewModel(repo)] });
     expect(await screen.findByText('My Clients')).toBeTruthy();

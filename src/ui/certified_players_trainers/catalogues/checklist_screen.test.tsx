@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { navigator } from '../../../navigation/navigator';
 import { storePerFile } from '../../../test_support/coaching_store';
 import { fakeRepository, player } from '../../../test_support/fake_repository';
@@ -28,7 +28,7 @@ const sent = (calls: { method: string; args: unknown[] }[], method: string) => c
 
 describe('scheduling from the checklist toolbar', () => {
   it('chooses the players and moment in the sheet, picks the videos in the search, and saves them all with "Add Workout Logs"', async () => {
-    globals.isTrainer = true;
+    Session.instance().update({ isTrainer: true });
     const { repo, calls } = fakeRepository({
       checkListDemonstration: { status: 'success', data: [{ term_id: 34100, term: 'Footwork' }] },
       getAllPlayersListForTemplate: { status: 'success', data: [player(201, 'Sam', 'Carter'), player(202, 'Lea', 'Moreau')] },

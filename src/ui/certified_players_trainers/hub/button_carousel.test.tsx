@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { fakeRepository } from '../../../test_support/fake_repository';
 import { storePerFile } from '../../../test_support/coaching_store';
@@ -11,7 +11,7 @@ import { ButtonCarousel, NEED_FULL_LOGIN, NEED_LOGIN } from './button_carousel';
 storePerFile();
 
 function trainerHeader() {
-  globals.isTrainer = true;
+  Session.instance().update({ isTrainer: true });
   const { repo, calls } = fakeRepository({ callApiCheckPlayer: { status: 200, msg: 'Noah is now one of your players.' } });
   renderScreen(<ButtonCarousel />, { preset: [new ApplicationViewModel(repo)] });
   return calls;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { ModuleResponse } from '../../../data_access/response_models/module_response';
-import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { storePerFile } from '../../../test_support/coaching_store';
 import { fakeRepository, player } from '../../../test_support/fake_repository';
 import { Certifiedplayerstrainers, pairs, visibleModules } from './certified_dashboard';
@@ -36,7 +36,7 @@ describe('the hub’s cards', () => {
 });
 
 function hub(trainer: boolean) {
-  globals.isTrainer = trainer;
+  Session.instance().update({ isTrainer: trainer });
   const { repo, calls } = fakeRepository({
     moduleFetch: { status: 'success', data: { modules } },
     getAllTrainersList: { status: 200, data: { trainer_info: [{ ID: '101', display_name: 'Maria Lopez' }] } },

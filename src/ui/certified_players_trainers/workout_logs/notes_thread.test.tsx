@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryFirestore } from '../../../platform/firestore/local';
 import { setFirestoreForTest } from '../../../platform/firestore';
 import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import type { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
@@ -17,7 +18,7 @@ async function open(reply: unknown, opts: { trainer: boolean }) {
   await db.setDoc(['users', '67'], { token: 'sam-token' });
   await db.setDoc(['users', '12'], { token: 'maria-token' });
   setFirestoreForTest(db);
-  globals.isTrainer = opts.trainer;
+  Session.instance().update({ isTrainer: opts.trainer });
   const own = opts.trainer ? { id: 12, username: 'coach.maria', displayname: 'Maria' } : { id: 67, username: 'sam.player', displayname: 'Sam' };
   globals.appPreference = { getUserData: () => ({ user: own }), getJwtToken: () => '', getAuthToken: () => '' } as unknown as HivePreference;
   const { repo, calls } = fakeRepository({ sendWorkoutNoteMsg: reply });
@@ -30,7 +31,7 @@ const sent = (calls: { method: string; args: unknown[] }[], method: string) => c
 
 afterEach(() => {
   setFirestoreForTest(undefined);
-  globals.isTrainer = false;
+  Session.instance().update({ isTrainer: false });
   takeSent(thread);
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { globals } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import type { HivePreference } from '../../../data_access/hive_data/hive_preference';
 import { renderScreen } from '../../../test_support/render_screen';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
@@ -13,7 +14,7 @@ const item = { id: 9, item_id: 5005, item_name: 'Jockey Stance', workout_type: 1
 const trainer = (id: number, first: string, days: unknown[]) => ({ id, first_name: first, last_name: 'Coach', trainer_workout: days });
 
 function show(data: unknown[], opts: { playerId?: string; ownId: number; isTrainer: boolean }) {
-  globals.isTrainer = opts.isTrainer;
+  Session.instance().update({ isTrainer: opts.isTrainer });
   globals.appPreference = { getUserData: () => ({ user: { id: opts.ownId, member_only: 0 } }), getJwtToken: () => '', getAuthToken: () => '' } as unknown as HivePreference;
   const { repo, calls } = fakeRepository({ getWorkoutLog: { status: 'success', data }, deleteWorkoutNote: { status: 'success', msg: 'Workout log removed.' } });
   renderScreen(
@@ -31,7 +32,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  globals.isTrainer = false;
+  Session.instance().update({ isTrainer: false });
 });
 
 describe('the workout logs', () => {
