@@ -45,7 +45,8 @@ async function leaveAndUpload(page: Page, uploads: Upload[], id: number): Promis
   // the open and the page's own play: two "played" records of the video (q: its id as text, z: played)
   const video = (u: Upload) => u.q === String(id);
   await expect.poll(() => uploads.filter((u) => video(u) && u.z === 1).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
-  expect(uploads.some((u) => video(u) && u.z === 2 && typeof u.aa === 'number')).toBe(true);
+  // the leave record may travel in a later upload than the plays
+  await expect.poll(() => uploads.some((u) => video(u) && u.z === 2 && typeof u.aa === 'number'), { timeout: 15000 }).toBe(true);
 }
 
 describe('a clip behind every play button', { timeout: 120_000 }, () => {
