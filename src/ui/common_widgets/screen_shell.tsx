@@ -1,6 +1,6 @@
 // The frame of a screen: a top bar with the back tile and title, the content with optional
 // pull-to-refresh and loader, an optional footer (bottom bar), inside the safe area.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { CustomBackButton } from './custom_back_button';
 import { ProgressLoader } from './progress_loader';
@@ -8,6 +8,14 @@ import './screen_shell.css';
 
 export interface ScreenShellProps {
   title?: ReactNode;
+  /** What stands in the bar in place of the title (a search field). */
+  header?: ReactNode;
+  /** The bar's colour, where it is not the app's top bar. */
+  barColour?: string;
+  /** Classes of a screen's own bar, header and title, in place of the shell's. */
+  barClassName?: string;
+  headerClassName?: string;
+  titleClassName?: string;
   /** The title stands in the middle of the bar. */
   centerTitle?: boolean;
   testId?: string;
@@ -16,6 +24,7 @@ export interface ScreenShellProps {
   /** No back tile (root screens). */
   hideBack?: boolean;
   onBack?: () => void;
+  backClassName?: string;
   headerEnd?: ReactNode;
   /** A second bar under the title bar (a screen's tabs). */
   headerBar?: ReactNode;
@@ -26,22 +35,27 @@ export interface ScreenShellProps {
   /** Shows the bouncing dots instead of the content. */
   loading?: boolean;
   footer?: ReactNode;
+  footerClassName?: string;
   contentClassName?: string;
+  /** The content does not scroll (pages that fit or scroll inside themselves). */
+  fixedContent?: boolean;
+  contentRef?: Ref<HTMLIonContentElement>;
+  pageRef?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }
 
-export function ScreenShell(p: ScreenShellProps) {
+export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
   return (
-    <IonPage data-testid={p.testId}>
+    <IonPage data-testid={p.testId} ref={pageRef}>
       {p.noHeader !== true && (
-        <IonHeader className="app-shell-header">
-          <IonToolbar className="app-shell-toolbar">
+        <IonHeader className={p.headerClassName ?? 'app-shell-header'}>
+          <IonToolbar className={p.barClassName ?? 'app-shell-toolbar'} style={p.barColour === undefined ? undefined : ({ '--background': p.barColour } as CSSProperties)}>
             {p.hideBack !== true && (
-              <div slot="start">
+              <div slot="start" className={p.backClassName}>
                 <CustomBackButton onTap={p.onBack} />
               </div>
             )}
-            <IonTitle className={`app-shell-title ${p.centerTitle === true ? 'is-centred' : ''}`}>{p.title}</IonTitle>
+            {p.header ?? <IonTitle className={`${p.titleClassName ?? 'app-shell-title'} ${p.centerTitle === true ? 'is-centred' : ''}`}>{p.title}</IonTitle>}
             {p.headerEnd !== undefined && <div slot="end">{p.headerEnd}</div>}
           </IonToolbar>
           {p.headerBar}
@@ -50,7 +64,7 @@ export function ScreenShell(p: ScreenShellProps) {
       {p.ownContent === true ? (
         p.children
       ) : (
-      <IonContent className={`app-shell-content ${p.contentClassName ?? ''}`} fullscreen={p.noHeader === true}>
+      <IonContent ref={contentRef} className={`app-shell-content ${p.contentClassName ?? ''}`} fullscreen={p.noHeader === true} scrollY={p.fixedContent !== true}>
         {p.onRefresh !== undefined && (
           <IonRefresher
             slot="fixed"
@@ -71,7 +85,7 @@ export function ScreenShell(p: ScreenShellProps) {
         )}
       </IonContent>
       )}
-      {p.footer !== undefined && <IonFooter className="app-shell-footer">{p.footer}</IonFooter>}
+      {p.footer !== undefined && <IonFooter className={p.footerClassName ?? 'app-shell-footer'}>{p.footer}</IonFooter>}
     </IonPage>
   );
 }
