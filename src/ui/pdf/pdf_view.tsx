@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { documents } from '../../platform/documents';
-import { CustomBackButton } from '../common_widgets/custom_back_button';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { getFileFromUrl, pdfLoadError } from './get_file_from_url';
 import { renderPdf } from './pdf_render';
 import './pdf_view.css';
@@ -52,33 +52,23 @@ export function PdfView({ url }: { url: string }) {
     setAttempt((a) => a + 1);
   }, []);
   return (
-    <IonPage data-testid="pdf-view">
-      <IonHeader>
-        <IonToolbar className="pdf-view__bar">
-          <IonButtons slot="start">
-            <CustomBackButton />
-          </IonButtons>
-          <IonTitle>Season Calender</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="pdf-view__body">
-          {load.state === 'loaded' && <div ref={pages} className="pdf-view__pages" data-testid="pdf-pages" />}
-          {load.state === 'loading' && (
-            <div className="pdf-view__spinner">
-              <IonSpinner name="crescent" color="danger" />
-            </div>
-          )}
-          {load.state === 'failed' && (
-            <div className="pdf-view__error" role="alert">
-              <p>{pdfLoadError}</p>
-              <button type="button" className="pdf-view__retry" onClick={retry}>
-                Retry
-              </button>
-            </div>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenShell testId="pdf-view" title="Season Calender" headerClassName="" barClassName="pdf-view__bar" titleClassName="">
+      <div className="pdf-view__body">
+        {load.state === 'loaded' && <div ref={pages} className="pdf-view__pages" data-testid="pdf-pages" />}
+        {load.state === 'loading' && (
+          <div className="pdf-view__spinner">
+            <IonSpinner name="crescent" color="danger" />
+          </div>
+        )}
+        {load.state === 'failed' && (
+          <div className="pdf-view__error" role="alert">
+            <p>{pdfLoadError}</p>
+            <button type="button" className="pdf-view__retry" onClick={retry}>
+              Retry
+            </button>
+          </div>
+        )}
+      </div>
+    </ScreenShell>
   );
 }
