@@ -1,12 +1,10 @@
 // The catalogue: one pill tab per shop category, each with its product list. Shown as the
 // dashboard's Shop tab (no frame of its own) and as a page opened from the cart.
-import type { CSSProperties } from 'react';
-import { IonContent, IonPage, IonHeader, IonToolbar, IonTitle } from '@ionic/react';
 import { useSelect } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ThemeManager } from '../../utils/theme_manager';
-import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { ProgressLoader } from '../common_widgets/progress_loader';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { AllProductsList } from './all_products_list';
 import { clampTab, useShopScreen } from './use_shop_screen';
 import { tabLabel } from './parts/stock_status';
@@ -65,25 +63,23 @@ export function ShopBody() {
 export function ShopScreen({ source }: { source?: string }) {
   const dark = useSelect(ThemeManager, (m) => m.isDark);
   if (source !== 'cart') return <CategoryBody />;
+  const band = dark ? '#000000' : '#2B2B2B';
   return (
-    <IonPage data-testid="shop-screen">
-      <IonHeader className="shop-screen__header">
-        <IonToolbar className="shop-screen__toolbar" style={{ '--background': dark ? '#000000' : '#2B2B2B' } as CSSProperties}>
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <IonTitle className="shop-screen__title">
-            <ShopLogo />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="shop-screen__content">
-        <div className="shop-screen__band" style={{ background: dark ? '#000000' : '#2B2B2B' }} />
-        <div className="shop-screen__body">
-          <CategoryBody />
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenShell
+      testId="shop-screen"
+      title={<ShopLogo />}
+      headerClassName="shop-screen__header"
+      barClassName="shop-screen__toolbar"
+      barColour={band}
+      titleClassName="shop-screen__title"
+      contentClassName="shop-screen__content"
+      fixedContent
+    >
+      <div className="shop-screen__band" style={{ background: band }} />
+      <div className="shop-screen__body">
+        <CategoryBody />
+      </div>
+    </ScreenShell>
   );
 }
 
