@@ -1,10 +1,10 @@
 // Full-screen zoomable view of one picture: opens fitted to the screen, zooms out to 0.8 of
 // that and in to four times the picture's natural size; no rotation.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { NetworkImage } from '../common_widgets/network_image';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { opensInViewer, PlaceholderPicture } from './parts/placeholder_picture';
 import './photo_viewer.css';
 
@@ -41,37 +41,41 @@ export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
     return () => watch.disconnect();
   }, [network]);
   return (
-    <IonPage data-testid="photo-viewer" ref={page}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="photo-viewer__bar">
-          <button slot="start" type="button" className="photo-viewer__back" aria-label="Back" onClick={() => void navigator.pop()}>
-            <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff" />
-            </svg>
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="photo-viewer__content" scrollY={false}>
-        <TransformWrapper minScale={0.8} maxScale={max} initialScale={1} centerOnInit centerZoomedOut limitToBounds={false} doubleClick={{ mode: 'toggle' }}>
-          <TransformComponent wrapperClass="photo-viewer__stage" contentClass="photo-viewer__picture">
-            {network ? (
-              <NetworkImage
-                url={imageUrl}
-                alt="Zoomable picture"
-                fit="contain"
-                width="100vw"
-                height="calc(100vh - 56px)"
-                placeholder={<span />}
-                errorWidget={<PlaceholderPicture width="100vw" height="calc(100vh - 56px)" />}
-                className="photo-viewer__image"
-              />
-            ) : (
-              <img src={imageUrl} alt="Zoomable picture" className="photo-viewer__asset" onLoad={(e) => measure(e.currentTarget)} />
-            )}
-          </TransformComponent>
-        </TransformWrapper>
-      </IonContent>
-    </IonPage>
+    <ScreenShell
+      testId="photo-viewer"
+      pageRef={page}
+      hideBack
+      header={
+        <button slot="start" type="button" className="photo-viewer__back" aria-label="Back" onClick={() => void navigator.pop()}>
+          <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#ffffff" />
+          </svg>
+        </button>
+      }
+      headerClassName="ion-no-border"
+      barClassName="photo-viewer__bar"
+      contentClassName="photo-viewer__content"
+      fixedContent
+    >
+      <TransformWrapper minScale={0.8} maxScale={max} initialScale={1} centerOnInit centerZoomedOut limitToBounds={false} doubleClick={{ mode: 'toggle' }}>
+        <TransformComponent wrapperClass="photo-viewer__stage" contentClass="photo-viewer__picture">
+          {network ? (
+            <NetworkImage
+              url={imageUrl}
+              alt="Zoomable picture"
+              fit="contain"
+              width="100vw"
+              height="calc(100vh - 56px)"
+              placeholder={<span />}
+              errorWidget={<PlaceholderPicture width="100vw" height="calc(100vh - 56px)" />}
+              className="photo-viewer__image"
+            />
+          ) : (
+            <img src={imageUrl} alt="Zoomable picture" className="photo-viewer__asset" onLoad={(e) => measure(e.currentTarget)} />
+          )}
+        </TransformComponent>
+      </TransformWrapper>
+    </ScreenShell>
   );
 }
 
