@@ -1,15 +1,15 @@
 // Search over the training library; a hit opens its program in the level screens.
 import { useEffect, useRef } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowUpOutline, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
 import { useSelect } from '../../init/providers';
 import { ThemeManager } from '../../utils/theme_manager';
 import { AuthTextFieldWidget } from '../common_widgets/auth_text_field_widget';
-import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { NetworkImage } from '../common_widgets/network_image';
 import { ProgressLoader } from '../common_widgets/progress_loader';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { useSearchScreen } from './use_search_screen';
 import './search_screen.css';
 
@@ -81,13 +81,11 @@ export function SearchScreen() {
     );
   }
   return (
-    <IonPage data-testid="search">
-      <IonHeader className="search-header">
-        <IonToolbar className="search-toolbar">
-          <div slot="start" className="search-back">
-            <CustomBackButton onTap={back} />
-          </div>
-          <div ref={field} className="search-field">
+    <ScreenShell
+      testId="search"
+      onBack={back}
+      header={
+        <div ref={field} className="search-field">
           <AuthTextFieldWidget
             value={text}
             onChange={onChange}
@@ -96,12 +94,15 @@ export function SearchScreen() {
             autofocus
             prefixIcon={<IonIcon icon={searchOutline} style={{ color: '#9f9f9f' }} aria-hidden="true" />}
           />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="search-content" scrollY={false}>
-        {body}
-      </IonContent>
-    </IonPage>
+        </div>
+      }
+      headerClassName="search-header"
+      barClassName="search-toolbar"
+      backClassName="search-back"
+      contentClassName="search-content"
+      fixedContent
+    >
+      {body}
+    </ScreenShell>
   );
 }
