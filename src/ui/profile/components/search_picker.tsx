@@ -1,11 +1,11 @@
 // The searchable list behind the country and state pickers: a case-insensitive
 // contains-search over the names; a tap returns the very record that was given.
 import { useMemo, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { navigator } from '../../../navigation/navigator';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import './search_picker.css';
 
 // a short list (the states of most countries) is drawn whole
@@ -35,44 +35,40 @@ export function SearchPicker<T extends NamedRecord>({ list, hint, testId }: { li
     </button>
   );
   return (
-    <IonPage data-testid={testId}>
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton onTap={() => leave()} />
-          </div>
-          <input
-            className="app-picker-search"
-            type="search"
-            enterKeyHint="search"
-            placeholder={hint}
-            aria-label={hint}
-            value={typed}
-            autoComplete="off"
-            onChange={(e) => setTyped(e.target.value)}
-          />
-          <div slot="end">
-            <button
-              type="button"
-              className="app-picker-clear"
-              aria-label="Clear and close"
-              onClick={() => {
-                setTyped('');
-                leave();
-              }}
-            >
-              <IonIcon icon={closeOutline} aria-hidden="true" />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {full.length > VIRTUAL_FROM ? (
-          <Virtuoso style={{ height: '100%' }} data={shown} computeItemKey={(i, r) => `${r.code ?? ''}-${i}`} itemContent={(_i, r) => row(r)} />
-        ) : (
-          shown.map((r, i) => <div key={`${r.code ?? ''}-${i}`}>{row(r)}</div>)
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenShell
+      testId={testId}
+      onBack={() => leave()}
+      header={
+        <input
+          className="app-picker-search"
+          type="search"
+          enterKeyHint="search"
+          placeholder={hint}
+          aria-label={hint}
+          value={typed}
+          autoComplete="off"
+          onChange={(e) => setTyped(e.target.value)}
+        />
+      }
+      headerEnd={
+        <button
+          type="button"
+          className="app-picker-clear"
+          aria-label="Clear and close"
+          onClick={() => {
+            setTyped('');
+            leave();
+          }}
+        >
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      }
+    >
+      {full.length > VIRTUAL_FROM ? (
+        <Virtuoso style={{ height: '100%' }} data={shown} computeItemKey={(i, r) => `${r.code ?? ''}-${i}`} itemContent={(_i, r) => row(r)} />
+      ) : (
+        shown.map((r, i) => <div key={`${r.code ?? ''}-${i}`}>{row(r)}</div>)
+      )}
+    </ScreenShell>
   );
 }
