@@ -1,6 +1,6 @@
 // Search of the coaching library: checklist demonstrations (with the viewer's marks and a
 // trainer's assign controls, or the schedule pick box) or skills examples (name and play only).
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { search, checkmarkDoneOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
@@ -9,8 +9,8 @@ import type { ItemData } from '../../../data_access/response_models/workout_temp
 import { ThemeManager } from '../../../utils/theme_manager';
 import { Session } from '../../../utils/session';
 import type { ScreenFactory } from '../../../navigation/navigator';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/screens';
 import { CertifiedCompleteCheckBox, keepMark, ListedVideoNoteAndFavourite } from '../shared/marks';
 import { VideoThumb } from '../shared/video_thumb';
@@ -95,39 +95,35 @@ export function CTPSearchScreen({ checklist }: { checklist: boolean }) {
   const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { text, setText, loading, results, picking, submit, searchTapped, redraw } = useCtpSearchScreen(checklist);
   return (
-    <IonPage data-testid="ctp-search">
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <form
-            className="search-bar"
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <input className="search-bar__field" placeholder={'Search in library e.g. "drop or bounce"'} aria-label="Search the library" enterKeyHint="search" value={text} onChange={(e) => setText(e.target.value)} />
-            <button type="button" className="search-bar__icon" aria-label="Search" onClick={searchTapped}>
-              <IonIcon icon={search} aria-hidden="true" />
-            </button>
-          </form>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={dark ? 'coach-dark' : ''}>
-        {loading ? (
-          <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
-            <ProgressLoader color="#000000" />
-          </div>
-        ) : results.length === 0 ? (
-          <NoDataWidget message="No data found" />
-        ) : (
-          results.map((r, i) => <ResultCard key={`${r.id ?? i}-${i}`} item={r} checklist={checklist} picking={picking} redraw={redraw} />)
-        )}
-      </IonContent>
-    </IonPage>
+    <ScreenShell
+      testId="ctp-search"
+      header={
+        <form
+          className="search-bar"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <input className="search-bar__field" placeholder={'Search in library e.g. "drop or bounce"'} aria-label="Search the library" enterKeyHint="search" value={text} onChange={(e) => setText(e.target.value)} />
+          <button type="button" className="search-bar__icon" aria-label="Search" onClick={searchTapped}>
+            <IonIcon icon={search} aria-hidden="true" />
+          </button>
+        </form>
+      }
+      contentClassName={dark ? 'coach-dark' : ''}
+    >
+      {loading ? (
+        <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
+          <ProgressLoader color="#000000" />
+        </div>
+      ) : results.length === 0 ? (
+        <NoDataWidget message="No data found" />
+      ) : (
+        results.map((r, i) => <ResultCard key={`${r.id ?? i}-${i}`} item={r} checklist={checklist} picking={picking} redraw={redraw} />)
+      )}
+    </ScreenShell>
   );
 }
 
