@@ -1,12 +1,13 @@
 // Training videos play in an outside player page inside an app web view; the app only
 // starts, pauses and times them.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { webView, type WebViewController } from '../../platform/web_view';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { orientation } from '../../platform/orientation';
 import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { navigator } from '../../navigation/navigator';
 import { pauseScript, playScript, playedTime, videoEvent, videoPageUrl } from './video_events';
 import './video.css';
@@ -132,14 +133,12 @@ export function VideoPlayWebview({ url, id, name }: VideoPlayWebviewProps) {
   );
   const failed = useUnplayable(opened, played, true);
   return (
-    <IonPage data-testid="video-play-webview">
-      <IonContent fullscreen scrollY={false}>
-        <VideoFrame host={host} opened={opened} failed={failed} waiting={!played} testId="video-webview" />
-        <div className="video-webview__back">
-          <CustomBackButton />
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenShell testId="video-play-webview" noHeader fixedContent>
+      <VideoFrame host={host} opened={opened} failed={failed} waiting={!played} testId="video-webview" />
+      <div className="video-webview__back">
+        <CustomBackButton />
+      </div>
+    </ScreenShell>
   );
 }
 
@@ -168,13 +167,11 @@ export function VideoPlayerOption({ demonstrationUrl, tutorialUrl }: { demonstra
     p?.scrollTo?.({ left: i * p.clientWidth, behavior: 'smooth' });
   };
   return (
-    <IonPage data-testid="video-player-option">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="video-option__toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-        </IonToolbar>
+    <ScreenShell
+      testId="video-player-option"
+      headerClassName="ion-no-border"
+      barClassName="video-option__toolbar"
+      headerBar={
         <div className="video-option__strip">
           <div className="video-option__tabs" role="tablist">
             {tabs.map((t, i) => (
@@ -184,27 +181,27 @@ export function VideoPlayerOption({ demonstrationUrl, tutorialUrl }: { demonstra
             ))}
           </div>
         </div>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div
-          ref={pager}
-          className="video-option__pager"
-          role="region"
-          aria-label="Video pages"
-          tabIndex={0}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.clientWidth > 0) setSelected(Math.round(el.scrollLeft / el.clientWidth));
-          }}
-        >
-          <div className="video-option__page">
-            <VideoPlayWebviewTbd url={demonstrationUrl} />
-          </div>
-          <div className="video-option__page">
-            <VideoPlayWebviewTbd url={tutorialUrl} />
-          </div>
+      }
+      fixedContent
+    >
+      <div
+        ref={pager}
+        className="video-option__pager"
+        role="region"
+        aria-label="Video pages"
+        tabIndex={0}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) setSelected(Math.round(el.scrollLeft / el.clientWidth));
+        }}
+      >
+        <div className="video-option__page">
+          <VideoPlayWebviewTbd url={demonstrationUrl} />
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="video-option__page">
+          <VideoPlayWebviewTbd url={tutorialUrl} />
+        </div>
+      </div>
+    </ScreenShell>
   );
 }
