@@ -164,10 +164,16 @@ export class TrainerDemonstrationModel extends ViewModel {
     this.changeSearchKey(q !== '' && held !== undefined);
   }
 
-  addScheduleData(item: WorkoutLogItemData): void {
+  /** Picks a video for the schedule, or un-picks the one with its id. */
+  toggleScheduleItem(item: WorkoutLogItemData): void {
     if (this.worklogVideos.some((v) => v.id === item.id)) this.worklogVideos = this.worklogVideos.filter((v) => v.id !== item.id);
     else this.worklogVideos.push(item);
     this.notifyListeners();
+  }
+
+  /** The picking toggle under its established name: a second call un-picks. */
+  addScheduleData(item: WorkoutLogItemData): void {
+    this.toggleScheduleItem(item);
   }
 
   addWorklogVideos(items: WorkoutLogItemData[]): void {

@@ -8,7 +8,7 @@ import { globals } from '../../base/globals';
 import { fakeRepository } from '../../test_support/fake_repository';
 import { storePerFile } from '../../test_support/coaching_store';
 import { ChatScreen, EMPTY_MESSAGE } from './chat_screen';
-import { messagesPath } from './chat_room';
+import { messagesPath } from '../../data_access/repositories/documents/chat_room';
 
 const store = storePerFile();
 

@@ -1,32 +1,20 @@
 // The people the signed-in user can chat with: a trainer's players ("My Clients") or a
 // player's trainers ("My Trainers").
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRead, useSelect } from '../../init/providers';
-import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { NoDataWidget } from '../modules/screens';
-import { orderedPlayers } from '../certified_players_trainers/components/my_players';
-import { Avatar } from '../certified_players_trainers/components/avatar';
+import { Avatar } from '../certified_players_trainers/shared/avatar';
 import { chatScreenFactory } from './chat_screen';
+import { useChatThreadsScreen } from './use_chat_threads_screen';
 import './chat.css';
 
-const REFRESH_WAIT_MS = 1000;
-
 export function ChatThreadsScreen() {
-  const vm = useRead(ApplicationViewModel);
-  const trainer = globals.isTrainer;
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const players = useSelect(ApplicationViewModel, (m) => orderedPlayers(m.playersListResponse?.data?.player_info));
-  const trainers = useSelect(ApplicationViewModel, (m) => [...(m.trainersListResponse?.data?.trainer_info ?? [])]);
-  const load = () => void (trainer ? vm.getAllPlayersList() : vm.getAllTrainersList());
-  useEffect(load, [vm, trainer]);
-
+  const { trainer, loading, players, trainers, refresh } = useChatThreadsScreen();
   let body;
   if (loading)
     body = (
@@ -70,7 +58,7 @@ export function ChatThreadsScreen() {
       </ul>
     );
   return (
-    <ScreenShell title={trainer ? 'My Clients' : 'My Trainers'} testId="chat-threads" onRefresh={() => setTimeout(load, REFRESH_WAIT_MS)} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
+    <ScreenShell title={trainer ? 'My Clients' : 'My Trainers'} testId="chat-threads" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
       {body}
     </ScreenShell>
   );

@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { navigator } from '../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { NetworkImage } from '../common_widgets/network_image';
-import { opensInViewer, PlaceholderPicture } from './app_network_image';
+import { opensInViewer, PlaceholderPicture } from './parts/placeholder_picture';
 import './photo_viewer.css';
 
 /** Zoom bounds relative to the fitted picture: the natural size is `natural / fitted` of it. */
@@ -73,4 +73,8 @@ export function PhotoViewer({ imageUrl }: { imageUrl: string }) {
       </IonContent>
     </IonPage>
   );
+}
+
+export function photoViewerScreen(imageUrl: string): ScreenFactory {
+  return () => <PhotoViewer imageUrl={imageUrl} />;
 }

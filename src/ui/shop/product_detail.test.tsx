@@ -10,6 +10,7 @@ import { opensInViewer } from './app_network_image';
 import { settings } from '../../config';
 import { cannedShop, item, openStore, signInLocally, variant } from '../../test_support/shop_kit';
 import * as screens from './screens';
+import * as confirmOrder from './order/confirm_order';
 import { SheetHostProvider } from './parts/sheet_host';
 import { OrderDataModel } from './order_data_model';
 import { ConfirmOrderPage } from './order/confirm_order';
@@ -109,7 +110,7 @@ describe('a signed-in user', () => {
   });
 
   it('Buy Now replaces the page with the confirmation, handing the order over', async () => {
-    const spy = vi.spyOn(screens, 'confirmOrderScreen');
+    const spy = vi.spyOn(confirmOrder, 'confirmOrderScreen');
     const product = item({ id: 1, name: 'Ball', price: undefined });
     const canned = cannedShop();
     canned.spies.authenticateWoocommerce.mockImplementation(async () => {
@@ -147,7 +148,7 @@ describe('Buy Now', () => {
   }
 
   it('hands over the customer as the store holds it now, not the one held from before', async () => {
-    const spy = vi.spyOn(screens, 'confirmOrderScreen');
+    const spy = vi.spyOn(confirmOrder, 'confirmOrderScreen');
     const canned = storeWithNewerCustomer();
     const r = renderScreen(<p>opener</p>, { preset: [canned.shop] });
     const { navigator } = await import('../../navigation/navigator');

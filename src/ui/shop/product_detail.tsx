@@ -6,7 +6,7 @@ import 'swiper/css';
 import { useSelect } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ThemeManager } from '../../utils/theme_manager';
-import { navigator } from '../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import { ScreenShell } from '../common_widgets/screen_shell';
@@ -18,7 +18,7 @@ import { VariationWidgetSwatches } from './variation_widget_swatches';
 import { CustomSwiperPagination } from './parts/swiper_pagination';
 import { StoreHtml, storeName } from './parts/store_html';
 import { isSignedIn, useProductDetail } from './use_product_detail';
-import { myCartScreen } from './screens';
+import { myCartScreen } from './myCart/my_cart';
 import './product_detail.css';
 
 export interface ProductDetailProps {
@@ -116,3 +116,7 @@ export function ProductDetail({ product, user, source, variations }: ProductDeta
   );
 }
 
+/** The product page; `source` is "product" (a page of its own) or "orders" (inside the orders sheet). */
+export function productDetailScreen(product: WooProduct, user: UserModel | undefined, source: string, variations: WooProductVariation[]): ScreenFactory {
+  return () => <ProductDetail product={product} user={user} source={source} variations={variations} />;
+}

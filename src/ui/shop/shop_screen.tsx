@@ -12,6 +12,7 @@ import { clampTab, useShopScreen } from './use_shop_screen';
 import { tabLabel } from './parts/stock_status';
 import { ShopLogo } from './product_detail';
 import './shop_screen.css';
+import type { ScreenFactory } from '../../navigation/navigator';
 
 function CategoryBody() {
   const s = useShopScreen();
@@ -84,4 +85,9 @@ export function ShopScreen({ source }: { source?: string }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The shop as a page of its own (opened from the cart's add button). */
+export function shopScreen(): ScreenFactory {
+  return () => <ShopScreen source="cart" />;
 }

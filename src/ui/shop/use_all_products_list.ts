@@ -11,7 +11,7 @@ import { isShownTo, type WooProduct } from '../../data_access/response_models/sh
 import { loaderWidget } from '../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { featuredCount } from './parts/stock_status';
-import { productDetailScreen } from './screens';
+import { productDetailScreen } from './product_detail';
 
 export type ListStatus = { kind: 'loading' } | { kind: 'ready' } | { kind: 'error'; message: string };
 

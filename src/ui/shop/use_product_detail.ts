@@ -10,7 +10,7 @@ import { loaderWidget } from '../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { openSignInFlow } from '../auth/screens';
 import { OrderDataModel } from './order_data_model';
-import { confirmOrderScreen } from './screens';
+import { confirmOrderScreen } from './order/confirm_order';
 import { useSheetHost } from './parts/sheet_host';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';

@@ -12,6 +12,11 @@ import type { GetAllPlayersListResponse, GetAllTrainersListResponse, PlayerInfo 
 import type { WorkoutLogResponse, WorkOutMessageResponse } from '../../response_models/workout_log';
 import { FormBody } from '../../api/http_types';
 import { appPreference } from '../../../base/globals';
+import type { DocData } from '../../../platform/firestore/port';
+import type { WorkOutMsgData } from '../../response_models/workout_log';
+import { MessageDocumentsRepository, type Watch } from '../../repositories/documents/message_documents_repository';
+import type { OutgoingMessage } from '../../repositories/documents/chat_room';
+import type { NotesThread } from '../../repositories/documents/notes_room';
 
 export class CoachingBand extends SessionBand {
   lastMessage: string | undefined;
@@ -41,6 +46,28 @@ export class CoachingBand extends SessionBand {
   /** Ids the trainer ticked or unticked while a players load was running, with their last state. */
   private selectionTaps: Map<number, boolean> | undefined;
   private playerLoadsRunning = 0;
+
+  /** The chat and workout-item notes documents. */
+  readonly documents = new MessageDocumentsRepository();
+
+  /** The chat with the other party, live and oldest first; returns the stop. */
+  watchChat(ownId: string, otherId: string, ownIsTrainer: boolean, w: Watch<WorkOutMsgData[]>): () => void {
+    return this.documents.watchChat(ownId, otherId, ownIsTrainer, w);
+  }
+
+  /** Writes a chat message; rejects when the write failed. */
+  writeChatMessage(m: OutgoingMessage): Promise<string> {
+    return this.documents.sendChat(m);
+  }
+
+  /** The notes documents of a workout item, live; undefined while there are none. */
+  watchNotes(t: NotesThread, w: Watch<WorkOutMsgData[] | undefined>): () => void {
+    return this.documents.watchNotes(t, w);
+  }
+
+  writeNoteDocument(t: NotesThread, doc: (at: Date) => DocData): Promise<string> {
+    return this.documents.writeNote(t, doc);
+  }
 
   getAllPlayersList(): Promise<OpResult> {
     return this.operate({
@@ -293,12 +320,17 @@ export class CoachingBand extends SessionBand {
   }
 
   /** Picks or un-picks this very record; another record with the same id is another item. */
-  addTemplateData(item: ItemData): void {
+  toggleTemplateItem(item: ItemData): void {
     this.templateItems ??= [];
     const at = this.templateItems.indexOf(item);
     if (at >= 0) this.templateItems.splice(at, 1);
     else this.templateItems.push(item);
     this.notifyListeners();
+  }
+
+  /** The picking toggle under its established name: a second call un-picks. */
+  addTemplateData(item: ItemData): void {
+    this.toggleTemplateItem(item);
   }
 
   clearTemplateData(): void {

@@ -4,7 +4,7 @@ import { settings } from '../../../config';
 import { useSelect } from '../../../init/providers';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { WooCartItems } from '../../../data_access/response_models/shop/woo_cart';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
@@ -13,7 +13,7 @@ import { AppNetworkImage } from '../app_network_image';
 import { StoreHtml, storeName } from '../parts/store_html';
 import { RequestAddress } from '../order/request_address';
 import { ORDER_MARKER } from '../order/store_addresses';
-import { shopScreen } from '../screens';
+import { shopScreen } from '../shop_screen';
 import { CartCounterCart } from './cart_counter_cart';
 import { foldCart, getPrice, getText, type CartRows } from './cart_rows';
 import { RedirectFrame } from './redirect_web_view';
@@ -150,4 +150,9 @@ export function MyCart() {
       </IonModal>
     </ScreenShell>
   );
+}
+
+/** The cart; settles true when an order was completed. */
+export function myCartScreen(): ScreenFactory {
+  return () => <MyCart />;
 }

@@ -5,13 +5,13 @@ import { ThemeManager } from '../../../utils/theme_manager';
 import type { UserModel } from '../../../data_access/response_models/login_response';
 import type { Billing, Shipping, WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import type { WooProduct } from '../../../data_access/response_models/shop/woo_product';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { AppNetworkImage } from '../app_network_image';
 import { CartCounter } from '../parts/cart_counter';
 import { StoreHtml, storeName } from '../parts/store_html';
-import { myCartScreen } from '../screens';
+import { myCartScreen } from '../myCart/my_cart';
 import type { OrderDataModel } from '../order_data_model';
 import { RequestAddress, useKeyboardHeight } from './request_address';
 import { useConfirmOrder } from './use_confirm_order';
@@ -134,4 +134,9 @@ export function ConfirmOrderPage({ order, user }: { order: OrderDataModel; user:
       </div>
     </ScreenShell>
   );
+}
+
+/** The buy-now page "Buy Now" opens in place of the product page, with the order to confirm. */
+export function confirmOrderScreen(order: OrderDataModel, user: UserModel | undefined): ScreenFactory {
+  return () => <ConfirmOrderPage order={order} user={user} />;
 }

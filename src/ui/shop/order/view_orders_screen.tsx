@@ -6,7 +6,8 @@ import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { UserModel } from '../../../data_access/response_models/login_response';
 import type { WooOrder } from '../../../data_access/response_models/shop/woo_order';
 import type { WooProduct, WooProductVariation } from '../../../data_access/response_models/shop/woo_product';
-import { navigator } from '../../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
+import { appPreference } from '../../../base/globals';
 import { getDate } from '../../../utils/display_texts';
 import { loaderWidget } from '../../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../../utils/msg_dialog';
@@ -16,7 +17,7 @@ import { DottedDivider } from '../../common_widgets/dotted_divider';
 import { NoDataWidget } from '../../modules/screens';
 import { StoreHtml } from '../parts/store_html';
 import { ProductDetail } from '../product_detail';
-import { myCartScreen } from '../screens';
+import { myCartScreen } from '../myCart/my_cart';
 import { SheetHostProvider, useBackCloses, useSheetAside } from '../parts/sheet_host';
 import './order.css';
 
@@ -212,4 +213,17 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
       </IonModal>
     </ScreenShell>
   );
+}
+
+function storedUser(): UserModel | undefined {
+  try {
+    return appPreference().getUserData().user;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The order history; the user record goes on to the product pages it opens. */
+export function viewOrdersScreen(user?: UserModel): ScreenFactory {
+  return () => <ViewOrdersScreen user={user ?? storedUser()} />;
 }

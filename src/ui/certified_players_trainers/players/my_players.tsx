@@ -1,0 +1,119 @@
+// "My Client": the trainer's players, active ones first, each group by name; disable or
+// enable a player, search by name, and open a player's details and profile.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
+import { useSelect } from '../../../init/providers';
+import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import type { PlayerInfo } from '../../../data_access/response_models/players';
+import { globals } from '../../../base/globals';
+import { navigator, type ScreenFactory } from '../../../navigation/navigator';
+import { overlays } from '../../../utils/overlay';
+import { ScreenShell } from '../../common_widgets/screen_shell';
+import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { showPlayerDialog } from '../../common_widgets/common_dialogs';
+import { PlayerProfile } from './player_profile';
+import { safePictureUrl } from '../shared/avatar';
+import { useMyPlayers } from './use_my_players';
+import './my_players.css';
+
+export { orderedPlayers } from '../shared/player_order';
+
+function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void {
+  const dialog = showPlayerDialog(
+    () => dialog.close(),
+    { ...player, avatar: safePictureUrl(player.avatar) },
+    globals.isDarkTheme,
+    () => {
+      vm.clearPlayerUserID();
+      dialog.close();
+      vm.addPlayerUserID(Number.parseInt(player.ID ?? '0', 10) || 0);
+      void navigator.push(() => <PlayerProfile player={player} />);
+    },
+  );
+}
+
+function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: () => string; setText: (t: string) => void }) {
+  const [value, setValue] = useState(text);
+  const found = useSelect(ApplicationViewModel, (m) => [...(m.searchPlayers ?? [])]);
+  return (
+    <div className={`players-search ${globals.isDarkTheme ? 'is-dark' : ''}`}>
+      <input
+        className="players-search__field"
+        placeholder=" Search..."
+        aria-label="Search players"
+        enterKeyHint="done"
+        value={value}
+        onChange={(e) => {
+          setValue(e.target.value);
+          setText(e.target.value);
+          vm.searchList(e.target.value);
+        }}
+      />
+      <ul className="players-search__list">
+        {found.map((p, i) => (
+          <li key={p.ID ?? i}>
+            <button type="button" className="players-search__row" onClick={() => showPlayerSnapShot(vm, p)}>
+              {p.display_name ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export function MyPlayers() {
+  const { vm, loading, players, searchText, setSearchText, enableDisable } = useMyPlayers();
+
+  const openSearch = () =>
+    overlays.open((closing, close) => (
+      <div className={`app-dialog-root ${closing ? 'is-closing' : ''}`} role="presentation">
+        <div className="app-barrier" style={{ background: 'rgba(0, 0, 0, 0.54)' }} onClick={close} />
+        <div className="players-search-sheet" role="dialog" aria-modal="true" aria-label="Search players">
+          <SearchSheet vm={vm} text={() => searchText} setText={setSearchText} />
+        </div>
+      </div>
+    ));
+
+  return (
+    <ScreenShell
+      title="My Client"
+      testId="my-players"
+      headerEnd={
+        <button type="button" className="players-search-btn" aria-label="Search players" onClick={openSearch}>
+          <IonIcon icon={search} aria-hidden="true" />
+        </button>
+      }
+      contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
+    >
+      {loading ? (
+        <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
+          <ProgressLoader />
+        </div>
+      ) : (
+        <ul className="players-list">
+          {players.map((p, i) => {
+            const active = p.updated_status === 1;
+            const name = p.display_name ?? '';
+            return (
+              <li key={p.ID ?? i} className={`players-list__row ${active ? '' : 'is-inactive'}`}>
+                <button type="button" className="players-list__name" onClick={() => showPlayerSnapShot(vm, p)}>
+                  {name}
+                </button>
+                <button type="button" className="players-list__toggle" aria-label={active ? `Disable ${name}` : `Enable ${name}`} onClick={() => enableDisable(p, active)}>
+                  <IonIcon icon={active ? closeOutline : checkmarkCircle} aria-hidden="true" />
+                </button>
+              </li>
+            );
+          })}
+          <li style={{ height: 10 }} />
+        </ul>
+      )}
+    </ScreenShell>
+  );
+}
+
+export function myPlayersScreen(): ScreenFactory {
+  return () => <MyPlayers />;
+}

@@ -1,0 +1,17 @@
+import { play } from 'ionicons/icons';
+import { NetworkImage } from '../../common_widgets/network_image';
+import { MaskIcon } from '../../common_widgets/mask_icon';
+import { getThumbnailImage } from '../../../utils/display_texts';
+import './coaching.css';
+
+/** The 120 × 100 thumbnail with the play mark; a tap plays the video. */
+export function VideoThumb({ videoUrl, name, onPlay }: { videoUrl: string | undefined; name: string; onPlay: () => void }) {
+  return (
+    <button type="button" className="coach-thumb" aria-label={`Play ${name}`} onClick={onPlay}>
+      <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" />
+      <span className="coach-thumb__play" aria-hidden="true">
+        <MaskIcon icon={play} />
+      </span>
+    </button>
+  );
+}
