@@ -93,7 +93,8 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
     const today = await card.waitFor({ timeout: 8000 }).then(() => true, () => false);
     if (!today) await visible(page, 'ion-segment-button:has-text("Future")').click();
     await card.getByRole('button', { name: `Players of ${name}` }).click();
-    await page.getByRole('dialog', { name: 'Schedule players' }).getByRole('button', { name: 'Select Sam Carter' }).waitFor();
+    // Sam shows ticked or on the schedule, by how far the store got: either way the pop-up opened
+    await page.getByRole('dialog', { name: 'Schedule players' }).getByRole('button', { name: /Sam Carter/ }).first().waitFor();
     expect(await page.getByText('Please add videos before assigning to player').count()).toBe(0);
     await ctx.close();
   });

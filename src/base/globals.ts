@@ -30,11 +30,6 @@ export interface Globals {
   appPreference: HivePreference | undefined;
   deviceId: string;
   reLoginAttempted: boolean;
-  isDarkTheme: boolean;
-  isTrainer: boolean;
-  currentUserName: string | undefined;
-  currentUserId: number | undefined;
-  avatarUrl: string | undefined;
   memberOnlyGoods: boolean;
   tutorialUrl: string | undefined;
   pendingModuleTag: string | undefined;
@@ -51,11 +46,6 @@ function fresh(): Globals {
     appPreference: undefined,
     deviceId: '',
     reLoginAttempted: false,
-    isDarkTheme: false,
-    isTrainer: false,
-    currentUserName: undefined,
-    currentUserId: undefined,
-    avatarUrl: undefined,
     memberOnlyGoods: false,
     tutorialUrl: undefined,
     pendingModuleTag: undefined,
@@ -67,7 +57,25 @@ function fresh(): Globals {
   };
 }
 
-export const globals: Globals = fresh();
+/**
+ * The signed-in user and the dark flag moved to `Session` and `ThemeManager`, which redraw
+ * the screens that select them. Until every reader has moved, these names pass through to
+ * those models (they install the pass-through when they load); never read them in render.
+ */
+export interface SessionSlots {
+  /** @deprecated select `Session` */
+  currentUserName: string | undefined;
+  /** @deprecated select `Session` */
+  currentUserId: number | undefined;
+  /** @deprecated select `Session` */
+  avatarUrl: string | undefined;
+  /** @deprecated select `Session` */
+  isTrainer: boolean;
+  /** @deprecated select `ThemeManager`'s `isDark` */
+  readonly isDarkTheme: boolean;
+}
+
+export const globals = fresh() as Globals & SessionSlots;
 
 /** The opened store; start-up fills the slot before anything reads it. */
 export function appPreference(): HivePreference {

@@ -1,8 +1,11 @@
-// The seven objects provided for the life of the process, each created on first use.
+// The objects provided for the life of the process, each created on first use: the seven
+// of the frame and the signed-in `Session`, which, like the theme, is one per process because
+// sign-in, notification launches and logout write it without a screen.
 // The view models are named by type only: a screen that reads one imports it, so the data
 // layer loads with the first screen that uses it, not with the frame.
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeManager } from '../utils/theme_manager';
+import { Session } from '../utils/session';
 import type { TrainerDemonstrationModel } from '../data_access/notifiers/trainer_demonstration_model';
 import type { ApplicationViewModel } from '../data_access/notifiers/application_view_model';
 import type { AuthViewModel } from '../data_access/notifiers/auth_view_model';
@@ -12,8 +15,8 @@ import type { ShopViewModel } from '../data_access/notifiers/shop_view_model';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { shallowEqual } from '../utils/shallow_equal';
 
-// In the order the frame provides them.
-type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel | AuthViewModel | CommonViewModel | FirebaseServiceProvider | ShopViewModel;
+// In the order the frame provides them, then the session.
+type Provided = ThemeManager | TrainerDemonstrationModel | ApplicationViewModel | AuthViewModel | CommonViewModel | FirebaseServiceProvider | ShopViewModel | Session;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -33,6 +36,8 @@ export class Providers {
 
   read<T extends Provided>(type: Ctor<T>): T {
     let v = this.made.get(type);
+    // not kept: a test's fresh session reaches the process's providers too
+    if (v === undefined && (type as unknown) === Session) return Session.instance() as T;
     if (v === undefined) {
       v = make(type);
       this.made.set(type, v);

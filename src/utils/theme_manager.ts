@@ -8,14 +8,9 @@ export enum ThemeEnum {
   LIGHT = 'LIGHT',
 }
 
-/** The theme values of a kind; keeps the process-wide dark flag in step with the last one built. */
+/** The theme values of a kind. */
 export function generateTheme(kind: ThemeEnum): ThemeData {
-  if (kind === ThemeEnum.DARK) {
-    globals.isDarkTheme = true;
-    return ThemeDark.instance.theme;
-  }
-  globals.isDarkTheme = false;
-  return ThemeLight.instance.theme;
+  return kind === ThemeEnum.DARK ? ThemeDark.instance.theme : ThemeLight.instance.theme;
 }
 
 const darkQuery = '(prefers-color-scheme: dark)';
@@ -75,3 +70,6 @@ export class ThemeManager extends ChangeNotifier {
     return this.kind === ThemeEnum.DARK;
   }
 }
+
+// the old slot name reads the theme, for the code not yet selecting it
+Object.defineProperty(globals, 'isDarkTheme', { get: () => ThemeManager.instance().isDark });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { signIn as signInAs } from '../../test_support/sign_in';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { FAEvents, FATracker, PENDING_CAP, uploadAnalyticsOnPause } from './fa_tracker';
 import { AnalyticModel } from './analytic_model';
 import { planAnalyticsReplies, type AnalyticsUpload } from '../../../demo/content_api/analytics';
@@ -38,7 +39,7 @@ async function settled(): Promise<void> {
 }
 
 async function signIn(isTrainer = false): Promise<number> {
-  globals.isTrainer = isTrainer;
+  Session.instance().update({ isTrainer });
   return (await signInAs(h, h.demo.state.users[0].id)).id;
 }
 

@@ -3,6 +3,7 @@
 // meanwhile never mix with the records in flight.
 import { AnalyticModel } from './analytic_model';
 import { appPreference, globals, analyticsUploadPath } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { DioClient } from '../api/dio_client';
 import { settings } from '../../config';
 import { appLifecycle } from '../../platform/app_lifecycle';
@@ -54,7 +55,7 @@ export class FATracker {
     const appLocalId = await FATracker.convertStringToBigInt(`${userId}${microsNow()}`);
     const header: Record<string, unknown> = {
       userId,
-      userType: !signedIn ? '3' : globals.isTrainer ? '1' : '2',
+      userType: !signedIn ? '3' : Session.instance().isTrainer ? '1' : '2',
       userName: signedIn ? pref.getUserName() : 'guest',
       deviceType: 'mobile',
       devicePlatform: 'android',

@@ -8,7 +8,7 @@ import { FormBody } from '../api/http_types';
 import { ModuleResponse } from '../response_models/module_response';
 import { LoginResponse } from '../response_models/login_response';
 import { authSwitches } from '../../../demo/account_api/auth';
-import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 
 let h: Harness;
 let vm: ApplicationViewModel;
@@ -123,8 +123,8 @@ describe('getUserData and editUserData', () => {
     await h.pref.setUserEmail('stale');
     expect(await vm.getUserData()).toBe(true);
     expect(vm.userDataResponse?.user?.username).toBe('sam.player');
-    expect(globals.currentUserName).toBe('sam.player');
-    expect(globals.avatarUrl).toBe('/site/avatars/sam.png');
+    expect(Session.instance().currentUserName).toBe('sam.player');
+    expect(Session.instance().avatarUrl).toBe('/site/avatars/sam.png');
     expect([h.pref.getUserId(), h.pref.getUserName(), h.pref.getUserEmail()]).toEqual(['201', 'sam.player', 'sam@demo.tovarin.invalid']);
   });
 

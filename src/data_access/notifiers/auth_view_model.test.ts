@@ -5,6 +5,7 @@ import { LoginResponse, UserSecret } from '../response_models/login_response';
 import { SECURE_USER_SECRET } from '../hive_data/hive_preference';
 import { authSwitches } from '../../../demo/account_api/auth';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 
 const SAM = { name: 'sam.player', email: 'sam@demo.tovarin.invalid', pass: 'Player!2024' };
 
@@ -44,7 +45,7 @@ describe('login', () => {
     expect(h.pref.getUserEmail()).toBe(SAM.email);
     expect(h.pref.getUserData().user?.member_only).toBe(1);
     expect(record()).toEqual(new UserSecret({ name: SAM.name, user_id: SAM.name, pass: SAM.pass, authentication: false }));
-    expect(globals.avatarUrl).toBe('/site/avatars/sam.png');
+    expect(Session.instance().avatarUrl).toBe('/site/avatars/sam.png');
     expect(received('sign_in')[0]).toMatchObject({ fields: ['username', 'password', 'lang'] });
   });
 
@@ -145,7 +146,7 @@ describe('socialLogin', () => {
     expect((r as LoginResponse).user).toMatchObject({ username: 'new.kid', is_social: 1 });
     expect(storedSession()).toMatchObject({ isLogin: true, name: 'new.kid' });
     expect(h.pref.box('user').get('social_token')).toBe(token);
-    expect(globals.currentUserName).toBe('new.kid');
+    expect(Session.instance().currentUserName).toBe('new.kid');
     expect(record()).toBeUndefined();
     expect(received('social_sign_in')[0]).toMatchObject({
       fields: ['email', 'social_type', 'social_id', 'social_token', 'first_name', 'last_name', 'nonce'],

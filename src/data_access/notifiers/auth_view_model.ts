@@ -6,7 +6,8 @@ import { writeSignedOutValues } from './sign_out';
 import { CommonResponse } from '../api/api_response';
 import { fromJsonApiResponse } from '../api/api_utils';
 import { FormBody } from '../api/http_types';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { JsonReader, isPlainObject } from '../response_models/json_reader';
 import { GetNonceKey, GetUserDataResponse, LoginResponse, UserSecret, type UserModel } from '../response_models/login_response';
 import type { HivePreference } from '../hive_data/hive_preference';
@@ -76,7 +77,7 @@ export class AuthViewModel extends ViewModel {
         await pref.setUserEmail(user?.email ?? '');
         await this.refreshRecord(pref, name, password, user?.username ?? '');
         await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
-        globals.avatarUrl = user?.avatar;
+        Session.instance().update({ avatarUrl: user?.avatar });
       },
     });
   }
@@ -133,8 +134,7 @@ export class AuthViewModel extends ViewModel {
     const pref = appPreference();
     await writeSignedOutValues(pref, { email: true });
     await pref.setSocialToken('');
-    globals.avatarUrl = undefined;
-    globals.currentUserName = undefined;
+    Session.instance().update({ avatarUrl: undefined, currentUserName: undefined });
   }
 
   private async loadCurrentUser(login: LoginResponse): Promise<SignInResult> {
@@ -208,8 +208,7 @@ export class AuthViewModel extends ViewModel {
           await pref.setUserName(user?.username ?? '');
           await pref.setUserEmail(user?.email ?? '');
           await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
-          globals.currentUserName = user?.username;
-          globals.avatarUrl = user?.avatar;
+          Session.instance().update({ currentUserName: user?.username, avatarUrl: user?.avatar });
         },
       });
     } catch (e) {
@@ -254,8 +253,7 @@ export class AuthViewModel extends ViewModel {
           await pref.setJwtToken(login.tokens?.accessToken?.token ?? '');
           await pref.setUserId(idText(user));
           await pref.setUserName(user?.username ?? '');
-          globals.currentUserName = user?.username;
-          globals.avatarUrl = user?.avatar;
+          Session.instance().update({ currentUserName: user?.username, avatarUrl: user?.avatar });
         },
         complete: async (login) => {
           let loaded: SignInResult;

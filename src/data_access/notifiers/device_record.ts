@@ -2,7 +2,8 @@
 // endpoint takes it, so nothing is sent or kept.
 import { deviceInfo, type BuildInfo } from '../../platform/device_info';
 import { settings } from '../../config';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 
 export interface DeviceRecord {
   device_os: string;
@@ -27,7 +28,7 @@ export async function buildDeviceRecord(readBuild: () => Promise<BuildInfo> = pl
     device_type: `Android-v${build.release}`,
     device_platform: 'Android',
     user_id: signedIn ? pref.getUserId() : 'guest',
-    user_type: signedIn ? (globals.isTrainer ? '1' : '2') : '3',
+    user_type: signedIn ? (Session.instance().isTrainer ? '1' : '2') : '3',
     app_version: settings().appVersionName,
     app_type: 'Mobile',
   };

@@ -2,15 +2,13 @@ import { IonRippleEffect } from '@ionic/react';
 import { BackChevron } from './icons';
 import { navigator } from '../../navigation/navigator';
 import { ThemeManager } from '../../utils/theme_manager';
-import { useNotifier } from '../../utils/change_notifier';
-import { globals } from '../../base/globals';
+import { useSelect } from '../../init/providers';
 import { tapFeedback } from '../../platform/haptics';
 import './controls.css';
 
 /** Without an action it closes the screen that holds it. */
 export function CustomBackButton({ onTap }: { onTap?: () => void }) {
-  useNotifier(ThemeManager.instance());
-  const dark = globals.isDarkTheme;
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   return (
     <button
       type="button"

@@ -17,6 +17,10 @@ export interface ScreenShellProps {
   hideBack?: boolean;
   onBack?: () => void;
   headerEnd?: ReactNode;
+  /** A second bar under the title bar (a screen's tabs). */
+  headerBar?: ReactNode;
+  /** The children bring their own scrolling content (pages that each scroll by themselves). */
+  ownContent?: boolean;
   /** Pull-to-refresh; the spinner ends at once and the screen shows its own loader. */
   onRefresh?: () => void;
   /** Shows the bouncing dots instead of the content. */
@@ -40,8 +44,12 @@ export function ScreenShell(p: ScreenShellProps) {
             <IonTitle className={`app-shell-title ${p.centerTitle === true ? 'is-centred' : ''}`}>{p.title}</IonTitle>
             {p.headerEnd !== undefined && <div slot="end">{p.headerEnd}</div>}
           </IonToolbar>
+          {p.headerBar}
         </IonHeader>
       )}
+      {p.ownContent === true ? (
+        p.children
+      ) : (
       <IonContent className={`app-shell-content ${p.contentClassName ?? ''}`} fullscreen={p.noHeader === true}>
         {p.onRefresh !== undefined && (
           <IonRefresher
@@ -62,6 +70,7 @@ export function ScreenShell(p: ScreenShellProps) {
           p.children
         )}
       </IonContent>
+      )}
       {p.footer !== undefined && <IonFooter className="app-shell-footer">{p.footer}</IonFooter>}
     </IonPage>
   );

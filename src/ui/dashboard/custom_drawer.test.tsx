@@ -9,6 +9,7 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { ApplicationRepository } from '../../data_access/repositories/application_repository';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { LocalMessenger } from '../../platform/messenger/local';
 import { setMessengerForTest } from '../../platform/messenger';
 import { LocalBiometrics } from '../../platform/biometrics/local';
@@ -130,7 +131,7 @@ describe('logout', () => {
     await d.h.secure.write('secure_woo_id', '77');
     await d.h.pref.setUserSecret(JSON.stringify({ name: 'sam.player', user_id: '201', pass: 'Player!2024', authentication: biometric }));
     await d.h.pref.setFaceAuthIgnored(true);
-    globals.isTrainer = true;
+    Session.instance().update({ isTrainer: true });
     const m = models();
     vi.spyOn(m.app, 'resetOnLogoutData').mockImplementation(() => {
       throw new Error('reset failed');
@@ -147,7 +148,7 @@ describe('logout', () => {
     expect(d.h.pref.getUserSecret()?.name).toBe(kept);
     expect([d.h.pref.getIsLogging(), d.h.pref.getAuthToken(), d.h.pref.getUserId(), d.h.pref.getIsFaceAuthIgnored()]).toEqual([false, '', '', false]);
     expect(d.h.pref.getModule('0')).toBeUndefined();
-    expect(globals.isTrainer).toBe(false);
+    expect(Session.instance().isTrainer).toBe(false);
     expect(r.nav.depth).toBe(1);
     expect(r.nav.pushed).toHaveLength(1);
   });

@@ -15,7 +15,8 @@ import {
   mailOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { useRead } from '../../init/providers';
+import { useRead, useSelect } from '../../init/providers';
+import { Session } from '../../utils/session';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { CommonViewModel } from '../../data_access/notifiers/common_view_model';
 import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
@@ -105,7 +106,7 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
   const [auth] = useState(() => new FaceAuthentication());
   const pref = appPreference();
   const isTrainer = pref.getUserData().user?.is_trainer === 1;
-  const avatar = globals.avatarUrl ?? '';
+  const avatar = useSelect(Session, (s) => s.avatarUrl) ?? '';
 
   /** Every entry closes the drawer first. */
   const then = (act: () => void) => () => {

@@ -9,6 +9,7 @@ import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { BannerDisplayResponse } from '../../data_access/response_models/banner_display_response';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { resetPushRoutingForTest } from './push_routing';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -72,8 +73,8 @@ describe('the dashboard frame', () => {
     await act(async () => {
       renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
     });
-    expect(globals.isTrainer).toBe(true);
-    expect(globals.currentUserId).toBe(201);
+    expect(Session.instance().isTrainer).toBe(true);
+    expect(Session.instance().currentUserId).toBe(201);
     for (const n of ['Open menu', 'Search', 'History']) expect(screen.getByRole('button', { name: n })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     expect(screen.getByText('Banners both')).toBeTruthy();

@@ -5,6 +5,7 @@ import type { AuthViewModel } from '../../data_access/notifiers/auth_view_model'
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
 import { appPreference, globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { messenger } from '../../platform/messenger';
 import { checkForUpdate } from '../common_widgets/force_update_widget';
@@ -102,9 +103,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     const pref = appPreference();
     const user = pref.getUserData().user;
     void setIntercomUser(user);
-    globals.avatarUrl = user?.avatar ?? '';
-    globals.currentUserId = user?.id;
-    globals.isTrainer = user?.is_trainer === 1;
+    Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
     const secret = pref.getUserSecret();
     if (globals.isBiometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
     checkSession(m);

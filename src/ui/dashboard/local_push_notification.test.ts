@@ -7,6 +7,7 @@ import type { NotificationStoreClient, NotificationTargets } from './notificatio
 import { LocalNotificationsLocal } from '../../platform/local_notifications/local';
 import { setLocalNotificationsForTest } from '../../platform/local_notifications';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { HivePreference } from '../../data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import type { ScreenFactory } from '../../utils/navigation_port';
@@ -85,9 +86,9 @@ describe('launch from a tapped notification', () => {
   });
 
   it("opens the logs of the player a note came from for a trainer, and a player's own logs", async () => {
-    globals.isTrainer = true;
+    Session.instance().update({ isTrainer: true });
     await new LocalPushNotification(nav, () => targets).routeLaunch({ item_id: '5001', player_id: '201' });
-    globals.isTrainer = false;
+    Session.instance().update({ isTrainer: false });
     await new LocalPushNotification(nav, () => targets).routeLaunch({ item_id: '5001', player_id: '101' });
     expect(opened).toEqual([
       { screen: 'workoutLog', args: ['201'] },
@@ -128,7 +129,7 @@ describe('launch from a tapped notification', () => {
     expect(store.calls).toEqual([['product', 77]]);
     expect(opened).toEqual([{ screen: 'product', args: [{ id: 77, variations: [] }, { id: 1, member_only: 1, is_trainer: 0 }, 'product', []] }]);
     expect(globals.memberOnlyGoods).toBe(true);
-    expect(globals.isTrainer).toBe(false);
+    expect(Session.instance().isTrainer).toBe(false);
   });
 
   it('fetches the variations of ids 0, 32, 31 on page 1 of size 3', async () => {

@@ -1,6 +1,7 @@
 // Push messages shown while the app is in the front, and the launch from a tapped one.
 import axios from 'axios';
 import { globals, appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { appNavigation, type ScreenFactory } from '../../utils/navigation_port';
 import { isPlainObject } from '../../data_access/response_models/json_reader';
 import { localNotifications } from '../../platform/local_notifications';
@@ -89,7 +90,7 @@ export class LocalPushNotification {
 
   /** Opens what the data names; completes when it is opened (a product once its page is pushed). */
   async routeLaunch(data: Record<string, unknown>): Promise<void> {
-    const route = decideLaunchRoute(data, globals.isTrainer);
+    const route = decideLaunchRoute(data, Session.instance().isTrainer);
     const targets = this.targets();
     switch (route.kind) {
       case 'none':
@@ -118,7 +119,7 @@ export class LocalPushNotification {
   private async openProduct(productId: number, targets: NotificationTargets): Promise<void> {
     const stored = appPreference().getUserData() as unknown as { user?: { member_only?: unknown; is_trainer?: unknown } };
     globals.memberOnlyGoods = stored.user?.member_only === 1;
-    globals.isTrainer = stored.user?.is_trainer === 1;
+    Session.instance().update({ isTrainer: stored.user?.is_trainer === 1 });
     const client = targets.storeClient();
     const product = await client.getProductById(productId);
     let variations: unknown[] = [];

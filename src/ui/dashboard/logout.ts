@@ -5,7 +5,8 @@ import type { TrainerDemonstrationModel } from '../../data_access/notifiers/trai
 import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { clearUserScopedData, signOutStore } from '../../data_access/notifiers/sign_out';
 import { recordUsage } from './usage';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { navigator } from '../../navigation/navigator';
 import { messenger } from '../../platform/messenger';
 
@@ -48,8 +49,6 @@ export async function onLogout(m: LogoutModels): Promise<void> {
   await pref.setFaceAuthIgnored(false);
   await Promise.all(started);
   // the next person on the phone is a guest until they sign in
-  globals.isTrainer = false;
-  globals.currentUserId = undefined;
-  globals.avatarUrl = '';
+  Session.instance().update({ isTrainer: false, currentUserId: undefined, avatarUrl: '' });
   await navigator.replaceTopNamed('dashboard');
 }

@@ -17,6 +17,7 @@ import { setDeepLinksForTest } from '../../platform/deep_links';
 import { setCloudMessagingForTest } from '../../platform/cloud_messaging';
 import { setLocalNotificationsForTest } from '../../platform/local_notifications';
 import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { initPushNotification, resetPushRoutingForTest, routeOpenedMessage, setLiveDashboard } from './push_routing';
 import { PRODUCT_UNAVAILABLE } from './local_push_notification';
 import { overlays } from '../../utils/overlay';
@@ -102,7 +103,7 @@ describe('an opened push message', () => {
     [false, { type: null }, []],
   ])('trainer %s, %j opens %j', async (trainer, data, screens) => {
     await openTestStore({ signedIn: true });
-    globals.isTrainer = trainer;
+    Session.instance().update({ isTrainer: trainer });
     routeOpenedMessage(data);
     await flush();
     await flush();

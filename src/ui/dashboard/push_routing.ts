@@ -2,6 +2,7 @@
 // shows. The subscriptions are made once per process run: every later dashboard would
 // otherwise route each message again and show each foreground message twice.
 import { appPreference, BranchIoRedirectData, globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { providers } from '../../init/providers';
 import { navigator } from '../../navigation/navigator';
 import type { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
@@ -98,9 +99,8 @@ export function getNavigationScreen(data: Record<string, unknown>): void {
 
 function productPush(data: Record<string, unknown>): void {
   const user = storedUser();
-  globals.avatarUrl = user?.avatar ?? '';
   globals.memberOnlyGoods = user?.member_only === 1;
-  globals.isTrainer = user?.is_trainer === 1;
+  Session.instance().update({ avatarUrl: user?.avatar ?? '', isTrainer: user?.is_trainer === 1 });
   const id = wholeNumber(text(data, 'product_id'));
   if (id === undefined) return;
   shop()
@@ -114,7 +114,7 @@ function productPush(data: Record<string, unknown>): void {
 function roleRouting(data: Record<string, unknown>): void {
   const chat = () => void pushLoaded(chatArea().then((a) => a.chatScreen(text(data, 'player_id'), text(data, 'player_name'))));
   const logs = (playerId?: string) => void pushLoaded(coachingArea().then((a) => a.newHistoryWorkOutLog(playerId)));
-  if (globals.isTrainer) {
+  if (Session.instance().isTrainer) {
     // a note's sender is the player whose log holds the item
     const player = text(data, 'player_id');
     if (present(data, 'type')) chat();

@@ -12,6 +12,7 @@ import { FavoriteIcon } from './common_widgets/popup_widgets/favorite_popup';
 
 export { CompleteCheckBox, type CompleteCheckBoxProps } from './third_level/components/complete_checkmark';
 export { NoDataWidget } from './common_widgets/end_section';
+export { LevelBody, loadingHides, type ListState } from './common_widgets/level_body';
 export { AddTemplateName, type AddTemplateNameProps } from './common_widgets/popup_widgets/add_template_name_popup';
 export { FavoriteIcon, type FavoriteIconProps } from './common_widgets/popup_widgets/favorite_popup';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { demoPerFile, signIn } from '../../test_support/library_kit';
 import { accountTwins, answerDialog, received, useEnglish } from '../../test_support/account_kit';
 import { overrideSettings } from '../../config';
-import { globals } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { ProfileScreen } from './profile_screen';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ApplicationRepository } from '../../data_access/repositories/application_repository';
@@ -80,8 +80,17 @@ describe('the profile screen', () => {
     expect(received<Saved>(demo.h, 'profile_upload').at(-1)?.user_email).toBe('pia.50006@noemail.tovarin.invalid');
   });
 
+  it('shows the bio row as soon as the session turns trainer, and hides it when it turns back', async () => {
+    await openProfile();
+    expect(screen.queryByRole('textbox', { name: 'User Bio' })).toBeNull();
+    act(() => Session.instance().update({ isTrainer: true }));
+    expect(screen.getByRole('textbox', { name: 'User Bio' })).toBeTruthy();
+    act(() => Session.instance().update({ isTrainer: false }));
+    expect(screen.queryByRole('textbox', { name: 'User Bio' })).toBeNull();
+  });
+
   it('pickers do nothing in view mode; a trainer sees the bio', async () => {
-    globals.isTrainer = true;
+    Session.instance().update({ isTrainer: true });
     await openProfile();
     expect((screen.getByRole('button', { name: 'Country: United States' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByRole('textbox', { name: 'User Bio' })).toBeTruthy();

@@ -1,12 +1,13 @@
 // The profile form: the load (countries, then the account, then its country's states),
 // view and edit modes, the photo, the pickers and the save.
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../../init/providers';
+import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { Countries, StateList } from '../../data_access/response_models/countries';
 import { FormBody } from '../../data_access/api/http_types';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { settings } from '../../config';
 import { navigator } from '../../navigation/navigator';
 import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
@@ -44,6 +45,8 @@ async function pictureOf(path: string): Promise<{ blob: Blob; filename: string }
 
 export function useProfileScreen() {
   const app = useRead(ApplicationViewModel);
+  const session = useRead(Session);
+  const { currentUserName, isTrainer } = useSelect(Session, (s) => ({ currentUserName: s.currentUserName, isTrainer: s.isTrainer }));
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
   const [f, setFields] = useState<ProfileFields>(emptyFields);
@@ -65,12 +68,12 @@ export function useProfileScreen() {
       lastName: user?.lastname ?? '',
       email: shownEmail(user?.email),
       phone: user?.phone ?? '',
-      bio: globals.isTrainer ? (user?.bio ?? user?.description ?? '') : '',
+      bio: session.isTrainer ? (user?.bio ?? user?.description ?? '') : '',
       address: user?.address ?? '',
       postcode: user?.postcode ?? '',
       freeState: user?.state ?? '',
     });
-    const avatar = globals.avatarUrl;
+    const avatar = session.avatarUrl;
     setPhoto(avatar !== undefined && avatar !== '' ? avatar : user?.avatar);
     const countryCode = user?.country;
     const stateCode = user?.state;
@@ -181,7 +184,7 @@ export function useProfileScreen() {
         .field('billing_country', country.code ?? '')
         // a country without a states list takes the typed state as it stands
         .field('billing_state', hasStates ? (stateSel.code ?? '') : f.freeState.trim())
-        .field('description', globals.isTrainer ? f.bio : '');
+        .field('description', session.isTrainer ? f.bio : '');
       result = await app.editUserData(form);
     } catch (e) {
       result = e instanceof Error ? e.message : 'Something went wrong, please try again';
@@ -217,7 +220,7 @@ export function useProfileScreen() {
     chooseCountry: () => void chooseCountry(),
     chooseState: () => void chooseState(),
     save: () => void save(),
-    userName: globals.currentUserName ?? '',
-    isTrainer: globals.isTrainer,
+    userName: currentUserName ?? '',
+    isTrainer,
   };
 }

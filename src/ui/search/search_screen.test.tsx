@@ -11,6 +11,7 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import type { ModuleOneArgs } from '../modules/screens';
 import { navigator } from '../../navigation/navigator';
 import { SearchScreen } from './search_screen';
+import { ThemeEnum, ThemeManager } from '../../utils/theme_manager';
 
 const opened = vi.hoisted(() => ({ level: [] as ModuleOneArgs[] }));
 vi.mock('../modules/screens', () => ({
@@ -68,6 +69,20 @@ describe('the search screen', () => {
     fireEvent.change(field, { target: { value: '' } });
     act(() => vi.advanceTimersByTime(900));
     expect(searches).toEqual(['drill ', '']);
+  });
+
+  it('redraws in the other theme when the theme changes while it is open', () => {
+    const { app, shop } = setUp();
+    renderScreen(<SearchScreen />, { preset: [app, shop] });
+    const colour = () => screen.getByText('No Data Found').style.color;
+    const back = () => screen.getByRole('button', { name: 'Back' }).classList.contains('is-dark');
+    expect([colour(), back()]).toEqual(['rgb(0, 0, 0)', false]);
+    try {
+      act(() => ThemeManager.instance().changeTheme(ThemeEnum.DARK));
+      expect([colour(), back()]).toEqual(['rgb(255, 255, 255)', true]);
+    } finally {
+      act(() => ThemeManager.instance().changeTheme(ThemeEnum.LIGHT));
+    }
   });
 
   it('shows "In" and the program only for hits with a place in the tree; a hit without one opens nothing', async () => {

@@ -4,7 +4,8 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { arrowUpOutline, searchOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
-import { globals } from '../../base/globals';
+import { useSelect } from '../../init/providers';
+import { ThemeManager } from '../../utils/theme_manager';
 import { AuthTextFieldWidget } from '../common_widgets/auth_text_field_widget';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { NetworkImage } from '../common_widgets/network_image';
@@ -50,6 +51,7 @@ function useFocusOnEnter() {
 export function SearchScreen() {
   const { text, onChange, loading, hits, back, open } = useSearchScreen();
   const field = useFocusOnEnter();
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
   let body;
   if (loading) {
     body = (
@@ -73,7 +75,7 @@ export function SearchScreen() {
     );
   } else {
     body = (
-      <div className="search-centre" style={{ color: globals.isDarkTheme ? '#fff' : '#000' }}>
+      <div className="search-centre" style={{ color: dark ? '#fff' : '#000' }}>
         No Data Found
       </div>
     );

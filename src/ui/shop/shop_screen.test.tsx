@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import type { HivePreference } from '../../data_access/hive_data/hive_preference';
+import { Session } from '../../utils/session';
 import { globals } from '../../base/globals';
 import { ShopBody, ShopScreen } from './shop_screen';
 import { cannedShop, category, item, openStore, raw, signInLocally } from '../../test_support/shop_kit';
@@ -62,8 +63,8 @@ describe('ShopBody', () => {
     const member = cannedShop(cats);
     renderScreen(<ShopBody />, { preset: [member.shop] });
     await waitFor(() => expect(member.spies.authenticateWoocommerce).toHaveBeenCalledWith('pw', 'sam.player'));
-    expect(globals.isTrainer).toBe(true);
-    expect(globals.avatarUrl).toBe('https://a/b.png');
+    expect(Session.instance().isTrainer).toBe(true);
+    expect(Session.instance().avatarUrl).toBe('https://a/b.png');
   });
 
   it('shows a tab from its cache with its featured goods, and from the store when the cache is empty', async () => {

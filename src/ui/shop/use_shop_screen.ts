@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { Session } from '../../utils/session';
 import { globals } from '../../base/globals';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import { isSignedIn } from './use_product_detail';
@@ -24,12 +25,12 @@ export function useShopScreen() {
   const shop = useRead(ShopViewModel);
   const [user] = useState(() => {
     const u = storedUser();
-    globals.avatarUrl = u?.avatar ?? '';
-    globals.isTrainer = u?.is_trainer === 1;
     // the product lists show member goods to members only, by the stored user's record
     globals.memberOnlyGoods = u?.member_only === 1;
     return u;
   });
+  // after the first render: the session's listeners may redraw other screens
+  useEffect(() => Session.instance().update({ avatarUrl: user?.avatar ?? '', isTrainer: user?.is_trainer === 1 }), [user]);
   const [position, setPosition] = useState(0);
   const started = useRef(false);
 

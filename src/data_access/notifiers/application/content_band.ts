@@ -4,7 +4,8 @@ import { ApplicationRepository } from '../../repositories/application_repository
 import { ModuleResponse } from '../../response_models/module_response';
 import { GetUserDataResponse, UserModel } from '../../response_models/login_response';
 import { FormBody } from '../../api/http_types';
-import { appPreference, globals } from '../../../base/globals';
+import { appPreference } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 
 export class ContentBand extends ViewModel {
   levelTwoModules: ModuleResponse | undefined;
@@ -68,8 +69,7 @@ export class ContentBand extends ViewModel {
       model: GetUserDataResponse,
       persist: async (reply) => {
         this.userDataResponse = reply;
-        globals.avatarUrl = reply.user?.avatar;
-        globals.currentUserName = reply.user?.username;
+        Session.instance().update({ avatarUrl: reply.user?.avatar, currentUserName: reply.user?.username });
         const pref = appPreference();
         await pref.setUserId(reply.user?.id !== undefined ? String(reply.user.id) : '');
         await pref.setUserName(reply.user?.username ?? '');

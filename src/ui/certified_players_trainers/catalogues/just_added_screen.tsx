@@ -5,8 +5,7 @@ import type { GetJustAddedResponseData } from '../../../data_access/response_mod
 import { globals } from '../../../base/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { NoDataWidget } from '../../modules/screens';
+import { LevelBody, loadingHides, NoDataWidget } from '../../modules/screens';
 import { CertifiedCompleteCheckBox, CtpDesignTwoFavorite, CtpDesignTwoNoteWidget } from '../shared/marks';
 import { VideoThumb } from '../shared/video_thumb';
 import { playCoachingVideo } from '../shared/play_video';
@@ -49,20 +48,16 @@ export function JustAddedScreen() {
   const { loading, list, refresh } = useJustAddedScreen();
   return (
     <ScreenShell title="Just Added" testId="just-added" onRefresh={refresh} contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}>
-      {loading ? (
-        <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
-          <ProgressLoader />
-        </div>
-      ) : list.length === 0 ? (
-        <NoDataWidget message="No Data Found" />
-      ) : (
-        <>
-          {list.map((v, i) => (
-            <JustAddedItemDesign key={`${v.id ?? i}-${i}`} item={v} onRefresh={refresh} />
-          ))}
-          <div style={{ height: 10 }} />
-        </>
-      )}
+      <LevelBody state={loadingHides(loading, list)} empty={<NoDataWidget message="No Data Found" />}>
+        {(rows) => (
+          <>
+            {rows.map((v, i) => (
+              <JustAddedItemDesign key={`${v.id ?? i}-${i}`} item={v} onRefresh={refresh} />
+            ))}
+            <div style={{ height: 10 }} />
+          </>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }

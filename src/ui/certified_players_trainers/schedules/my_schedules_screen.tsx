@@ -1,10 +1,10 @@
 // "My Schedules": the trainer's scheduled workouts in the Today, Future and Archive tabs.
 import { useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { checkboxOutline, personAdd } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import { CustomExpandableFAB } from '../../common_widgets/custom_expandable_fab';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
@@ -20,14 +20,12 @@ export function MyWorkoutLogScreen() {
   const endText = AppLocalizations.of().translate('reach_end_text') ?? '';
 
   return (
-    <IonPage data-testid="my-schedules">
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <IonTitle className="sched-title">My Schedules</IonTitle>
-        </IonToolbar>
+    <ScreenShell
+      title="My Schedules"
+      centerTitle
+      testId="my-schedules"
+      ownContent
+      headerBar={
         <IonToolbar className="app-shell-toolbar">
           <IonSegment
             className="sched-tabs"
@@ -41,7 +39,8 @@ export function MyWorkoutLogScreen() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      }
+    >
       <IonContent
         ref={(el) => {
           if (el !== null && content === null) void el.getScrollElement().then(setContent);
@@ -76,7 +75,7 @@ export function MyWorkoutLogScreen() {
           </CustomExpandableFAB>
         </div>
       )}
-    </IonPage>
+    </ScreenShell>
   );
 }
 

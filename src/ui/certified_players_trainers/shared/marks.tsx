@@ -10,6 +10,7 @@ import { showMsgDialog } from '../../../utils/msg_dialog';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { MaskIcon } from '../../common_widgets/mask_icon';
+import { CompletionSheetBody, isMarkedStatus } from '../../common_widgets/completion_sheet';
 import { openCoachSheet } from './coach_sheet';
 import { trackCoaching } from './coach_events';
 import './coaching.css';
@@ -19,10 +20,7 @@ export const BLANK_NOTE = 'Notes must contain information; they cannot be left b
 
 // ── completion ──
 
-/** Marked when the status text is "1" (completed) or "2" (needs more work). */
-export function isMarkedStatus(status: string | undefined): boolean {
-  return status === '1' || status === '2';
-}
+export { isMarkedStatus };
 
 export interface CompleteCheckBoxProps {
   /** The label's colour for a completed or needs-work video. */
@@ -48,42 +46,22 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
   };
   const open = () =>
     openCoachSheet('Great Work!', (close) => (
-      <>
-        <p className="coach-sheet__rich">
-          <strong>Great Work!</strong> You have successfully worked
-          <em>
-            <br />
-            {p.title}.
-          </em>
-        </p>
-        <p className="coach-sheet__text">{tr('need_work_text')}</p>
-        <CustomButton
-          title={tr('btn_needs_work')}
-          height={50}
-          backgroundColor="#939393"
-          titleColor="#ffffff"
-          onTap={() => {
-            close();
-            setMarked(true);
-            send(2, 1, 2);
-          }}
-        />
-        <div style={{ height: 10 }} />
-        <CustomButton
-          title={marked ? tr('mark_incomplete') : tr('btn_mark_complete')}
-          height={50}
-          backgroundColor="#b91313"
-          titleColor="#ffffff"
-          arrow
-          onTap={() => {
-            close();
-            const next = !marked;
-            setMarked(next);
-            const v = next ? 1 : 0;
-            send(v, v, 1);
-          }}
-        />
-      </>
+      <CompletionSheetBody
+        videoName={p.title}
+        markKey={marked ? 'mark_incomplete' : 'btn_mark_complete'}
+        onNeedsWork={() => {
+          close();
+          setMarked(true);
+          send(2, 1, 2);
+        }}
+        onMark={() => {
+          close();
+          const next = !marked;
+          setMarked(next);
+          const v = next ? 1 : 0;
+          send(v, v, 1);
+        }}
+      />
     ), { hideTitle: true });
   return (
     <span className="coach-mark">

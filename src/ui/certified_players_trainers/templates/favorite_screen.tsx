@@ -3,8 +3,7 @@ import { globals } from '../../../base/globals';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { NoDataWidget } from '../../modules/screens';
+import { LevelBody, loadingHides, NoDataWidget } from '../../modules/screens';
 import { CustomFloatingActionButtons } from '../hub/floating_buttons';
 import { TemplateCardSlot } from './template_card_slot';
 import { useFavoriteScreen } from './use_favorite_screen';
@@ -19,21 +18,17 @@ export function FavoriteScreen({ monthId, titleWord }: { monthId: number | undef
       onRefresh={refresh}
       contentClassName={globals.isDarkTheme ? 'coach-dark' : ''}
     >
-      {loading ? (
-        <div className="coach-loader-box" style={{ minHeight: '70vh' }}>
-          <ProgressLoader />
-        </div>
-      ) : list.length === 0 ? (
-        <NoDataWidget message="No Data Found" />
-      ) : (
-        <>
-          {list.map((t, i) => (
-            <TemplateCardSlot key={`${t.id ?? i}-${i}`} template={t} showEditDelete={false} typeNumber={monthId} onChanged={() => undefined} />
-          ))}
-          <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image="assets/images/ic_vorq_logo.png" />
-          <div style={{ height: 10 }} />
-        </>
-      )}
+      <LevelBody state={loadingHides(loading, list)} empty={<NoDataWidget message="No Data Found" />}>
+        {(rows) => (
+          <>
+            {rows.map((t, i) => (
+              <TemplateCardSlot key={`${t.id ?? i}-${i}`} template={t} showEditDelete={false} typeNumber={monthId} onChanged={() => undefined} />
+            ))}
+            <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image="assets/images/ic_vorq_logo.png" />
+            <div style={{ height: 10 }} />
+          </>
+        )}
+      </LevelBody>
       <CustomFloatingActionButtons />
     </ScreenShell>
   );

@@ -1,13 +1,13 @@
 // "Workout Logs": what trainers assigned to a player, by trainer and by day, each item with
 // its completion mark, notes thread, play control and, for the player's trainer, delete.
-import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { checkbox, checkmarkCircleOutline, chatbubbleEllipses, chevronDown, chevronUp, playCircle, trash } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import type { TrainersListData, TrainerWorkout, WorkoutData } from '../../../data_access/response_models/workout_log';
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { registerWorkoutLogMessageView } from '../../common_widgets/common_dialogs';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
 import { useWorkoutLogsScreen, type ItemActions } from './use_workout_logs_screen';
@@ -59,19 +59,11 @@ export function NewHistoryWorkOutLog({ playerId }: { playerId?: string }) {
   }
 
   return (
-    <IonPage data-testid="workout-logs">
-      <IonHeader className="app-shell-header">
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          <IonTitle className="logs-title">Workout Logs</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <ScreenShell title="Workout Logs" centerTitle testId="workout-logs" ownContent>
       <IonContent className="logs-content" scrollY={false}>
         <div className="logs-main">{body}</div>
       </IonContent>
-    </IonPage>
+    </ScreenShell>
   );
 }
 

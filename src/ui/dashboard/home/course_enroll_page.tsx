@@ -7,6 +7,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { globals } from '../../../base/globals';
 import { settings } from '../../../config';
+import { Session } from '../../../utils/session';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { AuthViewModel } from '../../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
@@ -121,6 +122,7 @@ export function GuestForm({ courseId, alreadyEnrolled, course }: { courseId: num
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const busy = useSelect(ApplicationViewModel, (m) => m.isEnrollLoading);
   const userRecord = useSelect(ApplicationViewModel, (m) => m.userDataResponse);
+  const sessionAvatar = useSelect(Session, (m) => m.avatarUrl);
   const [fields, setFields] = useState<Fields>({ name: '', email: '', password: '' });
   const [f, setFlags] = useState<Flags>(() => ({
     nameValid: false,
@@ -164,7 +166,7 @@ export function GuestForm({ courseId, alreadyEnrolled, course }: { courseId: num
 
   if (loggedIn) {
     const record = userRecord?.user;
-    const photo = (globals.avatarUrl ?? '') !== '' ? globals.avatarUrl : record?.avatar;
+    const photo = (sessionAvatar ?? '') !== '' ? sessionAvatar : record?.avatar;
     const storedEmail = pref.getUserEmail();
     const email = isPlaceholderEmail(storedEmail) ? '' : storedEmail;
     const name = pref.getUserName();

@@ -1,11 +1,8 @@
 // The coupon list: an optional video, then one coupon card each; a tap copies the code and
 // offers "Redeem Now", which opens the coupon's shop link outside the app.
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, copyOutline, play } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
 import { settings } from '../../../config';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CouponsModel } from '../../../data_access/response_models/courses_response';
 import { navigator } from '../../../navigation/navigator';
 import { clipboard } from '../../../platform/clipboard';
@@ -15,9 +12,10 @@ import { getThumbnailImage } from '../../../utils/display_texts';
 import { DialogFrame } from '../../common_widgets/frames';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { useFreeCouponsListing } from './use_free_coupons_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
+import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 
 /** "Coupon copied !!!" with "Redeem Now"; returns at once. */
@@ -95,29 +93,19 @@ function VideoRow({ url }: { url: string | undefined }) {
 }
 
 export function FreeCouponsListing() {
-  const app = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const reply = useSelect(ApplicationViewModel, (m) => m.couponsResponse);
-  useEffect(() => {
-    void app.getFreeCoupons();
-  }, [app]);
-  const coupons = reply?.data ?? [];
+  const { loading, coupons, videoUrl } = useFreeCouponsListing();
   return (
     <ScreenShell title={<span className="home-logo" role="img" aria-label="Tovarin" />} testId="coupons" contentClassName="home-dark-page">
-      {loading ? (
-        <div className="home-centred">
-          <ProgressLoader color="#ffffff" />
-        </div>
-      ) : coupons.length === 0 ? (
-        <NoDataWidget message="No coupons found." />
-      ) : (
-        <div className="home-coupon-list">
-          <VideoRow url={reply?.video_url} />
-          {coupons.map((c, i) => (
-            <CouponWidget key={c.id ?? i} couponItem={c} onCouponTap={() => void copyCoupon(c)} />
-          ))}
-        </div>
-      )}
+      <LevelBody state={loadingHides(loading, coupons)} loaderColour="#ffffff" empty={<NoDataWidget message="No coupons found." />}>
+        {(list) => (
+          <div className="home-coupon-list">
+            <VideoRow url={videoUrl} />
+            {list.map((c, i) => (
+              <CouponWidget key={c.id ?? i} couponItem={c} onCouponTap={() => void copyCoupon(c)} />
+            ))}
+          </div>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }

@@ -1,16 +1,14 @@
 // The featured free course on the Home tab, the list of all free courses and its rows.
-import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../base/globals';
+import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
-import { navigator } from '../../../navigation/navigator';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
+import { useFreeCourseListing } from './use_free_course_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
+import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { cssColour } from '../program_opening';
 import { safeHexColour } from './colours';
 import { CourseEnrollPage } from './course_enroll_page';
@@ -87,41 +85,22 @@ export function CourseWidget({ course, onTap }: { course: CoursesModel; onTap: (
 }
 
 export function FreeCourseListing() {
-  const app = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const courses = useSelect(ApplicationViewModel, (m) => [...(m.coursesResponse?.data ?? [])]);
-  const marker = useRef('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    void app.getFreeCourses();
-    const signedIn = globals.appPreference?.getIsLogging() ?? false;
-    if (signedIn && (app.dashboardModules?.data?.modules ?? []).length === 0) void app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
-    return () => {
-      open.current = false;
-    };
-  }, [app]);
-  const openCourse = async (c: CoursesModel) => {
-    const r = await navigator.push(() => <CourseEnrollPage course={c} />);
-    if (r !== undefined && r !== null && String(r) !== '' && open.current) marker.current = 'yes';
-  };
+  const { loading, courses, openCourse, back } = useFreeCourseListing((c) => () => <CourseEnrollPage course={c} />);
   return (
     <ScreenShell
       title={<span className="home-logo" role="img" aria-label="Tovarin" />}
       testId="free-courses"
-      onBack={() => void navigator.pop(marker.current)}
+      onBack={back}
     >
-      {loading ? (
-        <ProgressLoader />
-      ) : courses.length === 0 ? (
-        <NoDataWidget message="No free training courses found." />
-      ) : (
-        <div className="home-course-list">
-          {courses.map((c, i) => (
-            <CourseWidget key={c.id ?? i} course={c} onTap={() => void openCourse(c)} />
-          ))}
-        </div>
-      )}
+      <LevelBody state={loadingHides(loading, courses)} empty={<NoDataWidget message="No free training courses found." />}>
+        {(list) => (
+          <div className="home-course-list">
+            {list.map((c, i) => (
+              <CourseWidget key={c.id ?? i} course={c} onTap={() => void openCourse(c)} />
+            ))}
+          </div>
+        )}
+      </LevelBody>
     </ScreenShell>
   );
 }

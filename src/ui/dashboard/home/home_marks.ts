@@ -15,10 +15,7 @@ export function statusText(v: unknown): string {
   return v === undefined || v === null ? 'null' : String(v);
 }
 
-/** Completed ("1") and needs more work ("2") both show the mark set. */
-export function initialMarked(playStatus: string): boolean {
-  return playStatus === '1' || playStatus === '2';
-}
+export { isMarkedStatus as initialMarked } from '../../common_widgets/completion_sheet';
 
 export function completionLabel(playStatus: string): string {
   if (playStatus === '1') return 'Completed';
@@ -26,15 +23,7 @@ export function completionLabel(playStatus: string): string {
   return 'Mark as completed';
 }
 
-/** The red button: a video needing work becomes completed; otherwise it toggles. */
-export function redButtonStatus(playStatus: string, marked: boolean): number {
-  if (playStatus === '2') return 1;
-  return marked ? 0 : 1;
-}
-
-export function redButtonKey(playStatus: string, marked: boolean): string {
-  return playStatus !== '2' && marked ? 'mark_incomplete' : 'btn_mark_complete';
-}
+export { redButtonKey, redButtonStatus } from '../../common_widgets/completion_sheet';
 
 /** `is_favorite` as 1 or "1" is a favourite; absent or anything else is not. */
 export function isFavouriteValue(v: unknown): boolean {

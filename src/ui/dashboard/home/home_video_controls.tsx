@@ -16,6 +16,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
+import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
 import { isSignedIn } from '../use_dashboard_screen';
 import * as marks from './home_marks';
 
@@ -86,42 +87,24 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
     track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, markAsCompleteBtn: 1, videoName: p.videoName });
     const redKey = marks.redButtonKey(p.playStatus, marked);
     openSheet('Great Work!', (close) => (
-      <>
-        <p className="home-sheet__lead">
-          <b>Great Work!</b> You have successfully worked
-          <br />
-          <span className="home-sheet__name">{p.videoName}.</span>
-        </p>
-        <p className="home-sheet__question">{tr('need_work_text')}</p>
-        <CustomButton
-          title={tr('btn_needs_work')}
-          backgroundColor="#6b6b6b"
-          titleColor="#ffffff"
-          height={50}
-          onTap={() => {
-            close();
-            const before = marked;
-            setMarked(true);
-            void send(2, before);
-            event({ markAsComplete: 2 });
-          }}
-        />
-        <div style={{ height: 10 }} />
-        <CustomButton
-          title={tr(redKey)}
-          backgroundColor="#b91313"
-          titleColor="#ffffff"
-          height={50}
-          arrow
-          onTap={() => {
-            event({ markAsComplete: 1 });
-            close();
-            const before = marked;
-            void send(marks.redButtonStatus(p.playStatus, marked), before);
-            if (p.playStatus !== '2') setMarked(!before);
-          }}
-        />
-      </>
+      <CompletionSheetBody
+        videoName={p.videoName}
+        markKey={redKey}
+        onNeedsWork={() => {
+          close();
+          const before = marked;
+          setMarked(true);
+          void send(2, before);
+          event({ markAsComplete: 2 });
+        }}
+        onMark={() => {
+          event({ markAsComplete: 1 });
+          close();
+          const before = marked;
+          void send(marks.redButtonStatus(p.playStatus, marked), before);
+          if (p.playStatus !== '2') setMarked(!before);
+        }}
+      />
     ));
   };
 

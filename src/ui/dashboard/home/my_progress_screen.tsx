@@ -1,10 +1,6 @@
-// "My Progress": shop credits, the monthly goal, the totals and the credited rewards.
-import { useEffect } from 'react';
+// "My Progress": shop credits, the monthly goal, the totals and the credited rewards; renders only.
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../base/globals';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { getDate } from '../../../utils/display_texts';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
@@ -12,26 +8,17 @@ import { UserPlaceholder } from '../../common_widgets/icons';
 import { showProgressInfoBottomSheet } from '../../common_widgets/common_dialogs';
 import { ProgressBar } from './dashboard_completed_needs_widget';
 import { barFraction, ofLabel } from './progress_bars';
-import { secureAvatar } from './secure_avatar';
+import { useMyProgress } from './use_my_progress';
 
 export function MyProgressScreen() {
-  const app = useRead(ApplicationViewModel);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const progress = useSelect(ApplicationViewModel, (m) => m.myProgress);
-  useEffect(() => {
-    const id = globals.appPreference?.getUserId() ?? '0';
-    if (globals.currentUserId !== undefined || id !== '0') void app.myProgressDataFetch();
-  }, [app]);
-  const d = progress?.data;
-  const avatar = secureAvatar(globals.avatarUrl);
-  const history = d?.user_history ?? [];
+  const { loading, data: d, history, avatar, dark } = useMyProgress();
   return (
     <ScreenShell
       title="My Progress"
       testId="my-progress"
       loading={loading}
       headerEnd={
-        <button type="button" className="home-info" aria-label="About these figures" onClick={() => showProgressInfoBottomSheet(() => {}, globals.isDarkTheme)}>
+        <button type="button" className="home-info" aria-label="About these figures" onClick={() => showProgressInfoBottomSheet(() => {}, dark)}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         </button>
       }

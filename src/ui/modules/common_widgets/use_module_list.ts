@@ -17,6 +17,20 @@ export function cachedModules(moduleId: string): Modules[] | undefined {
   return globals.appPreference?.getModule(moduleId)?.data?.modules;
 }
 
+// Lists an opener gave that a refresh has since outdated: a later screen made with one fetches
+// its own instead of showing it. Kept aside so that the opener's records stay as they are.
+const outdated = new WeakSet<Modules[]>();
+
+/** Marks the list a screen was given as out of date, once the screen refetches. */
+export function outdateGiven(given: Modules[] | undefined): void {
+  if (given !== undefined) outdated.add(given);
+}
+
+/** The given list when it has rows and no refresh has outdated it. */
+export function freshGiven(given: Modules[] | undefined): Modules[] | undefined {
+  return given !== undefined && given.length > 0 && !outdated.has(given) ? given : undefined;
+}
+
 export interface ModuleList {
   /** What the screen shows; none while nothing is known yet. */
   list: Modules[] | undefined;
@@ -30,12 +44,10 @@ export interface ModuleList {
 
 export function useModuleList(moduleId: string, level: Level, given: Modules[] | undefined): ModuleList {
   const vm = useRead(ApplicationViewModel);
-  const [state, setState] = useState<{ list: Modules[] | undefined; loading: boolean; error: string | undefined }>(() => ({
-    // a copy: openers may empty the given list in place
-    list: given !== undefined && given.length > 0 ? [...given] : cachedModules(moduleId),
-    loading: false,
-    error: undefined,
-  }));
+  const [state, setState] = useState<{ list: Modules[] | undefined; loading: boolean; error: string | undefined }>(() => {
+    const fresh = freshGiven(given);
+    return { list: fresh !== undefined ? [...fresh] : cachedModules(moduleId), loading: false, error: undefined };
+  });
   const open = useRef(true);
   const running = useRef(0);
   useEffect(() => {

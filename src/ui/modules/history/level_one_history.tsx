@@ -1,13 +1,12 @@
 // The History tab of a program: one row per kind of mark, each opening its list of videos.
-import { useEffect, useState, type ReactNode } from 'react';
-import { useRead } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import type { ReactNode } from 'react';
 import { navigator } from '../../../navigation/navigator';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { ACCENT } from '../common_widgets/module_rules';
 import { CheckCircleIcon, ForwardArrow, StarIcon, WarningIcon } from '../common_widgets/module_icons';
 import { useDark } from '../common_widgets/use_dark';
 import { HistorySectionScreen } from './history_body';
+import { useHistoryScreen } from './use_history_screen';
 import './history.css';
 
 export const HISTORY_TYPES: Array<{ type: number; title: string; icon: ReactNode }> = [
@@ -36,15 +35,7 @@ export function HistoryListItem(p: { icon: ReactNode; colour: number; title: str
 }
 
 export function HistoryScreen({ moduleId, colour }: { moduleId: string; colour: number }) {
-  const vm = useRead(ApplicationViewModel);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void vm.moduleHistoryFetch(moduleId).then(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [vm, moduleId]);
+  const { loading, refetch } = useHistoryScreen(moduleId);
   if (loading)
     return (
       <div className="level-loader">
@@ -54,7 +45,7 @@ export function HistoryScreen({ moduleId, colour }: { moduleId: string; colour: 
   return (
     <div className="history-rows" data-testid="history-tab">
       {HISTORY_TYPES.map((h) => (
-        <HistoryListItem key={h.type} icon={h.icon} colour={colour} title={h.title} moduleId={moduleId} historyType={h.type} onRefresh={(id) => void vm.moduleHistoryFetch(id)} />
+        <HistoryListItem key={h.type} icon={h.icon} colour={colour} title={h.title} moduleId={moduleId} historyType={h.type} onRefresh={refetch} />
       ))}
     </div>
   );

@@ -7,7 +7,7 @@ import { globals } from '../../../base/globals';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { PdfView } from '../../pdf/pdf_view';
 import { DoubleArrow } from '../../common_widgets/icons';
-import { useModuleList } from '../common_widgets/use_module_list';
+import { freshGiven, outdateGiven, useModuleList } from '../common_widgets/use_module_list';
 import { followSearchHit } from '../common_widgets/search_follow';
 import { LevelBody } from '../common_widgets/level_body';
 import { cssColour, designOf, text, vipDesign } from '../common_widgets/module_rules';
@@ -22,6 +22,7 @@ import { ModuleTwoSubModuleScreen } from './sub_level/level_two_sub_module';
 import { ModuleThreeScreen } from '../third_level/level_three';
 import { ModuleThreeTabBarScreen } from '../third_level/level_three_tabbar';
 import './level_two.css';
+import { MODULE, PROGRAM } from '../common_widgets/content_ids';
 
 export interface ModuleTwoArgs {
   colour: number;
@@ -47,7 +48,7 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
 
   /** After a screen opened from here closes: refetch, the grid staying as it is meanwhile. */
   const onRefresh = () => {
-    a.modules?.splice(0);
+    outdateGiven(a.modules);
     void fetch(1);
   };
 
@@ -55,7 +56,7 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
     const id = text(m.id);
     const parentId = text(m.parent_id);
     let screen;
-    if (TAB_SCREENS.has(a.moduleId) || (road === 'tap' && m.id === 2)) {
+    if (TAB_SCREENS.has(a.moduleId) || (road === 'tap' && m.id === MODULE.tabbed)) {
       const title = road === 'tap' && m.parent_id === 37 ? `${text(m.title2)} ${text(m.title)}` : text(m.title);
       screen = () => <ModuleThreeTabBarScreen colour={a.colour} title={title} modules={m.children} moduleId={id} parentId={parentId} searchItem={road === 'search' ? a.searchItem : undefined} />;
     } else if (a.designType === 3 && text(m.module_type) === '3') {
@@ -72,7 +73,7 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
     if (started.current) return;
     started.current = true;
     if (followSearchHit(a.searchItem, fetch, (next) => open(next, 'search'))) return;
-    if (a.modules === undefined || a.modules.length === 0) {
+    if (freshGiven(a.modules) === undefined) {
       void fetch(1);
     }
     // the start steps run once, with the arguments the screen was made with
@@ -86,11 +87,11 @@ export function ModuleTwoScreen(a: ModuleTwoArgs) {
       title={a.title}
       testId="module-two"
       onRefresh={() => {
-        a.modules?.splice(0);
+        outdateGiven(a.modules);
         void fetch(0, { clear: true });
       }}
     >
-      {a.moduleId === '38' && (
+      {a.moduleId === PROGRAM.calendar && (
         <div slot="fixed" className="calendar-rail">
           <button
             type="button"

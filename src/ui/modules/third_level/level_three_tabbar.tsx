@@ -1,10 +1,10 @@
 // The children of one module side by side as tabs, one page of videos per child.
 import { useEffect, useRef, useState } from 'react';
-import { IonHeader, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../data_access/response_models/search_data_response';
 import { globals } from '../../../base/globals';
-import { CustomBackButton } from '../../common_widgets/custom_back_button';
+import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { useModuleList } from '../common_widgets/use_module_list';
 import { ListStatus } from '../common_widgets/list_status';
@@ -12,6 +12,7 @@ import { cssColour, text, wholeNumber } from '../common_widgets/module_rules';
 import { track } from '../common_widgets/track';
 import { TabBarWidget } from './components/tabbar_widget';
 import './level_three.css';
+import { MODULE } from '../common_widgets/content_ids';
 
 export interface ModuleThreeTabBarArgs {
   colour: number;
@@ -25,7 +26,7 @@ export interface ModuleThreeTabBarArgs {
 /** The deep link's tab position, only on the deep-link road (module 2). */
 function deepLinkTab(moduleId: string): number | undefined {
   const pos = globals.branchIoRedirectData?.module_tab_position;
-  if (moduleId !== '2' || pos === undefined || pos === '') return undefined;
+  if (moduleId !== String(MODULE.tabbed) || pos === undefined || pos === '') return undefined;
   return wholeNumber(pos) ?? -1;
 }
 
@@ -71,15 +72,12 @@ export function ModuleThreeTabBarScreen(a: ModuleThreeTabBarArgs) {
   const page = list[current];
 
   return (
-    <IonPage data-testid="module-three-tabbar">
-      <IonHeader>
-        <IonToolbar className="app-shell-toolbar">
-          <div slot="start">
-            <CustomBackButton />
-          </div>
-          {list.length > 0 && <IonTitle className="app-shell-title tab-screen__title">{a.title}</IonTitle>}
-        </IonToolbar>
-        {list.length > 0 && (
+    <ScreenShell
+      testId="module-three-tabbar"
+      title={list.length > 0 ? <span className="tab-screen__title">{a.title}</span> : undefined}
+      ownContent
+      headerBar={
+        list.length > 0 && (
           <IonToolbar className="tab-screen__bar">
             <IonSegment
               scrollable={list.length > 4}
@@ -102,8 +100,9 @@ export function ModuleThreeTabBarScreen(a: ModuleThreeTabBarArgs) {
               ))}
             </IonSegment>
           </IonToolbar>
-        )}
-      </IonHeader>
+        )
+      }
+    >
       {page === undefined ? (
         <div className="tab-screen__status">
           {tabs.loading ? <ProgressLoader /> : <ListStatus loading={false} error={tabs.error} onRetry={() => void fetch(0)} />}
@@ -134,6 +133,6 @@ export function ModuleThreeTabBarScreen(a: ModuleThreeTabBarArgs) {
           />
         </div>
       )}
-    </IonPage>
+    </ScreenShell>
   );
 }

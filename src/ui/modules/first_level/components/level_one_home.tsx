@@ -8,7 +8,7 @@ import { globals } from '../../../../base/globals';
 import { getDate, getThumbnailImage } from '../../../../utils/display_texts';
 import { NetworkImage } from '../../../common_widgets/network_image';
 import { VideoPlayWebview } from '../../../video/video_play_webview';
-import { useModuleList } from '../../common_widgets/use_module_list';
+import { freshGiven, outdateGiven, useModuleList } from '../../common_widgets/use_module_list';
 import { followSearchHit } from '../../common_widgets/search_follow';
 import { LevelBody } from '../../common_widgets/level_body';
 import { activityText, cssColour, designOf, findById, fraction, getModuletype, text } from '../../common_widgets/module_rules';
@@ -24,6 +24,7 @@ import { ModuleThreeScreen } from '../../third_level/level_three';
 import { ModuleThreeTabBarScreen } from '../../third_level/level_three_tabbar';
 import { LevelOneHomeItem } from './level_one_home_item';
 import '../level_one.css';
+import { MODULE, MOVEMENT_CHECKLIST_TITLE, PROGRAM, TABBED_PROGRAMS, WHITE_LOADER_PROGRAMS } from '../../common_widgets/content_ids';
 
 export interface HomeBodyProps {
   colour: number;
@@ -40,7 +41,7 @@ const sleep = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 function deepLinkPending(moduleId: string): boolean {
   const pos = globals.branchIoRedirectData?.module_position;
-  return moduleId === '7' && pos !== undefined && pos !== '';
+  return moduleId === PROGRAM.stepGrid && pos !== undefined && pos !== '';
 }
 
 /** The last "/"-separated piece of the intro video's address as a whole number, else 0. */
@@ -59,12 +60,12 @@ export function HomeBody(p: HomeBodyProps) {
   const levelTwoDesign = (m: Modules) => {
     const own = designOf(m.module_type);
     if (own !== undefined) return own;
-    if (p.designType === 6) return p.title === 'TOVAMOVEMENT CHECKLIST' ? 2 : 3;
+    if (p.designType === 6) return p.title === MOVEMENT_CHECKLIST_TITLE ? 2 : 3;
     return getModuletype(text(m.title) !== '' ? text(m.title) : text(m.title2));
   };
 
   const refreshAfterClose = () => {
-    p.modules?.splice(0);
+    outdateGiven(p.modules);
     void fetch(0, { from: 'leve_one_refresh' });
   };
 
@@ -73,12 +74,12 @@ export function HomeBody(p: HomeBodyProps) {
     const mid = text(m.id);
     const parentId = text(m.parent_id);
     let screen;
-    if (m.id === 1761) {
+    if (m.id === MODULE.directVideos) {
       screen = () => <ModuleThreeScreen colour={p.colour} title={text(m.title)} designType={designOf(m.module_type) ?? 1} moduleId={mid} parentId={parentId} searchItem={p.searchItem} />;
-    } else if (m.id === 2 || p.moduleId === '2690' || p.moduleId === '2799') {
+    } else if (m.id === MODULE.tabbed || TABBED_PROGRAMS.includes(p.moduleId)) {
       screen = () => <ModuleThreeTabBarScreen colour={p.colour} title={text(m.title)} modules={m.children} moduleId={mid} parentId={parentId} searchItem={p.searchItem} />;
     } else {
-      if (p.moduleId === '35') globals.tutorialUrl = m.tutorial_url === undefined || m.tutorial_url === null ? undefined : String(m.tutorial_url);
+      if (p.moduleId === PROGRAM.essentials) globals.tutorialUrl = m.tutorial_url === undefined || m.tutorial_url === null ? undefined : String(m.tutorial_url);
       screen = () => (
         <ModuleTwoScreen colour={p.colour} title={levelTwoTitle(m)} modules={m.children} designType={levelTwoDesign(m)} moduleId={mid} videoUrl={m.video_url} imageUrl={m.img_url} searchItem={p.searchItem} />
       );
@@ -91,16 +92,16 @@ export function HomeBody(p: HomeBodyProps) {
     started.current = true;
     const own = () => globals.appPreference?.getModule(p.moduleId)?.data?.modules;
     if (deepLinkPending(p.moduleId)) {
-      void fetch(0, { from: 'home_body_branch', parentId: '7' }).then((r) => {
+      void fetch(0, { from: 'home_body_branch', parentId: PROGRAM.stepGrid }).then((r) => {
         const record = globals.branchIoRedirectData;
         if (r !== true || record === undefined || text(record.module_position) === '') return;
-        const m = findById(own(), 2);
+        const m = findById(own(), MODULE.tabbed);
         if (m !== undefined) open(m);
         record.module_position = '';
       });
     } else if (followSearchHit(p.searchItem, fetch, (next) => open(next), 'home_body_search')) {
       // the hit's next ancestor opens once this level has been fetched
-    } else if (p.modules === undefined || p.modules.length === 0) {
+    } else if (freshGiven(p.modules) === undefined) {
       void fetch(0, { from: 'home_body_init' });
     }
     // the start steps run once per visit of the Home tab, with the arguments the screen was made with
@@ -109,13 +110,13 @@ export function HomeBody(p: HomeBodyProps) {
 
   const pull = async () => {
     await sleep(1000);
-    p.modules?.splice(0);
+    outdateGiven(p.modules);
     void fetch(0, { from: 'home_body_refresh', clear: true });
   };
 
   const hit = p.searchItem;
   const isHit = (m: Modules) => hit?.parent !== undefined && hit.parent.length === 0 && hit.id === m.id;
-  const loaderColour = p.moduleId === '1' || p.moduleId === '2799' || dark ? '#ffffff' : '#000000';
+  const loaderColour = WHITE_LOADER_PROGRAMS.includes(p.moduleId) || dark ? '#ffffff' : '#000000';
   const colour = cssColour(p.colour);
   const intro = text(p.videoUrl);
   const thumb = text(p.thumbUrl) !== '' ? text(p.thumbUrl) : (getThumbnailImage(intro) ?? '');

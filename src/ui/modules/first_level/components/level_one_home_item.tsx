@@ -17,6 +17,7 @@ import { ModuleTwoScreen } from '../../second_level/level_two';
 import { ModuleThreeScreen } from '../../third_level/level_three';
 import { ModuleThreeTabBarScreen } from '../../third_level/level_three_tabbar';
 import '../level_one.css';
+import { DARK_ART_PROGRAMS, PROGRAM } from '../../common_widgets/content_ids';
 
 export { getModuletype };
 
@@ -44,7 +45,7 @@ export function cardScreen(m: Modules, a: { colour: number; moduleId: string; se
   const type = text(m.module_type);
   if (type === '5') return () => <ModuleThreeScreen colour={a.colour} title={both} designType={5} moduleId={id} parentId={parentId} searchItem={a.searchItem} />;
   if (type === '4') return () => <ModuleThreeTabBarScreen colour={a.colour} title={text(m.title)} modules={m.children} moduleId={id} parentId={parentId} searchItem={a.searchItem} />;
-  if (a.moduleId === '35') globals.tutorialUrl = m.tutorial_url === undefined || m.tutorial_url === null ? undefined : String(m.tutorial_url);
+  if (a.moduleId === PROGRAM.essentials) globals.tutorialUrl = m.tutorial_url === undefined || m.tutorial_url === null ? undefined : String(m.tutorial_url);
   return () => (
     <ModuleTwoScreen
       colour={a.colour}
@@ -71,8 +72,8 @@ export function LevelOneHomeItem(p: LevelOneHomeItemProps) {
     ) : p.designType === 4 ? (
       <TypeFourDesignWidget module={m} />
     ) : undefined;
-  const labelColour = p.moduleId === '2690' && !dark ? '#000000' : colour;
-  const bar = dark || p.moduleId === '1' || p.moduleId === '2285' || p.moduleId === '2799' ? ACCENT : colour;
+  const labelColour = p.moduleId === PROGRAM.live && !dark ? '#000000' : colour;
+  const bar = dark || DARK_ART_PROGRAMS.includes(p.moduleId) ? ACCENT : colour;
   return (
     <CardTap
       label={`${text(m.title)} ${text(m.title2)}`.trim()}

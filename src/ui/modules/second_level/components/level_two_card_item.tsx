@@ -9,11 +9,12 @@ import { TypetwoDesignWidget } from '../../common_widgets/module_type_designs/ty
 import { TypeThreeDesignWidget } from '../../common_widgets/module_type_designs/type_three_design';
 import { useDark } from '../../common_widgets/use_dark';
 import '../level_two.css';
+import { DARK_ART_PROGRAMS, PROGRAM } from '../../common_widgets/content_ids';
 
 /** The bar and `completed` label colours by the holding screen's id. */
 export function cardColours(dark: boolean, screenId: string, colour: string): { bar: string; label: string } {
-  if (dark || screenId === '1' || screenId === '2285' || screenId === '2799') return { bar: ACCENT, label: '#ffffff' };
-  if (screenId === '2690') return { bar: '#000000', label: '#000000' };
+  if (dark || DARK_ART_PROGRAMS.includes(screenId)) return { bar: ACCENT, label: '#ffffff' };
+  if (screenId === PROGRAM.live) return { bar: '#000000', label: '#000000' };
   return { bar: colour, label: colour };
 }
 

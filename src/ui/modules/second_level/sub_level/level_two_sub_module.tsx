@@ -4,7 +4,7 @@ import type { Modules } from '../../../../data_access/response_models/module_res
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import { navigator } from '../../../../navigation/navigator';
 import { ScreenShell } from '../../../common_widgets/screen_shell';
-import { useModuleList } from '../../common_widgets/use_module_list';
+import { freshGiven, outdateGiven, useModuleList } from '../../common_widgets/use_module_list';
 import { followSearchHit } from '../../common_widgets/search_follow';
 import { LevelBody } from '../../common_widgets/level_body';
 import { cssColour, designOf, text, vipDesign } from '../../common_widgets/module_rules';
@@ -32,7 +32,7 @@ export function ModuleTwoSubModuleScreen(a: ModuleTwoSubModuleArgs) {
   const started = useRef(false);
 
   const onRefresh = () => {
-    a.modules?.splice(0);
+    outdateGiven(a.modules);
     void fetch(0);
   };
 
@@ -48,7 +48,7 @@ export function ModuleTwoSubModuleScreen(a: ModuleTwoSubModuleArgs) {
     if (started.current) return;
     started.current = true;
     if (followSearchHit(a.searchItem, fetch, open)) return;
-    if (a.modules === undefined || a.modules.length === 0) {
+    if (freshGiven(a.modules) === undefined) {
       void fetch(0);
     }
     // the start steps run once, with the arguments the screen was made with
@@ -60,7 +60,7 @@ export function ModuleTwoSubModuleScreen(a: ModuleTwoSubModuleArgs) {
       title={a.title}
       testId="module-two-sub"
       onRefresh={() => {
-        a.modules?.splice(0);
+        outdateGiven(a.modules);
         void fetch(0, { clear: true });
       }}
     >

@@ -4,7 +4,7 @@ import { ApplicationViewModel } from '../../../../data_access/notifiers/applicat
 import { overlays } from '../../../../utils/overlay';
 import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { AppLocalizations } from '../../../../utils/app_localizations';
-import { CustomButton } from '../../../common_widgets/custom_button';
+import { CompletionSheetBody, isMarkedStatus, redButtonKey, redButtonStatus } from '../../../common_widgets/completion_sheet';
 import { ACCENT, cssColour, wholeNumber } from '../../common_widgets/module_rules';
 import { MarkIcon } from '../../common_widgets/module_icons';
 import { VideoSheet } from '../../common_widgets/video_sheet';
@@ -32,17 +32,16 @@ export interface CompleteCheckBoxProps {
 
 export const INCOMPLETE_RECORD = 'This video cannot be marked: its record is incomplete.';
 
-const marked = (s: string) => s === '1' || s === '2';
 const tr = (key: string) => AppLocalizations.of().translate(key) ?? '';
 
 export function CompleteCheckBox(p: CompleteCheckBoxProps) {
   const vm = useRead(ApplicationViewModel);
   const dark = useDark();
   // a reload after a change brings the server's status, which the icon then follows
-  const [isMarked, setMarked] = useResettable(p.playStatus, marked);
+  const [isMarked, setMarked] = useResettable(p.playStatus, isMarkedStatus);
 
   const videoEvent = { tapFromScreen: 3, moduleVideoId: p.videoId, videoName: p.videoName, markAsCompleteBtn: 1 };
-  const tint = marked(p.playStatus) && !dark ? cssColour(p.colour) : ACCENT;
+  const tint = isMarkedStatus(p.playStatus) && !dark ? cssColour(p.colour) : ACCENT;
 
   const send = (status: number, before: boolean) => {
     const ids = [wholeNumber(p.categoryId), wholeNumber(p.moduleId), wholeNumber(p.videoId)];
@@ -65,38 +64,21 @@ export function CompleteCheckBox(p: CompleteCheckBoxProps) {
   const open = () => {
     const before = isMarked;
     const sheet = overlays.open((closing, close) => {
-      const incomplete = before && p.playStatus !== '2';
       return (
         <VideoSheet closing={closing} close={close} label="Completion">
-          <p className="video-sheet__centre">
-            <b>Great Work!</b> You have successfully worked
-            <br />
-            <span className="video-sheet__name">{p.videoName}.</span>
-          </p>
-          <p className="video-sheet__centre video-sheet__bold">{tr('need_work_text')}</p>
-          <CustomButton
-            title={tr('btn_needs_work')}
-            height={50}
-            backgroundColor="#9e9e9e"
-            titleColor="#ffffff"
-            onTap={() => {
+          <CompletionSheetBody
+            videoName={p.videoName}
+            markKey={redButtonKey(p.playStatus, before)}
+            onNeedsWork={() => {
               close();
               setMarked(true);
               send(2, before);
               track({ ...videoEvent, markAsComplete: 2 });
             }}
-          />
-          <div style={{ height: 10 }} />
-          <CustomButton
-            title={incomplete ? tr('mark_incomplete') : tr('btn_mark_complete')}
-            height={50}
-            backgroundColor={ACCENT}
-            titleColor="#ffffff"
-            onTap={() => {
+            onMark={() => {
               close();
-              const status = p.playStatus === '2' || !before ? 1 : 0;
               if (p.playStatus !== '2') setMarked(!before);
-              send(status, before);
+              send(redButtonStatus(p.playStatus, before), before);
               track({ ...videoEvent, markAsComplete: 1 });
             }}
           />
@@ -119,7 +101,7 @@ export function CompleteCheckBox(p: CompleteCheckBoxProps) {
     >
       <MarkIcon marked={isMarked} color={isMarked ? tint : '#9e9e9e'} />
       {p.showLabel && (
-        <span className="video-mark__label" style={{ color: marked(p.playStatus) ? tint : '#757575' }}>
+        <span className="video-mark__label" style={{ color: isMarkedStatus(p.playStatus) ? tint : '#757575' }}>
           {label}
         </span>
       )}
