@@ -10,9 +10,10 @@ import { ProgressLoader } from '../common_widgets/progress_loader';
 import { AllProductsList } from './all_products_list';
 import { clampTab, useShopScreen } from './use_shop_screen';
 import { tabLabel } from './parts/stock_status';
-import { ShopLogo } from './product_detail';
+import { ShopLogo } from './parts/shop_logo';
 import './shop_screen.css';
 import type { ScreenFactory } from '../../navigation/navigator';
+import { provideShopPage } from './shop_pages';
 
 function CategoryBody() {
   const s = useShopScreen();
@@ -91,3 +92,5 @@ export function ShopScreen({ source }: { source?: string }) {
 export function shopScreen(): ScreenFactory {
   return () => <ShopScreen source="cart" />;
 }
+
+provideShopPage('shop', shopScreen);
