@@ -1,7 +1,7 @@
 // Shared by the benchmarks: a demo server with the built app and harness pages, and Chromium.
 import { join } from 'node:path';
 import { loadavg, cpus } from 'node:os';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { startDemo, type DemoServer } from '../demo/server';
 
 export async function benchServer(): Promise<DemoServer> {
@@ -75,4 +75,21 @@ export async function reachDashboard(page: Page): Promise<void> {
   await shows('the dashboard or the onboarding pages', dashboard.or(join));
   if ((await dashboard.count()) === 0) await join.click();
   await shows('the dashboard', dashboard);
+}
+
+/** A bench on a phone-sized page of the built app: the server, Chromium and the load average before and after. */
+export async function onPhone(run: (page: Page, cdp: CDPSession, base: string) => Promise<void>): Promise<void> {
+  const demo = await benchServer();
+  const browser = await benchBrowser();
+  printLoad('before');
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await ctx.newPage();
+    await run(page, await ctx.newCDPSession(page), demo.url);
+    await ctx.close();
+    printLoad('after');
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
 }

@@ -1,7 +1,7 @@
 // Every route family of the demo, mounted under its root.
 import type { Router } from './router';
 import type { DemoState } from './state';
-import type { ROOTS } from './server';
+import type { ROOTS } from './roots';
 import * as accountAuth from './account_api/auth';
 import * as accountUser from './account_api/user';
 import * as accountProfile from './account_api/profile';

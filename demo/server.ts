@@ -8,7 +8,10 @@ import busboy from 'busboy';
 import { Router, type DemoReply, type DemoRequest } from './router';
 import { DemoState } from './state';
 import { families } from './families';
+import { ROOTS } from './roots';
 import { wholeVideoAddresses } from './content_api/library_tree';
+
+export { ROOTS };
 
 export interface DemoServer {
   url: string;
@@ -41,17 +44,6 @@ export class BadRequest extends Error {
     this.name = 'BadRequest';
   }
 }
-
-/** Where each family lives; the demo build's settings name the same roots. */
-export const ROOTS = {
-  account: '/account/api',
-  content: '/content/v1',
-  store: '/store',
-  site: '/site',
-  thumbs: '/thumbs',
-  test: '/test',
-  identity: '/identity',
-} as const;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -38,15 +38,25 @@ async function seesClipPlay(page: Page, name: string): Promise<void> {
 async function leaveAndUpload(page: Page, uploads: Upload[], id: number): Promise<void> {
   await visible(page, '[data-testid="video-play-webview"] button[aria-label="Back"]').click();
   await page.locator('[data-testid="video-play-webview"]').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  // the open and the page's own play: two "played" records of the video (q: its id as text, z: played)
+  // each trip to the background sends what is waiting; a record made while an upload was on
+  // its way goes with the next trip
+  const toBackground = () =>
+    page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  // the open and the page's own play: two "played" records of the video (q: its id as text, z: played);
+  // the leave: its played time (z 2, aa)
   const video = (u: Upload) => u.q === String(id);
-  await expect.poll(() => uploads.filter((u) => video(u) && u.z === 1).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
-  // the leave record may travel in a later upload than the plays
-  await expect.poll(() => uploads.some((u) => video(u) && u.z === 2 && typeof u.aa === 'number'), { timeout: 15000 }).toBe(true);
+  const seen = () => uploads.filter((u) => video(u) && u.z === 1).length >= 2 && uploads.some((u) => video(u) && u.z === 2 && typeof u.aa === 'number');
+  await expect
+    .poll(async () => {
+      if (!seen()) await toBackground();
+      return seen();
+    }, { timeout: 20000, interval: 1000 })
+    .toBe(true);
 }
 
 describe('a clip behind every play button', { timeout: 120_000 }, () => {

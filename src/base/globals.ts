@@ -1,7 +1,5 @@
 // Process-wide slots. Everything runs on the one UI event loop, so plain module state is
 // enough; a page reload is a new process. Tests reset them with `resetGlobalsForTest`.
-// eslint-disable-next-line no-restricted-imports -- the slot holds the opened box store; only its type is named here
-import type { HivePreference } from '../data_access/hive_data/hive_preference';
 import { settings } from '../config';
 import { resolveLocale, type SupportedLocale } from './locale';
 
@@ -26,8 +24,16 @@ export class BranchIoRedirectData {
   }
 }
 
+/**
+ * The opened box store, as the slot knows it. The store's own module widens this to its full
+ * type by declaration merging, so this floor names nothing above it.
+ */
+export interface AppPreferenceSlot {
+  getIsLogging(): boolean;
+}
+
 export interface Globals {
-  appPreference: HivePreference | undefined;
+  appPreference: AppPreferenceSlot | undefined;
   deviceId: string;
   reLoginAttempted: boolean;
   memberOnlyGoods: boolean;
@@ -60,7 +66,7 @@ function fresh(): Globals {
 export const globals: Globals = fresh();
 
 /** The opened store; start-up fills the slot before anything reads it. */
-export function appPreference(): HivePreference {
+export function appPreference(): AppPreferenceSlot {
   const p = globals.appPreference;
   if (p === undefined) throw new Error('The local store is not open yet');
   return p;

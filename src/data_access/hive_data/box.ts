@@ -1,6 +1,31 @@
 // A named box: keys to values, held in memory so that a read right after a write sees it.
 // Its store encodes each put and takes it to disk later, in the order the writes started.
-import type { BoxStore, PutOp } from './box_store';
+
+interface Settle {
+  resolve(): void;
+  reject(e: unknown): void;
+}
+
+/** @internal a queued put, settled when it reaches the disk */
+export interface PutOp extends Settle {
+  kind: 'put';
+  box: Box;
+  key: string;
+  value: unknown;
+  /** What the key held before this put, restored when the put is refused. */
+  had: boolean;
+  prev: unknown;
+  /** The next put of the same key, started while this one was pending. */
+  next?: PutOp;
+}
+
+/** What a box asks of its store; declared here so the box needs no import of the store. */
+export interface BoxWrites {
+  put(box: Box, key: string, value: unknown): Promise<void>;
+  delete(box: Box, key: string): Promise<void>;
+  clear(box: Box): Promise<void>;
+  flushed(): Promise<void>;
+}
 
 export class Box {
   /** @internal what reads see */
@@ -10,7 +35,7 @@ export class Box {
 
   constructor(
     readonly name: string,
-    private readonly store: BoxStore,
+    private readonly store: BoxWrites,
     /** The one record class this box holds, when it holds only one. */
     readonly only?: abstract new () => object,
   ) {}

@@ -6,7 +6,7 @@
 // and disk, and reported as an uncaught error: the store's values are caches and session
 // values that the app fetches or asks for again, and a stale bad entry would fail every start.
 import { openDB, type IDBPDatabase } from 'idb';
-import { Box } from './box';
+import { Box, type BoxWrites, type PutOp } from './box';
 import { AdapterRegistry, BoxWriter, decodeValue } from './codec';
 import { reportUncaught } from './uncaught';
 
@@ -18,23 +18,7 @@ interface StoredEntry {
   bytes: Uint8Array;
 }
 
-interface Settle {
-  resolve(): void;
-  reject(e: unknown): void;
-}
-
-/** @internal */
-export interface PutOp extends Settle {
-  kind: 'put';
-  box: Box;
-  key: string;
-  value: unknown;
-  /** What the key held before this put, restored when the put is refused. */
-  had: boolean;
-  prev: unknown;
-  /** The next put of the same key, started while this one was pending. */
-  next?: PutOp;
-}
+type Settle = Pick<PutOp, 'resolve' | 'reject'>;
 
 interface ClearOp extends Settle {
   kind: 'clear';
@@ -66,7 +50,7 @@ function boxRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name], [name, []]);
 }
 
-export class BoxStore {
+export class BoxStore implements BoxWrites {
   private queue: Op[] = [];
   private flushing = false;
   private idleWaiters: (() => void)[] = [];

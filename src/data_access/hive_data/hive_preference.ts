@@ -63,6 +63,12 @@ async function readOrDrop(secure: SecureStoragePort, key: string): Promise<strin
   }
 }
 
+// The globals' store slot holds this class: every reader of the slot sees its full type.
+declare module '../../base/globals' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it takes the class's members
+  interface AppPreferenceSlot extends HivePreference {}
+}
+
 export class HivePreference {
   private constructor(
     private readonly boxes: Record<BoxName, Box>,

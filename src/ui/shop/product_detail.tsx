@@ -17,7 +17,9 @@ import { BundleProductWidget } from './bundle_product_widget';
 import { VariationWidgetSwatches } from './variation_widget_swatches';
 import { CustomSwiperPagination } from './parts/swiper_pagination';
 import { StoreHtml, storeName } from './parts/store_html';
-import { isSignedIn, useProductDetail } from './use_product_detail';
+import { ShopLogo } from './parts/shop_logo';
+import { useProductDetail } from './use_product_detail';
+import { isSignedIn } from './parts/signed_in';
 import { myCartScreen } from './myCart/my_cart';
 import './product_detail.css';
 
@@ -27,10 +29,6 @@ export interface ProductDetailProps {
   /** "product" (a page of its own) or "orders" (inside the orders screen's sheet). */
   source: string;
   variations: WooProductVariation[];
-}
-
-export function ShopLogo() {
-  return <img className="shop-logo" src="/assets/images/vorq_logo.svg" alt="Tovarin" height={35} />;
 }
 
 function CartBag() {

@@ -8,9 +8,10 @@ import { ScreenShell } from '../common_widgets/screen_shell';
 import { AllProductsList } from './all_products_list';
 import { clampTab, useShopScreen } from './use_shop_screen';
 import { tabLabel } from './parts/stock_status';
-import { ShopLogo } from './product_detail';
+import { ShopLogo } from './parts/shop_logo';
 import './shop_screen.css';
 import type { ScreenFactory } from '../../navigation/navigator';
+import { provideShopPage } from './shop_pages';
 
 function CategoryBody() {
   const s = useShopScreen();
@@ -87,3 +88,5 @@ export function ShopScreen({ source }: { source?: string }) {
 export function shopScreen(): ScreenFactory {
   return () => <ShopScreen source="cart" />;
 }
+
+provideShopPage('shop', shopScreen);

@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from '../../init/providers';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
@@ -12,17 +11,10 @@ import { openSignInFlow } from '../auth/screens';
 import { OrderDataModel } from './order_data_model';
 import { confirmOrderScreen } from './order/confirm_order';
 import { useSheetHost } from './parts/sheet_host';
+import { isSignedIn } from './parts/signed_in';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
-
-export function isSignedIn(): boolean {
-  try {
-    return globals.appPreference?.getIsLogging() ?? false;
-  } catch {
-    return false;
-  }
-}
 
 function failureText(e: unknown): string {
   const t = e instanceof Error ? e.message : String(e);

@@ -7,15 +7,7 @@ import { CtpListDesignOne, CtpListDesignTwo } from '../shared/ctp_list_design';
 import { trackCoaching } from '../shared/coach_events';
 import { CataloguePage } from './catalogue_list';
 import { CheckListSubScreentwo } from './checklist_level_two';
-import { useCatalogueLevel } from './use_catalogue_level';
-
-export interface CheckListLevelProps {
-  termId: string;
-  term: string | undefined;
-  userType?: string;
-  playerId?: string;
-  isPicking: boolean;
-}
+import { useCatalogueLevel, type CheckListLevelProps } from './use_catalogue_level';
 
 const reply = <T,>(r: T | string): T | undefined => (typeof r === 'string' ? undefined : r);
 

@@ -3,8 +3,7 @@ import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { CtpListDesignTwo } from '../shared/ctp_list_design';
 import { CataloguePage } from './catalogue_list';
-import type { CheckListLevelProps } from './checklist_level_one';
-import { useCatalogueLevel } from './use_catalogue_level';
+import { useCatalogueLevel, type CheckListLevelProps } from './use_catalogue_level';
 
 export function CheckListSubScreentwo(p: CheckListLevelProps) {
   const vm = useRead(ApplicationViewModel);

@@ -4,12 +4,7 @@ import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { CustomFloatingActionButtons } from '../hub/floating_buttons';
 import { CataloguePage, termIdText } from './catalogue_list';
 import { SkillsExampleSubScreentwo } from './skills_level_two';
-import { useSkillsLevel } from './use_skills_level';
-
-export interface SkillsLevelProps {
-  termId: string;
-  term: string | undefined;
-}
+import { useSkillsLevel, type SkillsLevelProps } from './use_skills_level';
 
 export function SkillsExampleSubScreenOne(p: SkillsLevelProps) {
   const level = useSkillsLevel(1, p.termId);

@@ -3,8 +3,7 @@
 import { CtpListDesignTwo } from '../shared/ctp_list_design';
 import { CustomFloatingActionButtons } from '../hub/floating_buttons';
 import { CataloguePage } from './catalogue_list';
-import type { SkillsLevelProps } from './skills_level_one';
-import { useSkillsLevel } from './use_skills_level';
+import { useSkillsLevel, type SkillsLevelProps } from './use_skills_level';
 
 export function SkillsExampleSubScreentwo(p: SkillsLevelProps) {
   const level = useSkillsLevel(2, p.termId);

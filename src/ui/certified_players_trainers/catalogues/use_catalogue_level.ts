@@ -4,6 +4,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CheckListDemonstrationData, CheckListDemonstrationFetch } from '../../../data_access/response_models/checklist_demonstration';
 
+export interface CheckListLevelProps {
+  termId: string;
+  term: string | undefined;
+  userType?: string;
+  playerId?: string;
+  isPicking: boolean;
+}
+
 export interface CatalogueLevelSource {
   /** The stored copy of this level, read once per opening. */
   cached?: () => CheckListDemonstrationFetch | undefined;

@@ -17,6 +17,7 @@ import { openAddPlayerPopup } from '../players/add_player_popup';
 import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
 import { ContentList } from '../../modules/common_widgets/content_list';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { playCoachingVideo } from './play_video';
 import { trackCoaching } from './coach_events';
 import './coaching.css';
@@ -144,7 +145,7 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
         {trainer && (
           <>
             <button type="button" className="coach-icon-btn" aria-label={`Tick ${name} for players`} onClick={() => assign(0)}>
-              <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
+              <MaskIcon icon={checkmarkDoneOutline} />
             </button>
             <CustomCheckbox value={false} size={20} showState={false} label={`Assign ${name} to players`} onChanged={() => assign(1)} />
           </>

@@ -1,7 +1,6 @@
 // The viewer's marks on a coaching video: completion, favourite and note, each an icon that
 // opens its sheet. The icon changes at once; the request follows and the host reloads after.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, checkmarkCircleOutline, heart, heartOutline, documentText, documentTextOutline } from 'ionicons/icons';
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
@@ -10,6 +9,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { CompletionSheetBody, isMarkedStatus } from '../../common_widgets/completion_sheet';
 import { openCoachSheet } from './coach_sheet';
 import { trackCoaching } from './coach_events';
@@ -66,7 +66,7 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
   return (
     <span className="coach-mark">
       <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
-        <IonIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} aria-hidden="true" />
+        <MaskIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
       </button>
       {p.showLabel && (
         <span className="coach-mark__label" style={isMarkedStatus(p.status) ? { color: p.colour } : undefined}>
@@ -126,7 +126,7 @@ export function CtpDesignTwoFavorite(p: FavoriteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${on ? 'is-on' : ''}`} aria-label={`Favourite ${p.videoName}`} aria-pressed={on} onClick={open}>
-      <IonIcon icon={on ? heart : heartOutline} aria-hidden="true" />
+      <MaskIcon icon={on ? heart : heartOutline} />
     </button>
   );
 }
@@ -204,7 +204,7 @@ export function CtpDesignTwoNoteWidget(p: NoteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${hasNote ? 'is-on' : ''}`} aria-label={`Note on ${p.videoName}`} onClick={open}>
-      <IonIcon icon={hasNote ? documentText : documentTextOutline} aria-hidden="true" />
+      <MaskIcon icon={hasNote ? documentText : documentTextOutline} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { NetworkImage } from '../../common_widgets/network_image';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import './coaching.css';
 
@@ -10,7 +10,7 @@ export function VideoThumb({ videoUrl, name, onPlay }: { videoUrl: string | unde
     <button type="button" className="coach-thumb" aria-label={`Play ${name}`} onClick={onPlay}>
       <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" />
       <span className="coach-thumb__play" aria-hidden="true">
-        <IonIcon icon={play} />
+        <MaskIcon icon={play} />
       </span>
     </button>
   );

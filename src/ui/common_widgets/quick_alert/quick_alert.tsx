@@ -2,38 +2,8 @@
 import type { KitViews } from '../../../utils/overlay';
 import { DialogFrame } from '../frames';
 import { QuickAlertContainer } from './quick_alert_container';
+import { defaultTitles, QuickAlertType, type QuickAlertOptions } from './quick_alert_options';
 import '../dialogs.css';
-
-export enum QuickAlertType {
-  success = 'success',
-  error = 'error',
-  warning = 'warning',
-  confirm = 'confirm',
-  info = 'info',
-  loading = 'loading',
-  custom = 'custom',
-}
-
-export const defaultTitles: Record<QuickAlertType, string | undefined> = {
-  [QuickAlertType.success]: 'Success',
-  [QuickAlertType.error]: 'Error',
-  [QuickAlertType.warning]: 'Warning',
-  [QuickAlertType.confirm]: 'Are You Sure?',
-  [QuickAlertType.info]: 'Info',
-  [QuickAlertType.loading]: undefined,
-  [QuickAlertType.custom]: undefined,
-};
-
-export interface QuickAlertOptions {
-  title?: string;
-  text: string;
-  type: QuickAlertType;
-  /** Absent: the confirm button closes the dialog. */
-  onConfirm?: (close: () => void) => void;
-  confirmBtnText: string;
-  cancelBtnText: string;
-  close: () => void;
-}
 
 /** The alert drawn by the overlay host for an "alert" overlay. */
 export function QuickAlertView({ props: o, closing, close }: { props: KitViews['alert']; closing: boolean; close: () => void }) {

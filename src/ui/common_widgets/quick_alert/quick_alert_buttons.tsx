@@ -1,4 +1,4 @@
-import { QuickAlertType, type QuickAlertOptions } from './quick_alert';
+import { QuickAlertType, type QuickAlertOptions } from './quick_alert_options';
 
 export function QuickAlertButtons({ options }: { options: QuickAlertOptions }) {
   const confirmKind = options.type === QuickAlertType.confirm;

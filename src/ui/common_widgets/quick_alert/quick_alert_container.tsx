@@ -1,4 +1,4 @@
-import { defaultTitles, QuickAlertType, type QuickAlertOptions } from './quick_alert';
+import { defaultTitles, QuickAlertType, type QuickAlertOptions } from './quick_alert_options';
 import { QuickAlertButtons } from './quick_alert_buttons';
 
 export function QuickAlertContainer({ options }: { options: QuickAlertOptions }) {

@@ -1,27 +1,13 @@
 // The two progress cards, "Skills Performed" and "Needs Work", of one module-list reply.
-import { useEffect, useState } from 'react';
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
 import type { ModuleResponse } from '../../../data_access/response_models/module_response';
 import { navigator } from '../../../navigation/navigator';
 import { barFraction, ofLabel } from './progress_bars';
+import { ProgressBar } from './progress_bar';
 import { MyProgressScreen } from './my_progress_screen';
 import { CompletedNeedsScreen } from './completed_needs_screen';
-
-/** A red bar that fills to its fraction over a second. */
-export function ProgressBar({ fraction, height, label }: { fraction: number; height: number; label: string }) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const t = setTimeout(() => setShown(fraction), 0);
-    return () => clearTimeout(t);
-  }, [fraction]);
-  return (
-    <div className="home-bar" style={{ height }} role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
-      <div className="home-bar__fill" style={{ width: `${shown * 100}%` }} />
-    </div>
-  );
-}
 
 export function DashboardCompletedNeedsWidget({ reply }: { reply: ModuleResponse | undefined }) {
   const app = useRead(ApplicationViewModel);

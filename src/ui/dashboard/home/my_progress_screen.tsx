@@ -6,7 +6,7 @@ import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { UserPlaceholder } from '../../common_widgets/icons';
 import { showProgressInfoBottomSheet } from '../../common_widgets/common_dialogs';
-import { ProgressBar } from './dashboard_completed_needs_widget';
+import { ProgressBar } from './progress_bar';
 import { barFraction, ofLabel } from './progress_bars';
 import { useMyProgress } from './use_my_progress';
 

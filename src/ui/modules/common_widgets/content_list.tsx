@@ -1,8 +1,9 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import './content_list.css';
 
 export interface ContentListProps<T> {
   items: T[];
@@ -28,7 +29,7 @@ interface RowProps {
 // is left as it is, so a step costs only the rows that come in.
 const Row = memo(function Row({ item, index, render, height }: RowProps) {
   return (
-    <div data-row={index} style={{ height }}>
+    <div data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
       {(render as (item: unknown, index: number) => ReactNode)(item, index)}
     </div>
   );
@@ -56,6 +57,11 @@ export function ContentList<T>(p: ContentListProps<T>) {
       open = false;
     };
   }, []);
+
+  // one drawing function for the list's life (per row drawing and height), so that the list's own
+  // re-render on each scroll step leaves the rows on screen as they are
+  const { render, rowHeight } = p;
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} />, [render, rowHeight]);
 
   const target = p.scrollTo;
   useEffect(() => {
@@ -116,8 +122,10 @@ export function ContentList<T>(p: ContentListProps<T>) {
           fixedItemHeight={p.rowHeight}
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
           increaseViewportBy={{ top: 260, bottom: 520 }}
+          // rows come in a few at a time rather than on every scroll step
+          overscan={{ main: 390, reverse: 130 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
-          itemContent={(i, item) => <Row item={item} index={i} render={p.render} height={p.rowHeight} />}
+          itemContent={itemContent}
         />
       )}
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_support/render_screen';
 import { overrideSettings, settings } from '../../../config';
 import { setHttpTransportForTest, type HttpTransport } from '../../../platform/http_transport';
@@ -11,6 +11,8 @@ import { cartLine } from '../../../test_support/store_fixtures';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
 import { openStore, signInLocally } from '../../../test_support/shop_kit';
 import { MyCart } from './my_cart';
+import * as screens from '../screens';
+import { cannedShop } from '../../../test_support/shop_kit';
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
 
@@ -68,5 +70,16 @@ describe('MyCart', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Update Cart' })).toBeTruthy());
     expect(shop.updateCartList.map((l) => l.quantity)).toEqual([2]);
     expect(store.changes).toBe(1);
+  });
+
+  it('opened through the area, its "Add more products" opens the shop page over the cart', async () => {
+    const canned = cannedShop();
+    const r = renderScreen(<p>opener</p>, { preset: [canned.shop] });
+    const { navigator } = await import('../../../navigation/navigator');
+    act(() => void navigator.push(screens.myCartScreen()));
+    await waitFor(() => expect(r.nav.depth).toBe(2));
+    fireEvent.click(within(screen.getByTestId('my-cart')).getByRole('button', { name: 'Add more products' }));
+    await waitFor(() => expect(r.nav.depth).toBe(3));
+    expect(await screen.findByTestId('shop-screen')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { AppNetworkImage } from '../app_network_image';
 import { StoreHtml, storeName } from '../parts/store_html';
 import { RequestAddress } from '../order/request_address';
 import { ORDER_MARKER } from '../order/store_addresses';
-import { shopScreen } from '../shop_screen';
+import { shopPage } from '../shop_pages';
 import { CartCounterCart } from './cart_counter_cart';
 import { foldCart, getPrice, getText, type CartRows } from './cart_rows';
 import { RedirectFrame } from './redirect_web_view';
@@ -41,7 +41,7 @@ function CartRow({ line, index, rows, onChange }: { line: WooCartItems; index: n
 
 function AddIcon() {
   return (
-    <button type="button" className="cart-add" aria-label="Add more products" onClick={() => void navigator.push(shopScreen())}>
+    <button type="button" className="cart-add" aria-label="Add more products" onClick={() => void navigator.push(shopPage('shop')())}>
       <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
       </svg>

@@ -1,24 +1,25 @@
-// ApplicationViewModel's band of the coaching tools: players and trainers, catalogues,
-// just-added videos, history, templates, assignments, workout logs and their notes.
-import type { OpResult } from '../operation';
-import * as co from '../coaching_support';
-import { SessionBand } from './session_band';
-import type { GetPlayerByTemplateResponse } from '../../response_models/player_by_template';
-import type { CertifiedHistoryResponse } from '../../response_models/certified_history';
-import type { CheckListDemonstrationFetch, ChecklistSearchResponse } from '../../response_models/checklist_demonstration';
-import type { GetJustAddedResponse } from '../../response_models/just_added';
-import type { WorkoutTemplateResponse, ItemData } from '../../response_models/workout_template';
-import type { GetAllPlayersListResponse, GetAllTrainersListResponse, PlayerInfo } from '../../response_models/players';
-import type { WorkoutLogResponse, WorkOutMessageResponse } from '../../response_models/workout_log';
-import { FormBody } from '../../api/http_types';
-import { appPreference } from '../../../base/globals';
-import type { DocData } from '../../../platform/firestore/port';
-import type { WorkOutMsgData } from '../../response_models/workout_log';
-import { MessageDocumentsRepository, type Watch } from '../../repositories/documents/message_documents_repository';
-import type { OutgoingMessage } from '../../repositories/documents/chat_room';
-import type { NotesThread } from '../../repositories/documents/notes_room';
+// The view model of the coaching tools: players and trainers, catalogues, just-added videos,
+// history, templates, assignments, workout logs and their notes. ApplicationViewModel holds
+// one and hands its coaching fields and operations through to it.
+import { ViewModel, type OpResult } from './operation';
+import * as co from './coaching_support';
+import { ApplicationRepository } from '../repositories/application_repository';
+import type { GetPlayerByTemplateResponse } from '../response_models/player_by_template';
+import type { CertifiedHistoryResponse } from '../response_models/certified_history';
+import type { CheckListDemonstrationFetch, ChecklistSearchResponse } from '../response_models/checklist_demonstration';
+import type { GetJustAddedResponse } from '../response_models/just_added';
+import type { WorkoutTemplateResponse, ItemData } from '../response_models/workout_template';
+import type { GetAllPlayersListResponse, GetAllTrainersListResponse, PlayerInfo } from '../response_models/players';
+import type { WorkoutLogResponse, WorkOutMessageResponse } from '../response_models/workout_log';
+import { FormBody } from '../api/http_types';
+import { appPreference } from '../../base/globals';
+import type { DocData } from '../../platform/firestore/port';
+import type { WorkOutMsgData } from '../response_models/workout_log';
+import { MessageDocumentsRepository, type Watch } from '../repositories/documents/message_documents_repository';
+import type { OutgoingMessage } from '../repositories/documents/chat_room';
+import type { NotesThread } from '../repositories/documents/notes_room';
 
-export class CoachingBand extends SessionBand {
+export class CoachingViewModel extends ViewModel {
   lastMessage: string | undefined;
   assignedPlayerIds: number[] = [];
   templatePlayersResponse: GetPlayerByTemplateResponse | undefined;
@@ -46,6 +47,17 @@ export class CoachingBand extends SessionBand {
   /** Ids the trainer ticked or unticked while a players load was running, with their last state. */
   private selectionTaps: Map<number, boolean> | undefined;
   private playerLoadsRunning = 0;
+
+  /**
+   * `onPlayerLinked` refreshes the content tree once an account joins or leaves the
+   * trainer's players; the tree is not this model's.
+   */
+  constructor(
+    readonly repository: ApplicationRepository = new ApplicationRepository(),
+    private readonly onPlayerLinked: () => void = () => {},
+  ) {
+    super();
+  }
 
   /** The chat and workout-item notes documents. */
   readonly documents = new MessageDocumentsRepository();
@@ -95,7 +107,7 @@ export class CoachingBand extends SessionBand {
   /** Links an existing account (`username`, `cookie`) to the trainer. */
   callApiCheckPlayer(fields: Record<string, string>): Promise<OpResult> {
     return this.operate({
-      request: () => this.repository.callApiCheckPlayer(CoachingBand.orderedForm(fields)),
+      request: () => this.repository.callApiCheckPlayer(CoachingViewModel.orderedForm(fields)),
       model: co.ExistingPlayerResponse,
       keep: (reply) => this.playerLinked(reply.msg),
     });
@@ -104,7 +116,7 @@ export class CoachingBand extends SessionBand {
   /** Creates a player account; the form carries a password and is never logged. */
   callApiCreatePlayer(fields: Record<string, string>): Promise<OpResult> {
     return this.operate({
-      request: () => this.repository.callApiCreatePlayer(CoachingBand.orderedForm(fields)),
+      request: () => this.repository.callApiCreatePlayer(CoachingViewModel.orderedForm(fields)),
       model: co.AddClientResponse,
       keep: (reply) => this.playerLinked(reply.msg),
     });
@@ -129,7 +141,7 @@ export class CoachingBand extends SessionBand {
   }
 
   private playerLinked(msg: string | undefined): void {
-    void this.moduleFetch(0, '0');
+    this.onPlayerLinked();
     this.lastMessage = msg ?? 'Player linked successfully.';
   }
 
@@ -172,7 +184,7 @@ export class CoachingBand extends SessionBand {
       const res = await this.repository.checkListDemonstration(parentId, itemsDisplay, playerId);
       if (co.accepted(res)) {
         const reply = co.fromJsonApiResponse(co.CheckListDemonstrationFetch, res.response?.data);
-        await CoachingBand.cacheWrite(() => appPreference().saveChecklistDemoData(co.checklistCacheKey(parentId, playerId), reply));
+        await CoachingViewModel.cacheWrite(() => appPreference().saveChecklistDemoData(co.checklistCacheKey(parentId, playerId), reply));
         if (slot !== undefined && newest()) this[slot] = reply;
         end();
         return reply;
@@ -192,7 +204,7 @@ export class CoachingBand extends SessionBand {
     return this.operate({
       request: () => this.repository.skillsExampleFetch(parentId, itemsDisplay),
       model: co.CheckListDemonstrationFetch,
-      persist: (reply) => CoachingBand.cacheWrite(() => appPreference().saveChecklistDemoData(co.skillsCacheKey(parentId), reply)),
+      persist: (reply) => CoachingViewModel.cacheWrite(() => appPreference().saveChecklistDemoData(co.skillsCacheKey(parentId), reply)),
       keep: (reply) => {
         this[slot] = reply;
       },
@@ -246,7 +258,7 @@ export class CoachingBand extends SessionBand {
     return this.operate({
       request: () => this.repository.justAddedDataFetch(),
       model: co.GetJustAddedResponse,
-      persist: (reply) => CoachingBand.cacheWrite(() => appPreference().saveJustAddedData(reply)),
+      persist: (reply) => CoachingViewModel.cacheWrite(() => appPreference().saveJustAddedData(reply)),
       keep: (reply) => {
         this.justAdded = reply;
       },
@@ -289,7 +301,7 @@ export class CoachingBand extends SessionBand {
     return this.operate({
       request: async () => (res = await this.repository.workoutTemplateDataFetch(opts.typeID)),
       model: co.WorkoutTemplateResponse,
-      persist: (reply) => CoachingBand.cacheWrite(() => appPreference().saveFavoritesData(co.templatesCacheKey(opts.typeID), reply)),
+      persist: (reply) => CoachingViewModel.cacheWrite(() => appPreference().saveFavoritesData(co.templatesCacheKey(opts.typeID), reply)),
       keep: (reply) => {
         this.workoutTemplates = reply;
       },
