@@ -77,6 +77,15 @@ export function applyDeviceLocale(deviceLocale: string | undefined = globalThis.
   globals.currentLocale = resolveLocale(deviceLocale);
 }
 
+/** Whether a user is signed in to the app; a store that can't be read yet means no. */
+export function isSignedIn(): boolean {
+  try {
+    return globals.appPreference?.getIsLogging() ?? false;
+  } catch {
+    return false;
+  }
+}
+
 export function resetGlobalsForTest(): void {
   Object.assign(globals, fresh());
 }

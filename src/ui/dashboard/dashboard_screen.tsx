@@ -12,7 +12,8 @@ import { DashboardBody } from './dashboard_body';
 import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
 import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
-import { isSignedIn, useDashboardScreen } from './use_dashboard_screen';
+import { useDashboardScreen } from './use_dashboard_screen';
+import { isSignedIn } from '../../base/globals';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab

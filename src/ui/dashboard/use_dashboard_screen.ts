@@ -5,13 +5,9 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { recordUsage } from './usage';
-import { globals } from '../../base/globals';
+import { globals, isSignedIn } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
 import { dataStep, startDashboard, type DashboardModels } from './dashboard_start';
-
-export function isSignedIn(): boolean {
-  return globals.appPreference?.getIsLogging() ?? false;
-}
 
 export function useDashboardScreen() {
   const app = useRead(ApplicationViewModel);

@@ -19,7 +19,7 @@ import { CustomSwiperPagination } from './parts/swiper_pagination';
 import { StoreHtml, storeName } from './parts/store_html';
 import { ShopLogo } from './parts/shop_logo';
 import { useProductDetail } from './use_product_detail';
-import { isSignedIn } from './parts/signed_in';
+import { isSignedIn } from '../../base/globals';
 import { myCartScreen } from './myCart/my_cart';
 import './product_detail.css';
 

@@ -11,7 +11,7 @@ import { openSignInFlow } from '../auth/screens';
 import { OrderDataModel } from './order_data_model';
 import { confirmOrderScreen } from './order/confirm_order';
 import { useSheetHost } from './parts/sheet_host';
-import { isSignedIn } from './parts/signed_in';
+import { isSignedIn } from '../../base/globals';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';

@@ -6,7 +6,7 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { Session } from '../../utils/session';
 import { globals } from '../../base/globals';
 import type { UserModel } from '../../data_access/response_models/login_response';
-import { isSignedIn } from './parts/signed_in';
+import { isSignedIn } from '../../base/globals';
 
 function storedUser(): UserModel | undefined {
   try {

@@ -4,7 +4,7 @@ import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { navigator } from '../../../navigation/navigator';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { isSignedIn } from '../use_dashboard_screen';
+import { isSignedIn } from '../../../base/globals';
 import { DashboardCompletedNeedsWidget } from './dashboard_completed_needs_widget';
 import { FreeCourseListing, FreeCourseWidget } from './free_course_widget';
 import { NewestAdditionWidget } from './newest_addition_widget';

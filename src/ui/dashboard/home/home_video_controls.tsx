@@ -17,7 +17,7 @@ import { SheetFrame } from '../../common_widgets/frames';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
-import { isSignedIn } from '../use_dashboard_screen';
+import { isSignedIn } from '../../../base/globals';
 import * as marks from './home_marks';
 
 function track(event: Record<string, unknown>): void {

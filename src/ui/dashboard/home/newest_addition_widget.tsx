@@ -11,7 +11,7 @@ import { navigator } from '../../../navigation/navigator';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { VideoPlayWebview } from '../../video/video_play_webview';
-import { isSignedIn } from '../use_dashboard_screen';
+import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
 import { statusText } from './home_marks';
 

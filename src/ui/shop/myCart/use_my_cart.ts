@@ -8,7 +8,7 @@ import { navigator } from '../../../navigation/navigator';
 import { loaderWidget } from '../../../utils/util_data';
 import { AlertType, showMsgDialog } from '../../../utils/msg_dialog';
 import { openSignInFlow } from '../../auth/screens';
-import { isSignedIn } from '../parts/signed_in';
+import { isSignedIn } from '../../../base/globals';
 import { checkCustomer, copyBillingToShipping, customerCopy, handOff } from '../order/checkout_flow';
 import type { AddressKind } from '../order/use_request_address';
 
