@@ -32,11 +32,14 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
     },
   },
-  // Imports flow one way, from the floor of the screens (src/ui/, src/navigation/ and the
-  // start-up, frame and provided objects in src/init/) through view models, repositories,
+  // Imports flow one way, from the top files of src/ (entry, frame, route table) and the
+  // screens in src/ui/, through start-up and the provided objects in src/init/, the
+  // navigator, view models, repositories,
   // the HTTP client and box store, utils/ and the platform ports down to the process-wide
   // slots in src/base/: no file imports a floor above its own. A later entry here replaces
   // an earlier one for its files. Tests may assemble the whole app.
+  floorBelow('src/init/**', ['ui']),
+  floorBelow('src/navigation/**', ['ui', 'init']),
   floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
   floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
   floorBelow(['src/data_access/api/**', 'src/data_access/hive_data/**'], ['ui', 'navigation', 'init', 'notifiers', 'repositories']),

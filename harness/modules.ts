@@ -16,7 +16,7 @@ void main({
   render: () => {
     void (async () => {
       if (!appPreference().getIsLogging()) await providers.read(AuthViewModel).login(q.get('user') ?? '', q.get('pass') ?? '');
-      const frame = await import('../src/init/frame');
+      const frame = await import('../src/frame');
       await frame.runFrame();
     })();
   },

@@ -9,7 +9,7 @@ import { IonApp, IonIcon, setupIonicReact } from '@ionic/react';
 import { AppNav } from '../src/navigation/app_nav';
 import { barbell, cart, home, create, trash } from 'ionicons/icons';
 import { navigator } from '../src/navigation/navigator';
-import { generateRoute } from '../src/navigation/app_routes';
+import { generateRoute } from '../src/app_routes';
 import { ThemeFrame } from '../src/utils/theme/theme_frame';
 import { LocalizationsFrame } from '../src/utils/app_localizations';
 import { ThemeEnum, ThemeManager } from '../src/utils/theme_manager';

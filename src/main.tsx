@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import { main } from './init/start_up';
 import { reportUncaughtError } from './init/crash_handlers';
 
-const frame = import('./init/frame');
+const frame = import('./frame');
 
 void main({
   render: () => {

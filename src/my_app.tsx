@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { AppNav } from './navigation/app_nav';
 import { AppProviders } from './init/providers';
 import { navigator, type ScreenFactory } from './navigation/navigator';
-import { generateRoute, startRoute } from './navigation/app_routes';
+import { generateRoute, startRoute } from './app_routes';
 import { applyDeviceLocale, SizeConfig } from './base/globals';
 import { getUniqueId } from './init/start_up';
 import { unawaited } from './init/crash_handlers';

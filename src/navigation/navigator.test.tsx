@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { overrideSettings } from '../config';
 import { render, screen } from '@testing-library/react';
 import { navigator, type NavElement, type ScreenFactory } from './navigator';
-import { generateRoute, startRoute } from './app_routes';
+import { generateRoute, startRoute } from '../app_routes';
 import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
 import { PageTransitionType } from './page_transition';
 import { setBackButtonForTest } from '../platform/back_button';

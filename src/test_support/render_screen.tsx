@@ -6,7 +6,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { AppProviders, Providers } from '../init/providers';
 import { navigator, type NavElement, type ScreenFactory } from '../navigation/navigator';
-import { generateRoute } from '../navigation/app_routes';
+import { generateRoute } from '../app_routes';
 import { OverlayHost } from '../ui/common_widgets/overlay_host';
 import { overlays } from '../utils/overlay';
 import { setBackButtonForTest } from '../platform/back_button';

@@ -8,7 +8,7 @@ import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { overrideSettings, settings } from '../../config';
 import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
-import { generateRoute } from '../../navigation/app_routes';
+import { generateRoute } from '../../app_routes';
 import { RecordingNav } from '../../test_support/render_screen';
 import { overlays } from '../../utils/overlay';
 import { loginUser, SESSION_EXPIRED, type DashboardModels } from './dashboard_start';

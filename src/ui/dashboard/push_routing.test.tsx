@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation/navigator';
-import { generateRoute } from '../../navigation/app_routes';
+import { generateRoute } from '../../app_routes';
 import { RecordingNav } from '../../test_support/render_screen';
 import { openTestStore } from '../../test_support/dashboard_store';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';

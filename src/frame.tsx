@@ -1,12 +1,12 @@
 // The screens' side of start-up, loaded while `main` opens the store and the platform
 // services, so evaluating the UI toolkit overlaps that waiting.
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '../my_app';
-import { CrashBoundary } from './crash_boundary';
-import { wireServices } from './services';
-import { AppLocalizations, resolveLocale } from '../utils/app_localizations';
-import { startRoute } from '../navigation/app_routes';
-import { imageCache } from '../platform/image_cache';
+import { MyApp } from './my_app';
+import { CrashBoundary } from './init/crash_boundary';
+import { wireServices } from './init/services';
+import { AppLocalizations, resolveLocale } from './utils/app_localizations';
+import { startRoute } from './app_routes';
+import { imageCache } from './platform/image_cache';
 
 wireServices();
 

@@ -2,12 +2,12 @@
 // opened; the frame loads the start route's before its first render.
 import type { ReactElement } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import type { RouteResult } from './navigator';
-import { pageTransition, PageTransitionType, type PageTransition } from './page_transition';
-import { SplashScreen } from '../ui/splashscreen/splash_screen';
+import type { RouteResult } from './navigation/navigator';
+import { pageTransition, PageTransitionType, type PageTransition } from './navigation/page_transition';
+import { SplashScreen } from './ui/splashscreen/splash_screen';
 
-const dashboard = () => import('../ui/dashboard/dashboard_screen');
-const auth = () => import('../ui/auth/placeholders');
+const dashboard = () => import('./ui/dashboard/dashboard_screen');
+const auth = () => import('./ui/auth/placeholders');
 
 /** A route whose page module is loaded on demand; `screen` renders from the loaded module. */
 function onDemand<M>(load: () => Promise<M>, page: (m: M) => ReactElement, transition: PageTransition): RouteResult {
