@@ -21,7 +21,7 @@ import type { CheckListDemonstrationData } from '../../../data_access/response_m
 import { ChecklistTrainerToolbar } from '../schedules/checklist_trainer_toolbar';
 import { CheckListSubScreenOne } from './checklist_level_one';
 import { useCatalogueLevel } from './use_catalogue_level';
-import { registerPlayerChecklistView } from './player_checklist_slot';
+import { registerPlayerChecklistView } from '../shared/catalogue_slots';
 import './catalogue.css';
 
 export interface CheckListDemoScreenProps {

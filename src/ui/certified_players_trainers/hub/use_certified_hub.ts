@@ -9,7 +9,7 @@ import { Session } from '../../../utils/session';
 import { navigator } from '../../../navigation/navigator';
 import { chatThreadsScreen } from '../../chat_section/screens';
 import { loadTrainers } from './button_carousel';
-import { useStartNew } from './floating_buttons';
+import { useStartNew } from '../shared/floating_buttons';
 import { hubRoute } from './hub_routes';
 
 /** The hub's bottom-bar tabs. */

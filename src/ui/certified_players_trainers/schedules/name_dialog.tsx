@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { overlays } from '../../../utils/overlay';
 import { DialogFrame } from '../../common_widgets/overlay_host';
-import '../catalogues/catalogue.css';
+import '../shared/name_dialog.css';
 
 export const NAME_LIMIT = 80;
 

@@ -13,7 +13,7 @@ import { Session } from '../../../utils/session';
 import { loaderWidget } from '../../../utils/util_data';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { CustomCheckbox } from './custom_checkbox';
-import { openAddPlayerPopup } from '../players/add_player_popup';
+import { openAddPlayerPopup } from './add_player_popup';
 import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
 import { ContentList } from '../../modules/common_widgets/content_list';

@@ -18,7 +18,7 @@ import { NoDataWidget } from '../../modules/screens';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
-import { CheckListSubScreenOne } from '../catalogues/checklist_level_one';
+import { checklistPickPage } from '../shared/catalogue_slots';
 import { EditorMode, playable } from './editor_modes';
 import { PickerTab, useVideoPickerSheet } from './use_video_picker_sheet';
 import './video_picker_sheet.css';
@@ -100,7 +100,13 @@ function ChecklistTab({ leave }: { leave: (f: ScreenFactory) => void }) {
       {terms.map((t, i) => (
         <div role="listitem" key={`${t.term_id ?? 'x'}-${i}`}>
           {i > 0 && <hr className="picker-divider" />}
-          <CtpListDesignOne title={t.term ?? ''} onTap={() => leave(() => <CheckListSubScreenOne termId={String(t.term_id ?? 0)} term={t.term} isPicking />)} />
+          <CtpListDesignOne
+            title={t.term ?? ''}
+            onTap={() => {
+              const page = checklistPickPage(String(t.term_id ?? 0), t.term);
+              if (page !== undefined) leave(page);
+            }}
+          />
         </div>
       ))}
     </div>
