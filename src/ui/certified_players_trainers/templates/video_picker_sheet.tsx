@@ -9,7 +9,6 @@ import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { ItemData, WorkoutTemplateResponseData } from '../../../data_access/response_models/workout_template';
-import { WorkoutLogItemData } from '../../../data_access/response_models/trainer_workout_log';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
@@ -19,19 +18,12 @@ import { VideoPlayWebview } from '../../video/video_play_webview';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
 import { checklistPickPage } from '../shared/catalogue_slots';
+import { asScheduleItem } from '../shared/schedule_item';
 import { EditorMode, playable } from './editor_modes';
 import { PickerTab, useVideoPickerSheet } from './use_video_picker_sheet';
 import './video_picker_sheet.css';
 
 export { FALLBACK_KEY } from './use_video_picker_sheet';
-
-export const asScheduleItem = (i: { id?: number; item_name?: string; video_url?: string; demonstration_url?: unknown }) =>
-  Object.assign(new WorkoutLogItemData(), {
-    id: i.id,
-    item_name: i.item_name,
-    video_url: i.video_url,
-    demonstration_url: i.demonstration_url === undefined || i.demonstration_url === null ? undefined : String(i.demonstration_url),
-  });
 
 function Tick({ on, label, onChange }: { on: boolean; label: string; onChange: () => void }) {
   return <input type="checkbox" className="picker-tick" checked={on} aria-label={label} onChange={onChange} />;
