@@ -12,14 +12,11 @@ import { OrderDataModel } from './order_data_model';
 import { confirmOrderScreen } from './order/confirm_order';
 import { useSheetHost } from './parts/sheet_host';
 import { isSignedIn } from '../../base/globals';
+import { showStoreFailure } from './parts/store_failure';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
 
-function failureText(e: unknown): string {
-  const t = e instanceof Error ? e.message : String(e);
-  return t === '' ? 'Something went wrong, please try again' : t;
-}
 
 export function useProductDetail(product: WooProduct, variations: WooProductVariation[], user: UserModel | undefined) {
   const shop = useRead(ShopViewModel);
@@ -90,7 +87,7 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
       order = new OrderDataModel(customer, product, chosen, 1, price);
     } catch (e) {
       loader.close();
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
+      await showStoreFailure(e);
       return;
     }
     loader.close();

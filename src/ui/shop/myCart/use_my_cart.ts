@@ -11,10 +11,10 @@ import { openSignInFlow } from '../../auth/screens';
 import { isSignedIn } from '../../../base/globals';
 import { checkCustomer, copyBillingToShipping, customerCopy, handOff } from '../order/checkout_flow';
 import type { AddressKind } from '../order/use_request_address';
+import { failureText, showStoreFailure } from '../parts/store_failure';
 
 export type CartSheet = { kind: 'address'; type: AddressKind; customer: WooCustomer } | { kind: 'question' } | undefined;
 
-const failureText = (e: unknown) => (e instanceof Error && e.message !== '' ? e.message : 'Something went wrong, please try again');
 
 export function useMyCart() {
   const shop = useRead(ShopViewModel);
@@ -84,7 +84,7 @@ export function useMyCart() {
     try {
       result = await handOff(shop, loader);
     } catch (e) {
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
+      await showStoreFailure(e);
       return;
     }
     if (!shown.current) return;
@@ -113,7 +113,7 @@ export function useMyCart() {
     } catch (e) {
       loader.close();
       // the sheet stays open with what was typed; the held customer is unchanged
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
+      await showStoreFailure(e);
       return;
     }
     loader.close();
