@@ -1,12 +1,12 @@
 // What a program's Home tab owns: its list, the start-up steps (deep link, search hit, first
 // fetch) that run once per visit of the tab, pull-to-refresh, and the refresh after a screen
 // it opened has closed.
-import { useEffect, useRef } from 'react';
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import { navigator, type ScreenFactory } from '../../../../navigation/navigator';
 import { globals } from '../../../../base/globals';
-import { freshGiven, outdateGiven, useModuleList } from '../../common_widgets/use_module_list';
-import { followSearchHit } from '../../common_widgets/search_follow';
+import { freshGiven, useModuleList } from '../../common_widgets/use_module_list';
+import { useStartOnce } from '../../common_widgets/use_start_once';
+import { followSearchHit, isFollowedHit } from '../../common_widgets/search_follow';
 import { findById, text } from '../../common_widgets/module_rules';
 import { track } from '../../common_widgets/track';
 import { MODULE, PROGRAM } from '../../common_widgets/content_ids';
@@ -33,18 +33,13 @@ export function introVideoId(url: string): number {
 
 export function useHomeBody(p: HomeBodyProps) {
   const modules = useModuleList(p.moduleId, 1, p.modules);
-  const { fetch } = modules;
-  const started = useRef(false);
+  const { fetch, refetch } = modules;
 
-  const refreshAfterClose = () => {
-    outdateGiven(p.modules);
-    void fetch(0, { from: 'leve_one_refresh' });
-  };
+  const refreshAfterClose = () => void refetch(0, { from: 'leve_one_refresh' });
   const pushThenRefresh = (screen: ScreenFactory) => void navigator.push(screen).then(refreshAfterClose);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // once per visit of the Home tab
+  useStartOnce(() => {
     const own = () => globals.appPreference?.getModule(p.moduleId)?.data?.modules;
     if (deepLinkPending(p.moduleId)) {
       void fetch(0, { from: 'home_body_branch', parentId: PROGRAM.stepGrid }).then((r) => {
@@ -59,22 +54,17 @@ export function useHomeBody(p: HomeBodyProps) {
     } else if (freshGiven(p.modules) === undefined) {
       void fetch(0, { from: 'home_body_init' });
     }
-    // the start steps run once per visit of the Home tab, with the arguments the screen was made with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const hit = p.searchItem;
   return {
     modules,
     retry: () => void fetch(0, { from: 'home_body_init' }),
     /** Pull-to-refresh: after a second the list is dropped for the loader and fetched anew. */
     async pull() {
       await sleep(1000);
-      outdateGiven(p.modules);
-      void fetch(0, { from: 'home_body_refresh', clear: true });
+      void refetch(0, { from: 'home_body_refresh', clear: true });
     },
-    /** The hit is this level's own module once no ancestors are left to follow. */
-    isHit: (m: Modules) => hit?.parent !== undefined && hit.parent.length === 0 && hit.id === m.id,
+    isHit: (m: Modules) => isFollowedHit(p.searchItem, m),
     refreshAfterClose,
     openRow(m: Modules) {
       track({ level1Module: m.id, tapFromScreen: 4 });
