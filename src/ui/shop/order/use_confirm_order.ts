@@ -11,7 +11,7 @@ import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { OrderDataModel } from '../order_data_model';
 import { checkCustomer, copyBillingToShipping, customerCopy, handOff } from './checkout_flow';
 import type { AddressKind } from './use_request_address';
-import { showStoreFailure } from '../parts/store_failure';
+import { showStoreFailure, storeStep } from '../parts/store_step';
 
 export const UPDATE_ADDRESSES = 'Please update billing and shipping details.';
 
@@ -68,19 +68,12 @@ export function useConfirmOrder(order: OrderDataModel, user: UserModel | undefin
 
   const clickUpdate = async (customer: WooCustomer, type: AddressKind) => {
     if (type === 'billing' && !shipDifferent) copyBillingToShipping(customer);
-    const loader = loaderWidget();
-    try {
-      const updated = await shop.updateCustomer(customer);
-      loader.close();
-      if (!shown.current) return;
-      setBillingHidden(true);
-      setShippingHidden(true);
-      setCustomerData(updated);
-    } catch (e) {
-      loader.close();
-      // the form stays open with what was typed; the page's customer is unchanged
-      await showStoreFailure(e);
-    }
+    // a failure keeps the form open with what was typed; the page's customer is unchanged
+    const step = await storeStep(() => shop.updateCustomer(customer));
+    if (step === undefined || !shown.current) return;
+    setBillingHidden(true);
+    setShippingHidden(true);
+    setCustomerData(step.value);
   };
 
   /** Puts the chosen quantity into the store cart once; a later tap only corrects the quantity. */
