@@ -52,6 +52,16 @@ export interface ScreenShellProps {
   children?: ReactNode;
 }
 
+/** A pull's end: the spinner stops at once, or once the fetch the pull started has settled. */
+export function endPull(complete: () => void, p: Pick<ScreenShellProps, 'onRefresh' | 'onRefreshUntil'>): void {
+  if (p.onRefreshUntil !== undefined) {
+    void p.onRefreshUntil().finally(complete);
+    return;
+  }
+  complete();
+  p.onRefresh?.();
+}
+
 export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
   const start = p.headerStart !== undefined ? p.headerStart : p.hideBack !== true ? <CustomBackButton onTap={p.onBack} /> : undefined;
   return (
@@ -82,14 +92,7 @@ export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
         {(p.onRefresh !== undefined || p.onRefreshUntil !== undefined) && (
           <IonRefresher
             slot="fixed"
-            onIonRefresh={(e) => {
-              if (p.onRefreshUntil !== undefined) {
-                void p.onRefreshUntil().finally(() => e.detail.complete());
-                return;
-              }
-              e.detail.complete();
-              p.onRefresh?.();
-            }}
+            onIonRefresh={(e) => endPull(() => e.detail.complete(), p)}
           >
             <IonRefresherContent />
           </IonRefresher>

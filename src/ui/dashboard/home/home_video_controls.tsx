@@ -11,7 +11,7 @@ import type { CompletedNeedsDashboardDataList } from '../../../data_access/respo
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
-import { CustomButton } from '../../common_widgets/custom_button';
+import { CloseThenButton, CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
 import * as marks from './home_marks';
@@ -91,17 +91,7 @@ function FavouriteNotePair(p: PairProps) {
         <p className="home-sheet__question">{tr(now ? 'mark_un_favourite' : 'mark_favourite')}</p>
         <div className="home-sheet__pair">
           <CustomButton title="Nope" backgroundColor="#6b6b6b" titleColor="#ffffff" height={50} onTap={close} />
-          <CustomButton
-            title="Yes"
-            backgroundColor="#b91313"
-            titleColor="#ffffff"
-            height={50}
-            arrow
-            onTap={() => {
-              close();
-              pair.turnFavourite(now);
-            }}
-          />
+          <CloseThenButton title="Yes" close={close} then={() => pair.turnFavourite(now)} />
         </div>
       </>
     ));
@@ -117,17 +107,7 @@ function FavouriteNotePair(p: PairProps) {
         <>
           <div className="app-sheet-title">Notes</div>
           <NoteField initial={text} onChange={(t) => (text = t)} />
-          <CustomButton
-            title="Save Comment"
-            backgroundColor="#b91313"
-            titleColor="#ffffff"
-            height={50}
-            arrow
-            onTap={() => {
-              close();
-              pair.saveNote(text);
-            }}
-          />
+          <CloseThenButton title="Save Comment" close={close} then={() => pair.saveNote(text)} />
         </>
       ),
       () => pair.homeEvent({ addedNotes: 2 }),
