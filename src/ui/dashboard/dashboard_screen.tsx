@@ -14,7 +14,7 @@ import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
 import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
-import { isSignedIn } from '../../base/globals';
+import { Session } from '../../utils/session';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab
@@ -45,7 +45,7 @@ async function openHistory(): Promise<void> {
 
 export function DashboardScreen() {
   const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
-  const signedIn = isSignedIn();
+  const signedIn = useSelect(Session, (s) => s.signedIn);
 
   const refresh = (): Promise<unknown> => {
     if (tab === 0) return app.newestAdditionDataFetch();

@@ -105,7 +105,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     void setIntercomUser(user);
     Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
     const secret = pref.getUserSecret();
-    if (globals.isBiometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
+    if (Session.instance().biometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
     checkSession(m);
   }
   const release = setLiveDashboard(ui);
