@@ -23,17 +23,19 @@ interface RowProps {
   index: number;
   render: (item: never, index: number) => ReactNode;
   height: number | undefined;
+  /** A measured row: the height it holds until it is drawn. */
+  held: number | undefined;
 }
 
 // The list draws its rows again on every scroll step; a row whose item and drawing are the same
-// is left as it is, so a step costs only the rows that come in. A row of a fixed height comes in
-// empty and is drawn in a render of its own after the frame, which React spreads over short
+// is left as it is, so a step costs only the rows that come in. A row comes in empty, holding its
+// height, and is drawn in a render of its own after the frame, which React spreads over short
 // tasks: the scroll step itself stays short, and the row is ready before it comes into sight.
-const Row = memo(function Row({ item, index, render, height }: RowProps) {
-  const drawn = useDeferredValue(true, height === undefined);
+const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
+  const drawn = useDeferredValue(true, false);
   return (
     <div data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
-      {drawn && (render as (item: unknown, index: number) => ReactNode)(item, index)}
+      {drawn ? (render as (item: unknown, index: number) => ReactNode)(item, index) : held !== undefined && <div style={{ height: held }} />}
     </div>
   );
 });
@@ -63,8 +65,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
 
   // one drawing function for the list's life (per row drawing and height), so that the list's own
   // re-render on each scroll step leaves the rows on screen as they are
-  const { render, rowHeight } = p;
-  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} />, [render, rowHeight]);
+  const { render, rowHeight, estimatedRowHeight } = p;
+  const held = rowHeight === undefined ? estimatedRowHeight : undefined;
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} held={held} />, [render, rowHeight, held]);
 
   const target = p.scrollTo;
   useEffect(() => {
