@@ -3,9 +3,14 @@
 // chunks are requested only once the entry has run, and the translation table only once the
 // frame has run, while the main thread waits idle between them. The first page's own code is
 // asked for once the launch screen has painted, so it does not compete with that paint.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// The start-up code comes in a few chunks instead of one per shared fragment: the entry's own
+// (what runs before the store opens), React, the UI toolkit, the rest of the frame, and the
+// first page; each request and module record costs the phone time before the first frame.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 interface Options {
+  /** The entry module of index.html. */
+  entry: string;
   /** The module the entry loads for the first frame. */
   frame: string;
   /** The file name of its chunk. */
@@ -18,13 +23,77 @@ interface Options {
   fonts: RegExp;
 }
 
+type ModuleInfo = Pick<Rollup.ModuleInfo, 'importedIds'>;
+
+/** The modules a root imports statically, itself included. */
+function closure(root: string | undefined, info: (id: string) => ModuleInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const todo = root === undefined ? [] : [root];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const i of info(id)?.importedIds ?? []) todo.push(i);
+  }
+  return seen;
+}
+
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const TOOLKIT = /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
+
+/**
+ * The chunk of a start-up module: the entry's, React, the toolkit, the frame's or the first
+ * page's; anything else is left to the automatic split (screens opened later, tables, workers).
+ * Earlier chunks come first: a module's dependencies join its chunk unless an earlier one has them.
+ */
+export const STARTUP_CHUNKS = ['boot', 'react', 'toolkit', 'frame', 'first-page'] as const;
+export type StartupChunk = (typeof STARTUP_CHUNKS)[number];
+
+export function startupChunks(o: Pick<Options, 'entry' | 'frame' | 'firstPage'>) {
+  const roots = new Map<string, string>();
+  let sets: { entry: Set<string>; frame: Set<string>; page: Set<string> } | undefined;
+  return {
+    /** Notes the roots as the graph is read. */
+    seen(id: string): void {
+      for (const r of [o.entry, o.frame, o.firstPage]) if (id.endsWith(r)) roots.set(r, id);
+    },
+    chunkOf(id: string, info: (id: string) => ModuleInfo | null): StartupChunk | null {
+      sets ??= { entry: closure(roots.get(o.entry), info), frame: closure(roots.get(o.frame), info), page: closure(roots.get(o.firstPage), info) };
+      if (sets.entry.has(id)) return 'boot';
+      if (sets.frame.has(id)) return REACT.test(id) ? 'react' : TOOLKIT.test(id) ? 'toolkit' : 'frame';
+      if (sets.page.has(id)) return 'first-page';
+      return null;
+    },
+  };
+}
+
 export function startupPreload(o: Options): Plugin {
   let base = './';
+  const chunks = startupChunks(o);
+  // the graph as the build knows it; test functions get only a module's id
+  let info: (id: string) => ModuleInfo | null = () => null;
   return {
     name: 'tovarin-startup-preload',
     apply: 'build',
+    buildStart() {
+      info = (id) => this.getModuleInfo(id);
+    },
+    moduleParsed(m) {
+      chunks.seen(m.id);
+    },
     config: () => ({
       build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: STARTUP_CHUNKS.map((name, i) => ({
+                name,
+                priority: STARTUP_CHUNKS.length - i,
+                test: (id: string) => chunks.chunkOf(id, info) === name,
+              })),
+            },
+          },
+        },
         modulePreload: {
           // The web view has module preload; the polyfill would only cost start-up time.
           polyfill: false,
@@ -43,7 +112,9 @@ export function startupPreload(o: Options): Plugin {
         if (bundle === undefined) return html;
         const chunks = new Map<string, import('vite').Rollup.OutputChunk>();
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
-        const frame = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(o.frame));
+        // a module grouped with others has their chunk, not one of its own
+        const holding = (m: string) => [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(m)) ?? [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith(m)));
+        const frame = holding(o.frame);
         if (frame === undefined) throw new Error(`No chunk for ${o.frame}`);
         const scripts = new Set<string>();
         const styles = new Set<string>();
@@ -71,7 +142,7 @@ export function startupPreload(o: Options): Plugin {
         }
         const fallback = 'en' in tables ? 'en' : Object.keys(tables)[0];
         if (fallback === undefined) throw new Error('No translation table in the build');
-        const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(o.firstPage));
+        const page = holding(o.firstPage);
         if (page === undefined) throw new Error(`No chunk for ${o.firstPage}`);
         const startup = new Set(scripts);
         const later: string[] = [];
