@@ -12,7 +12,7 @@ import { NetworkImage } from '../../common_widgets/network_image';
 import { DotsIndicatorCustom } from '../../common_widgets/dots_indicator';
 import { BANNER_TICK_MS, BannerTicker } from './banner_ticker';
 import { bannerTarget } from './banner_target';
-import { afterFirstScreen } from '../../../base/idle_work';
+import { useIdleStart } from './use_idle_start';
 
 export interface BannerWidgetProps {
   links: string[];
@@ -31,15 +31,7 @@ export function BannerWidget({ links, onTap }: BannerWidgetProps) {
   const ticker = useRef<BannerTicker | null>(null);
   ticker.current ??= new BannerTicker(links.length);
   const [position, setPosition] = useState(0);
-  // the carousel starts when the page is idle; until then its first page is drawn as it will show
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let open = true;
-    afterFirstScreen(() => open && setStarted(true));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const started = useIdleStart();
 
   useEffect(() => {
     if (!started) return;

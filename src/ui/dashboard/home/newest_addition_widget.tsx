@@ -14,6 +14,10 @@ import { VideoPlayWebview } from '../../video/video_play_webview';
 import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
 import { statusText } from './home_marks';
+import { useIdleStart } from './use_idle_start';
+
+/** Pages in view: one and the edge of the next. */
+const PER_VIEW = 1 / 0.9 - 0.001;
 
 export interface NewestAdditionWidgetProps {
   onRefresh: () => void;
@@ -76,6 +80,7 @@ function VideoCard({ record, paged, onRefresh, onSignIn }: { record: Modules; pa
 
 export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
   const records = useSelect(ApplicationViewModel, (m) => [...(m.newestAdditions?.data?.modules ?? [])]);
+  const started = useIdleStart();
   const count = records.length;
   return (
     <section className="home-newest" aria-label="Newest Additions">
@@ -92,14 +97,26 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
           </div>
         )}
         {count === 1 && <VideoCard record={records[0]} paged={false} {...p} />}
-        {count >= 2 && (
-          <Swiper slidesPerView={1 / 0.9 - 0.001} spaceBetween={0} className="home-newest__pages" data-testid="newest-pages">
+        {count >= 2 && started && (
+          <Swiper slidesPerView={PER_VIEW} spaceBetween={0} className="home-newest__pages" data-testid="newest-pages">
             {records.map((r, i) => (
               <SwiperSlide key={`${r.id}-${i}`}>
                 <VideoCard record={r} paged {...p} />
               </SwiperSlide>
             ))}
           </Swiper>
+        )}
+        {count >= 2 && !started && (
+          // until the carousel starts, its pages in its own boxes and widths, so starting it moves nothing
+          <div className="home-newest__pages swiper" data-testid="newest-pages">
+            <div className="swiper-wrapper">
+              {records.map((r, i) => (
+                <div key={`${r.id}-${i}`} className="swiper-slide" style={{ width: `${100 / PER_VIEW}%` }}>
+                  <VideoCard record={r} paged {...p} />
+                </div>
+              ))}
+            </div>
+          </div>
         )}
       </div>
     </section>
