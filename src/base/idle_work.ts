@@ -49,8 +49,13 @@ function whenQuiet(run: () => void, timeoutMs = 1000): void {
   wait();
 }
 
-/** Like `whenIdle`, after the first screen has its data, once the page is quiet. */
+/** Like `whenIdle`, after the first screen has its data. */
 export function afterFirstScreen(run: () => void): void {
+  void (gate ?? Promise.resolve()).then(() => whenIdle(run));
+}
+
+/** After the first screen has its data, once the page is quiet: what moves on the screen (carousels). */
+export function quietAfterFirstScreen(run: () => void): void {
   void (gate ?? Promise.resolve()).then(() => whenQuiet(run));
 }
 
