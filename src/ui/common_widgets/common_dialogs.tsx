@@ -4,7 +4,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { overlays, type OverlayHandle } from '../../utils/overlay';
 import { ThemeEnum, ThemeManager } from '../../utils/theme_manager';
 import { DialogFrame, SheetFrame } from './frames';
-import { CustomButton } from './custom_button';
+import { CloseThenButton, CustomButton } from './custom_button';
 import { CloseMark, UserPlaceholder } from './icons';
 import './dialogs.css';
 
@@ -135,17 +135,7 @@ export function showCustomDialog(
           }}
         />
         <div style={{ height: 10 }} />
-        <CustomButton
-          title={ok}
-          height={50}
-          backgroundColor="#b91313"
-          titleColor="#ffffff"
-          arrow
-          onTap={() => {
-            close();
-            onConfirm();
-          }}
-        />
+        <CloseThenButton title={ok} close={close} then={onConfirm} />
       </SheetBody>
     </SheetFrame>
   ));
@@ -160,17 +150,7 @@ function noticeSheet(title: string, text: string, gap: number, onOkay: () => voi
           <div style={{ height: 20 }} />
           <div className="app-sheet-text">{text}</div>
           <div style={{ height: gap }} />
-          <CustomButton
-            title="Okay"
-            height={50}
-            backgroundColor="#b91313"
-            titleColor="#ffffff"
-            arrow
-            onTap={() => {
-              close();
-              onOkay();
-            }}
-          />
+          <CloseThenButton title="Okay" close={close} then={onOkay} />
         </SheetBody>
       </SheetFrame>
     ),

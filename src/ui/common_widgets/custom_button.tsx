@@ -54,3 +54,20 @@ export function CustomButton(p: CustomButtonProps) {
     </button>
   );
 }
+
+/** A sheet's or dialog's red go-ahead button: it closes its overlay, then does what was asked. */
+export function CloseThenButton({ title, close, then, height = 50 }: { title: string; close: () => void; then: () => void; height?: number }) {
+  return (
+    <CustomButton
+      title={title}
+      height={height}
+      backgroundColor="#b91313"
+      titleColor="#ffffff"
+      arrow
+      onTap={() => {
+        close();
+        then();
+      }}
+    />
+  );
+}

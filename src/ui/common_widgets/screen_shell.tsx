@@ -19,19 +19,27 @@ export interface ScreenShellProps {
   /** The title stands in the middle of the bar. */
   centerTitle?: boolean;
   testId?: string;
+  pageClassName?: string;
   /** No header at all (full-screen pages). */
   noHeader?: boolean;
   /** No back tile (root screens). */
   hideBack?: boolean;
   onBack?: () => void;
   backClassName?: string;
+  /** What stands at the bar's start in place of the back tile (a root screen's menu button). */
+  headerStart?: ReactNode;
   headerEnd?: ReactNode;
+  headerEndClassName?: string;
   /** A second bar under the title bar (a screen's tabs). */
   headerBar?: ReactNode;
+  /** A notice between the header and the content. */
+  banner?: ReactNode;
   /** The children bring their own scrolling content (pages that each scroll by themselves). */
   ownContent?: boolean;
   /** Pull-to-refresh; the spinner ends at once and the screen shows its own loader. */
   onRefresh?: () => void;
+  /** Pull-to-refresh whose spinner stays until the returned fetch settles. */
+  onRefreshUntil?: () => Promise<unknown>;
   /** Shows the bouncing dots instead of the content. */
   loading?: boolean;
   footer?: ReactNode;
@@ -44,34 +52,47 @@ export interface ScreenShellProps {
   children?: ReactNode;
 }
 
+/** A pull's end: the spinner stops at once, or once the fetch the pull started has settled. */
+export function endPull(complete: () => void, p: Pick<ScreenShellProps, 'onRefresh' | 'onRefreshUntil'>): void {
+  if (p.onRefreshUntil !== undefined) {
+    void p.onRefreshUntil().finally(complete);
+    return;
+  }
+  complete();
+  p.onRefresh?.();
+}
+
 export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
+  const start = p.headerStart !== undefined ? p.headerStart : p.hideBack !== true ? <CustomBackButton onTap={p.onBack} /> : undefined;
   return (
-    <IonPage data-testid={p.testId} ref={pageRef}>
+    <IonPage data-testid={p.testId} ref={pageRef} className={p.pageClassName}>
       {p.noHeader !== true && (
         <IonHeader className={p.headerClassName ?? 'app-shell-header'}>
           <IonToolbar className={p.barClassName ?? 'app-shell-toolbar'} style={p.barColour === undefined ? undefined : ({ '--background': p.barColour } as CSSProperties)}>
-            {p.hideBack !== true && (
+            {start !== undefined && (
               <div slot="start" className={p.backClassName}>
-                <CustomBackButton onTap={p.onBack} />
+                {start}
               </div>
             )}
             {p.header ?? <IonTitle className={`${p.titleClassName ?? 'app-shell-title'} ${p.centerTitle === true ? 'is-centred' : ''}`}>{p.title}</IonTitle>}
-            {p.headerEnd !== undefined && <div slot="end">{p.headerEnd}</div>}
+            {p.headerEnd !== undefined && (
+              <div slot="end" className={p.headerEndClassName}>
+                {p.headerEnd}
+              </div>
+            )}
           </IonToolbar>
           {p.headerBar}
         </IonHeader>
       )}
+      {p.banner}
       {p.ownContent === true ? (
         p.children
       ) : (
       <IonContent ref={contentRef} className={`app-shell-content ${p.contentClassName ?? ''}`} fullscreen={p.noHeader === true} scrollY={p.fixedContent !== true}>
-        {p.onRefresh !== undefined && (
+        {(p.onRefresh !== undefined || p.onRefreshUntil !== undefined) && (
           <IonRefresher
             slot="fixed"
-            onIonRefresh={(e) => {
-              e.detail.complete();
-              p.onRefresh?.();
-            }}
+            onIonRefresh={(e) => endPull(() => e.detail.complete(), p)}
           >
             <IonRefresherContent />
           </IonRefresher>

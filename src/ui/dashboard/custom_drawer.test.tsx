@@ -14,7 +14,8 @@ import { LocalMessenger } from '../../platform/messenger/local';
 import { setMessengerForTest } from '../../platform/messenger';
 import { LocalBiometrics } from '../../platform/biometrics/local';
 import { setBiometricsForTest } from '../../platform/biometrics';
-import { CustomDrawer, setBiometricSignIn } from './custom_drawer';
+import { CustomDrawer } from './custom_drawer';
+import { setBiometricSignIn } from './use_custom_drawer';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { onLogout } from './logout';
 

@@ -1,6 +1,6 @@
 // The side drawer of a signed-in user: the profile header, the tabs, the account pages and
 // sheets, the biometric switch and the logout.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonIcon, IonToggle } from '@ionic/react';
 import {
   chatbubblesOutline,
@@ -15,20 +15,9 @@ import {
   mailOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { useRead, useSelect } from '../../init/providers';
-import { Session } from '../../utils/session';
-import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import { CommonViewModel } from '../../data_access/notifiers/common_view_model';
-import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_demonstration_model';
-import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
-import type { UserSecret } from '../../data_access/response_models/login_response';
-import { appPreference, globals } from '../../base/globals';
+import { globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { overlays } from '../../utils/overlay';
-import { FaceAuthentication } from '../../utils/face_authentication';
-import { AppLocalizations } from '../../utils/app_localizations';
-import { showMsgDialog } from '../../utils/msg_dialog';
-import { validateEmail } from '../../utils/validators';
 import { messenger } from '../../platform/messenger';
 import { NetworkImage } from '../common_widgets/network_image';
 import { UserPlaceholder } from '../common_widgets/icons';
@@ -36,47 +25,11 @@ import { InviteUser, RedeemTrainerCode, UpdateTrainerCode, profileScreen } from 
 import { viewOrdersScreen } from '../shop/screens';
 import { myProgressScreen } from './home/screens';
 import { openSheet, QuestionSheet } from './parts/sheets';
-import { onLogout } from './logout';
+import { tr, useCustomDrawer } from './use_custom_drawer';
 import './custom_drawer.css';
 
 export interface DrawerHost {
   setTab(tab: number): void;
-}
-
-function tr(key: string): string {
-  return AppLocalizations.loaded ? (AppLocalizations.of().translate(key) ?? key) : key;
-}
-
-function readSecret(): UserSecret | undefined {
-  try {
-    return appPreference().getUserSecret();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The invitation's checks before anything is sent; the server's answer closes the sheet. */
-export async function callApiInviteUser(common: CommonViewModel, text: string, closeSheet: () => void): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  if (text === '') {
-    await showMsgDialog(tr('email_empty'));
-    return;
-  }
-  if (!validateEmail(text)) {
-    await showMsgDialog(tr('email_invalid'));
-    return;
-  }
-  const answer = await common.callApiInviteUser(text);
-  await showMsgDialog(answer);
-  closeSheet();
-}
-
-/** Turning biometric sign-in on or off takes the same check; true when it passed and the record is stored. */
-export async function setBiometricSignIn(auth: FaceAuthentication, secret: UserSecret, on: boolean): Promise<boolean> {
-  const passed = await auth.authenticateWithBiometrics().catch(() => false);
-  if (!passed) return false;
-  await appPreference().setUserSecret(JSON.stringify({ ...secret.toJson(), authentication: on }));
-  return true;
 }
 
 function Entry({ icon, label, onTap, end }: { icon: string; label: string; onTap: () => void; end?: ReactNode }) {
@@ -96,17 +49,8 @@ function Group({ children }: { children: ReactNode }) {
 }
 
 export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => void }) {
-  const app = useRead(ApplicationViewModel);
-  const common = useRead(CommonViewModel);
-  const trainer = useRead(TrainerDemonstrationModel);
-  const shop = useRead(ShopViewModel);
-  const [secret] = useState(readSecret);
-  const [biometric, setBiometric] = useState(() => secret?.authentication ?? false);
-  // made with the drawer: probes the device for the switch's group
-  const [auth] = useState(() => new FaceAuthentication());
-  const pref = appPreference();
-  const isTrainer = pref.getUserData().user?.is_trainer === 1;
-  const avatar = useSelect(Session, (s) => s.avatarUrl) ?? '';
+  const d = useCustomDrawer();
+  const isTrainer = d.isTrainer;
 
   /** Every entry closes the drawer first. */
   const then = (act: () => void) => () => {
@@ -115,23 +59,19 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
   };
   const push = (screen: ScreenFactory) => then(() => void navigator.push(screen));
 
-  const switchBiometric = async (on: boolean) => {
-    if (secret !== undefined && (await setBiometricSignIn(auth, secret, on))) setBiometric(on);
-  };
-
   return (
     <div className="drawer">
       <div className="drawer-header">
         <button type="button" className="drawer-header__picture" aria-label="Open profile" onClick={push(profileScreen())}>
-          {avatar !== '' ? (
-            <NetworkImage url={avatar} width={80} height={80} className="drawer-avatar" placeholder={<UserPlaceholder />} errorWidget={<UserPlaceholder />} />
+          {d.avatar !== '' ? (
+            <NetworkImage url={d.avatar} width={80} height={80} className="drawer-avatar" placeholder={<UserPlaceholder />} errorWidget={<UserPlaceholder />} />
           ) : (
             <UserPlaceholder />
           )}
         </button>
         <div className="drawer-header__text">
-          <div className="drawer-header__name">{pref.getUserName()}</div>
-          <div className="drawer-header__email">{pref.getUserEmail()}</div>
+          <div className="drawer-header__name">{d.name}</div>
+          <div className="drawer-header__email">{d.email}</div>
         </div>
       </div>
       <div className="drawer-list">
@@ -154,7 +94,7 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
           <Entry
             icon={personAddOutline}
             label={tr('invite_user')}
-            onTap={then(() => void openSheet(tr('invite_user'), (closeSheet) => <InviteUser label={tr('invite_label')} send={(text) => void callApiInviteUser(common, text, closeSheet)} />))}
+            onTap={then(() => void openSheet(tr('invite_user'), (closeSheet) => <InviteUser label={tr('invite_label')} send={(text) => d.invite(text, closeSheet)} />))}
           />
         </Group>
         <Group>
@@ -165,17 +105,17 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
             onTap={then(() => void import('./web_view_support').then((m) => navigator.push(() => <m.WebViewSupport />)))}
           />
         </Group>
-        {secret !== undefined && globals.isBiometricAvailable && (
+        {d.hasSecret && globals.isBiometricAvailable && (
           <Group>
             <div className="drawer-entry">
               <IonToggle
                 className="drawer-switch"
-                checked={biometric}
+                checked={d.biometric}
                 onIonChange={(e) => {
                   const want = e.detail.checked;
                   // the switch shows the stored value until the check passes
-                  e.target.checked = biometric;
-                  void switchBiometric(want);
+                  e.target.checked = d.biometric;
+                  void d.switchBiometric(want);
                 }}
               >
                 FaceID/Fingerprint
@@ -196,7 +136,7 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
                   onNo={closeSheet}
                   onYes={() => {
                     closeSheet();
-                    void onLogout({ app, common, trainer, shop });
+                    d.logout();
                   }}
                 />
               )),

@@ -107,4 +107,19 @@ describe('the dashboard frame', () => {
     expect(steps()).toBe(4);
     await act(async () => {});
   });
+
+  it('offers pull-to-refresh on Home and Training, not on the Shop tab', async () => {
+    await openTestStore({ signedIn: false });
+    const m = models();
+    await act(async () => {
+      renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
+    });
+    const refreshers = () => document.querySelectorAll('ion-refresher').length;
+    expect(refreshers()).toBe(1);
+    fireEvent.click(bar('Training'));
+    expect(refreshers()).toBe(1);
+    fireEvent.click(bar('Shop'));
+    expect(refreshers()).toBe(0);
+    await act(async () => {});
+  });
 });

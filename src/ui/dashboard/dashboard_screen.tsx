@@ -1,12 +1,13 @@
 // The app's root: app bar, header band, the Home, Training and Shop tabs and the bottom bar.
 import { lazy, Suspense } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { bagHandleOutline, barbellOutline, homeOutline, menuOutline, searchOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { recordUsage } from './usage';
 import { navigator } from '../../navigation/navigator';
 import { CorvelBottomBar } from '../common_widgets/corvel_bottom_bar';
+import { ScreenShell } from '../common_widgets/screen_shell';
 import { BannerWidget, GuestHomeScreen, commonHistorySelectionScreen } from './home/screens';
 import { DashboardBody } from './dashboard_body';
 import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
@@ -46,83 +47,59 @@ export function DashboardScreen() {
   const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
   const signedIn = isSignedIn();
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    const done = () => e.detail.complete();
-    if (tab === 0) void app.newestAdditionDataFetch().finally(done);
-    else if (signedIn) void app.moduleFetch(0, '0', { from: 'dashboard_refresh' }).finally(done);
-    else void app.guestUserModuleFetch().finally(done);
+  const refresh = (): Promise<unknown> => {
+    if (tab === 0) return app.newestAdditionDataFetch();
+    if (signedIn) return app.moduleFetch(0, '0', { from: 'dashboard_refresh' });
+    return app.guestUserModuleFetch();
   };
 
+  const menu = signedIn ? (
+    <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => void import('./custom_drawer').then((d) => d.openDrawer({ setTab }))}>
+      <IonIcon icon={menuOutline} aria-hidden="true" />
+    </button>
+  ) : null;
+
+  const actions = (
+    <>
+      {signedIn && tab !== 2 && (
+        <>
+          <button type="button" className="dash-action" aria-label="Search" onClick={() => void pushLoaded(import('../search/screens').then((a) => a.searchScreen()))}>
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+          </button>
+          <button type="button" className="dash-action" aria-label="History" onClick={() => void openHistory()}>
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+          </button>
+        </>
+      )}
+      {signedIn && tab === 2 && (
+        <button type="button" className="dash-action dash-action--bag" aria-label="My cart" onClick={() => void pushLoaded(shopArea().then((a) => a.myCartScreen()))}>
+          <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+        </button>
+      )}
+      {!signedIn && (
+        <button type="button" className="dash-login" onClick={() => void openSignIn()}>
+          Login
+        </button>
+      )}
+    </>
+  );
+
   return (
-    <IonPage data-testid="dashboard" className={`dash ${tab === 2 ? 'is-shop' : ''}`}>
-      <IonHeader className="dash-header">
-        <IonToolbar className="dash-toolbar">
-          <div slot="start" className="dash-toolbar__start">
-            {signedIn && (
-              <button type="button" className="dash-menu" aria-label="Open menu" onClick={() => void import('./custom_drawer').then((d) => d.openDrawer({ setTab }))}>
-                <IonIcon icon={menuOutline} aria-hidden="true" />
-              </button>
-            )}
-          </div>
-          <div className="dash-logo" role="img" aria-label="Tovarin" />
-          <div slot="end" className="dash-toolbar__end">
-            {signedIn && tab !== 2 && (
-              <>
-                <button type="button" className="dash-action" aria-label="Search" onClick={() => void pushLoaded(import('../search/screens').then((a) => a.searchScreen()))}>
-                  <IonIcon icon={searchOutline} aria-hidden="true" />
-                </button>
-                <button type="button" className="dash-action" aria-label="History" onClick={() => void openHistory()}>
-                  <IonIcon icon={timeOutline} aria-hidden="true" />
-                </button>
-              </>
-            )}
-            {signedIn && tab === 2 && (
-              <button type="button" className="dash-action dash-action--bag" aria-label="My cart" onClick={() => void pushLoaded(shopArea().then((a) => a.myCartScreen()))}>
-                <IonIcon icon={bagHandleOutline} aria-hidden="true" />
-              </button>
-            )}
-            {!signedIn && (
-              <button type="button" className="dash-login" onClick={() => void openSignIn()}>
-                Login
-              </button>
-            )}
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <CodePushBannerView mounted={mounted} />
-      <IonContent className="dash-content">
-        <div className="dash-band" aria-hidden="true" />
-        {tab !== 2 && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        <div className="dash-front">
-          {tab === 0 && (
-            <div className="dash-tab" data-testid="home-tab">
-              <div className="dash-banners dash-banners--home">
-                <BannerArea links={banners.home} tab={0} />
-              </div>
-              <GuestHomeScreen onRefresh={() => void app.newestAdditionDataFetch()} onSignIn={() => void openSignIn()} onOpenTraining={() => setTab(1)} />
-              <div style={{ height: 20 }} />
-            </div>
-          )}
-          {tab === 1 && (
-            <div className="dash-tab dash-tab--training" data-testid="training-tab">
-              <BannerArea links={banners.training} tab={1} />
-              <DashboardBody />
-            </div>
-          )}
-          {tab === 2 && (
-            <div className="dash-tab" data-testid="shop-tab">
-              <Suspense fallback={<div className="dash-banner-wait"><IonSpinner name="crescent" aria-label="Loading the shop" /></div>}>
-                <ShopBody />
-              </Suspense>
-            </div>
-          )}
-        </div>
-      </IonContent>
-      <IonFooter className="dash-footer">
+    <ScreenShell
+      testId="dashboard"
+      pageClassName={`dash ${tab === 2 ? 'is-shop' : ''}`}
+      headerClassName="dash-header"
+      barClassName="dash-toolbar"
+      backClassName="dash-toolbar__start"
+      headerStart={menu}
+      header={<div className="dash-logo" role="img" aria-label="Tovarin" />}
+      headerEnd={actions}
+      headerEndClassName="dash-toolbar__end"
+      banner={<CodePushBannerView mounted={mounted} />}
+      contentClassName="dash-content"
+      onRefreshUntil={tab !== 2 ? refresh : undefined}
+      footerClassName="dash-footer"
+      footer={
         <CorvelBottomBar
           items={TAB_ITEMS}
           currentIndex={tab}
@@ -132,7 +109,33 @@ export function DashboardScreen() {
           itemRadius={20}
           margin={4}
         />
-      </IonFooter>
-    </IonPage>
+      }
+    >
+      <div className="dash-band" aria-hidden="true" />
+      <div className="dash-front">
+        {tab === 0 && (
+          <div className="dash-tab" data-testid="home-tab">
+            <div className="dash-banners dash-banners--home">
+              <BannerArea links={banners.home} tab={0} />
+            </div>
+            <GuestHomeScreen onRefresh={() => void app.newestAdditionDataFetch()} onSignIn={() => void openSignIn()} onOpenTraining={() => setTab(1)} />
+            <div style={{ height: 20 }} />
+          </div>
+        )}
+        {tab === 1 && (
+          <div className="dash-tab dash-tab--training" data-testid="training-tab">
+            <BannerArea links={banners.training} tab={1} />
+            <DashboardBody />
+          </div>
+        )}
+        {tab === 2 && (
+          <div className="dash-tab" data-testid="shop-tab">
+            <Suspense fallback={<div className="dash-banner-wait"><IonSpinner name="crescent" aria-label="Loading the shop" /></div>}>
+              <ShopBody />
+            </Suspense>
+          </div>
+        )}
+      </div>
+    </ScreenShell>
   );
 }

@@ -3,12 +3,11 @@
 // opens in the app's web view, as every other web page of the app does (on the phone a site
 // may refuse to be framed); HTML from the server is sanitised and shown in a frame that runs
 // no scripts and has no bridge.
-import { useMemo, useState } from 'react';
-import DOMPurify from 'dompurify';
 import { IonSpinner } from '@ionic/react';
 import { apiUrls } from '../../data_access/api/api_urls';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { useWebPage } from '../common_widgets/use_web_page';
+import { useHtmlFrame } from './use_web_view_support';
 import './web_view_support.css';
 
 export type SupportContent = { url: string } | { html: string };
@@ -42,13 +41,12 @@ function WebPage({ url, title, dark }: { url: string; title: string; dark: boole
 }
 
 function HtmlFrame({ html, dark }: { html: string; dark: boolean }) {
-  const [loaded, setLoaded] = useState(false);
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const { loaded, clean, onLoad } = useHtmlFrame(html);
   const style = { border: 0, width: '100%', flex: 1, display: 'block', background: '#fff' };
   return (
     <div className="support-frame">
       {!loaded && <Waiting dark={dark} />}
-      <iframe title="Details" srcDoc={clean} sandbox="allow-popups" style={style} onLoad={() => setLoaded(true)} />
+      <iframe title="Details" srcDoc={clean} sandbox="allow-popups" style={style} onLoad={onLoad} />
     </div>
   );
 }

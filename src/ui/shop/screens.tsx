@@ -3,4 +3,4 @@
 export { ShopBody } from './shop_screen';
 export { productDetailScreen } from './product_detail';
 export { myCartScreen } from './myCart/my_cart';
-export { viewOrdersScreen } from './order/view_orders_screen';
+export { viewOrdersScreen } from './view_orders_screen';

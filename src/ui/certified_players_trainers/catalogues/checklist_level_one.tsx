@@ -8,6 +8,7 @@ import { trackCoaching } from '../shared/coach_events';
 import { CataloguePage } from './catalogue_list';
 import { CheckListSubScreentwo } from './checklist_level_two';
 import { useCatalogueLevel, type CheckListLevelProps } from './use_catalogue_level';
+import { registerChecklistPickPage } from '../shared/catalogue_slots';
 
 const reply = <T,>(r: T | string): T | undefined => (typeof r === 'string' ? undefined : r);
 
@@ -35,3 +36,6 @@ export function CheckListSubScreenOne(p: CheckListLevelProps) {
     />
   );
 }
+
+// the schedule picker opens a term's children through its slot
+registerChecklistPickPage((termId, term) => () => <CheckListSubScreenOne termId={termId} term={term} isPicking />);

@@ -17,7 +17,7 @@ import { VideoThumb } from '../shared/video_thumb';
 import { playCoachingVideo } from '../shared/play_video';
 import { trackCoaching } from '../shared/coach_events';
 import { CustomCheckbox } from '../shared/custom_checkbox';
-import { openAddPlayerPopup } from '../players/add_player_popup';
+import { openAddPlayerPopup } from '../shared/add_player_popup';
 import { useCtpSearchScreen } from './use_ctp_search_screen';
 import '../shared/coaching.css';
 import './ctp_search_screen.css';

@@ -1,7 +1,7 @@
 // The children of a top skills term, each a row opening its videos.
 import { navigator } from '../../../navigation/navigator';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
-import { CustomFloatingActionButtons } from '../hub/floating_buttons';
+import { CustomFloatingActionButtons } from '../shared/floating_buttons';
 import { CataloguePage, termIdText } from './catalogue_list';
 import { SkillsExampleSubScreentwo } from './skills_level_two';
 import { useSkillsLevel, type SkillsLevelProps } from './use_skills_level';

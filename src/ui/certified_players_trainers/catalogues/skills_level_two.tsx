@@ -1,7 +1,7 @@
 // The videos of a level-one skills term, one section per child: titles and playable
 // thumbnails, no marks or assignment.
 import { CtpListDesignTwo } from '../shared/ctp_list_design';
-import { CustomFloatingActionButtons } from '../hub/floating_buttons';
+import { CustomFloatingActionButtons } from '../shared/floating_buttons';
 import { CataloguePage } from './catalogue_list';
 import { useSkillsLevel, type SkillsLevelProps } from './use_skills_level';
 

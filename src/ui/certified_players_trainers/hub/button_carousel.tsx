@@ -1,23 +1,19 @@
 // The hub's header: a player's trainers as pages, or the trainer's row with the client list,
 // the profile picture and the add-player choice with its two forms.
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircle, camera } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { ThemeManager } from '../../../utils/theme_manager';
 import { Session } from '../../../utils/session';
-import { showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { CustomIconButton } from '../../common_widgets/custom_icon_button';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { allowOnly, type TextInputFormatter } from '../../../utils/input_filters';
 import { mobileNumberFormatter } from '../../../utils/input_filters';
-import { Avatar, safePictureUrl } from '../shared/avatar';
-import { useTrainerRow } from './use_trainer_row';
+import { Avatar } from '../shared/avatar';
+import { usePlayerTrainers, useTrainerRow } from './use_button_carousel';
 import './button_carousel.css';
 
-export { NEED_FULL_LOGIN, NEED_LOGIN } from './use_trainer_row';
+export { NEED_FULL_LOGIN, NEED_LOGIN } from './use_button_carousel';
 
 const lowerOnly = [allowOnly(/[a-z]/)];
 
@@ -38,39 +34,25 @@ function Field(p: { label: string; value: string; onChange: (v: string) => void;
   );
 }
 
-/**
- * A player's trainers are fetched by the hub when it opens (`loadTrainers`), not by the
- * header: the Home tab gives way to the loader while any fetch runs, which would unmount the
- * header and fetch again on every return.
- */
-export function loadTrainers(vm: ApplicationViewModel): void {
-  if (!Session.instance().isTrainer) void vm.getAllTrainersList();
-}
-
 export function ButtonCarousel() {
   const isTrainer = useSelect(Session, (s) => s.isTrainer);
   return isTrainer ? <TrainerRow /> : <PlayerTrainers />;
 }
 
 function PlayerTrainers() {
-  const dark = useSelect(ThemeManager, (m) => m.isDark);
-  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
-  const trainers = useSelect(ApplicationViewModel, (m) => m.trainersListResponse?.data?.trainer_info ?? []);
-  const [page, setPage] = useState(0);
-  const last = Math.max(0, trainers.length - 1);
-  const at = Math.min(page, last);
+  const { loading, trainers, at, previous, next, openTrainer } = usePlayerTrainers();
   return (
     <div className="carousel">
       <div className="carousel__bar">My Trainers</div>
       <div className="carousel__pages-row">
-        <CustomIconButton label="Previous trainer" flipped onTap={() => setPage(Math.max(0, at - 1))} />
+        <CustomIconButton label="Previous trainer" flipped onTap={previous} />
         <div className="carousel__viewport">
           {loading ? (
             <ProgressLoader color="#ffffff" />
           ) : (
             <div className="carousel__track" style={{ transform: `translateX(-${at * 100}%)` }}>
               {trainers.map((t, i) => (
-                <button key={t.ID ?? i} type="button" className="carousel__page" aria-hidden={i !== at} tabIndex={i === at ? 0 : -1} onClick={() => showTrainerDialog({ ...t, avatar: safePictureUrl(t.avatar) }, dark)}>
+                <button key={t.ID ?? i} type="button" className="carousel__page" aria-hidden={i !== at} tabIndex={i === at ? 0 : -1} onClick={() => openTrainer(t)}>
                   <Avatar url={t.avatar} size={90} className="carousel__avatar" />
                   <span className="carousel__name">{t.display_name ?? ''}</span>
                 </button>
@@ -78,7 +60,7 @@ function PlayerTrainers() {
             </div>
           )}
         </div>
-        <CustomIconButton label="Next trainer" onTap={() => setPage(Math.min(last, at + 1))} />
+        <CustomIconButton label="Next trainer" onTap={next} />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../../common_widgets/corvel_bottom_bar';
 import { profileScreen } from '../../auth/screens';
 import { ButtonCarousel } from './button_carousel';
-import { CustomFloatingActionButton } from './floating_buttons';
+import { CustomFloatingActionButton } from '../shared/floating_buttons';
 import { CertifiedhistoryScreen } from '../history/certified_history_screen';
 import { HubTab, useCertifiedHub } from './use_certified_hub';
 import '../shared/coaching.css';

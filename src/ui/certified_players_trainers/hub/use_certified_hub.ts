@@ -8,8 +8,8 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { Session } from '../../../utils/session';
 import { navigator } from '../../../navigation/navigator';
 import { chatThreadsScreen } from '../../chat_section/screens';
-import { loadTrainers } from './button_carousel';
-import { useStartNew } from './floating_buttons';
+import { loadTrainers } from './use_button_carousel';
+import { useStartNew } from '../shared/floating_buttons';
 import { hubRoute } from './hub_routes';
 
 /** The hub's bottom-bar tabs. */

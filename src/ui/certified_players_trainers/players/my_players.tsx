@@ -1,6 +1,5 @@
 // "My Client": the trainer's players, active ones first, each group by name; disable or
 // enable a player, search by name, and open a player's details and profile.
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, checkmarkCircle, search } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
@@ -14,7 +13,7 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { showPlayerDialog } from '../../common_widgets/common_dialogs';
 import { PlayerProfile } from './player_profile';
 import { safePictureUrl } from '../shared/avatar';
-import { useMyPlayers } from './use_my_players';
+import { useMyPlayers, useSearchSheet } from './use_my_players';
 import './my_players.css';
 
 export { orderedPlayers } from '../shared/player_order';
@@ -35,8 +34,7 @@ function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void 
 
 function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: () => string; setText: (t: string) => void }) {
   const dark = useSelect(ThemeManager, (m) => m.isDark);
-  const [value, setValue] = useState(text);
-  const found = useSelect(ApplicationViewModel, (m) => [...(m.searchPlayers ?? [])]);
+  const { value, type, found } = useSearchSheet(vm, text, setText);
   return (
     <div className={`players-search ${dark ? 'is-dark' : ''}`}>
       <input
@@ -45,11 +43,7 @@ function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: ()
         aria-label="Search players"
         enterKeyHint="done"
         value={value}
-        onChange={(e) => {
-          setValue(e.target.value);
-          setText(e.target.value);
-          vm.searchList(e.target.value);
-        }}
+        onChange={(e) => type(e.target.value)}
       />
       <ul className="players-search__list">
         {found.map((p, i) => (

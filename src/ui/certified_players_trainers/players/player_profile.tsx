@@ -6,7 +6,7 @@ import type { PlayerInfo } from '../../../data_access/response_models/players';
 import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { newHistoryWorkOutLog } from '../workout_logs/workout_logs_screen';
-import { PlayerChecklistSlot } from '../catalogues/player_checklist_slot';
+import { PlayerChecklistSlot } from '../shared/catalogue_slots';
 import { Avatar } from '../shared/avatar';
 import './player_profile.css';
 

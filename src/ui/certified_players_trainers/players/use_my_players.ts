@@ -34,3 +34,15 @@ export function useMyPlayers() {
 
   return { vm, loading, players, searchText, setSearchText, enableDisable };
 }
+
+/** The search sheet's field: it starts from the text kept by the list and hands each change back. */
+export function useSearchSheet(vm: ApplicationViewModel, kept: () => string, keep: (t: string) => void) {
+  const [value, setValue] = useState(kept);
+  const found = useSelect(ApplicationViewModel, (m) => [...(m.searchPlayers ?? [])]);
+  const type = (t: string) => {
+    setValue(t);
+    keep(t);
+    vm.searchList(t);
+  };
+  return { value, type, found };
+}

@@ -7,7 +7,7 @@ import type { ItemData } from '../../../data_access/response_models/workout_temp
 import { navigator } from '../../../navigation/navigator';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 import { useChecklistTrainerToolbar, type ChecklistTrainerToolbarProps } from './use_checklist_trainer_toolbar';
-import '../catalogues/catalogue.css';
+import './checklist_trainer_toolbar.css';
 
 export type { ChecklistTrainerToolbarProps };
 export { SCHEDULED, TEMPLATE_CREATED } from './use_checklist_trainer_toolbar';

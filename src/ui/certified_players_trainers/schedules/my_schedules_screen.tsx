@@ -8,7 +8,7 @@ import { ScreenShell } from '../../common_widgets/screen_shell';
 import { CustomExpandableFAB } from '../../common_widgets/custom_expandable_fab';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
-import { CustomFloatingActionButton } from '../hub/floating_buttons';
+import { CustomFloatingActionButton } from '../shared/floating_buttons';
 import { MyWorkoutLogDesign } from './schedule_card';
 import { SCHEDULE_TABS, useMySchedulesScreen, WorkoutKind } from './use_my_schedules_screen';
 import './schedules.css';

@@ -1,11 +1,9 @@
 // The two name dialogs of the trainer toolbar (a workout log's, a template's). A tap outside
 // does not close them; the name is checked only when the confirm button is pressed.
-import { useState } from 'react';
 import { overlays } from '../../../utils/overlay';
 import { DialogFrame } from '../../common_widgets/overlay_host';
-import '../catalogues/catalogue.css';
-
-export const NAME_LIMIT = 80;
+import { NAME_LIMIT, useNameDialog } from './use_name_dialog';
+import '../shared/name_dialog.css';
 
 export interface NameDialogTexts {
   heading: string;
@@ -31,17 +29,12 @@ export const TEMPLATE_DIALOG: NameDialogTexts = {
 };
 
 function NameDialog(p: { texts: NameDialogTexts; initial: string; done: (name: string | undefined) => void }) {
-  const [text, setText] = useState(p.initial);
-  const [error, setError] = useState(false);
+  const { text, error, type, confirm, cancel } = useNameDialog(p.initial, p.done);
   const t = p.texts;
-  const confirm = () => {
-    if (text === '') setError(true);
-    else p.done(text);
-  };
   return (
     <div className="catalogue-name-dialog">
       <img className="catalogue-name-dialog__logo" src="assets/images/ic_vorq_logo.png" alt="" />
-      <button type="button" className="catalogue-name-dialog__close" aria-label="Close" onClick={() => p.done(undefined)}>
+      <button type="button" className="catalogue-name-dialog__close" aria-label="Close" onClick={cancel}>
         ×
       </button>
       <h2>{t.heading}</h2>
@@ -57,7 +50,7 @@ function NameDialog(p: { texts: NameDialogTexts; initial: string; done: (name: s
         autoComplete="off"
         spellCheck={false}
         enterKeyHint="done"
-        onChange={(e) => setText(e.target.value.slice(0, NAME_LIMIT))}
+        onChange={(e) => type(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
         }}
@@ -67,7 +60,7 @@ function NameDialog(p: { texts: NameDialogTexts; initial: string; done: (name: s
         <button type="button" className="is-primary" onClick={confirm}>
           {t.confirm}
         </button>
-        <button type="button" onClick={() => p.done(undefined)}>
+        <button type="button" onClick={cancel}>
           Cancel
         </button>
       </div>

@@ -1,18 +1,17 @@
 // The schedule card's delete question and the create-template offer after an edit.
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
-import { TrainerDemonstrationModel, toUtcStamp } from '../../../data_access/notifiers/trainer_demonstration_model';
-import { loaderWidget, showSnackbar } from '../../../utils/util_data';
+import type { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { DialogFrame, SheetFrame } from '../../common_widgets/overlay_host';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
+import { useCreateTemplateSheet } from './use_schedule_card_dialogs';
 import './schedules.css';
 
 const tr = (k: string) => AppLocalizations.of().translate(k) ?? k;
-export const TEMPLATE_FAILED = 'Unfortunately Template creation failed. Please try again after sometime.';
+export { TEMPLATE_FAILED } from './use_schedule_card_dialogs';
 
 export function confirmDelete(onYes: () => void): void {
   overlays.open(
@@ -43,21 +42,7 @@ export function confirmDelete(onYes: () => void): void {
 }
 
 function CreateTemplateSheet({ name, vm, close }: { name: string; vm: TrainerDemonstrationModel; close: () => void }) {
-  const [text, setText] = useState(name);
-  const yes = async () => {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    const loader = loaderWidget();
-    const result = await vm.addTemplateLogs({
-      template_name: trimmed,
-      items: vm.worklogVideos.map((v) => v.id ?? null),
-      created_at: toUtcStamp(vm.workoutDateTime),
-    });
-    loader.close();
-    close();
-    if (String(result) === 'true') showSnackbar(`You have successfully created a new Template ${trimmed}`, true);
-    else showSnackbar(TEMPLATE_FAILED, false);
-  };
+  const { text, setText, yes } = useCreateTemplateSheet(name, vm, close);
   return (
     <div className="sched-popup">
       <h2 className="sched-popup__title is-centred">Create New Template</h2>
@@ -79,4 +64,3 @@ export function openCreateTemplateSheet(name: string, vm: TrainerDemonstrationMo
   ));
 }
 
-/** The flows of one card, apart from its drawing so that tests can drive them. */

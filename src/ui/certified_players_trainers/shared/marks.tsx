@@ -1,49 +1,27 @@
 // The viewer's marks on a coaching video: completion, favourite and note, each an icon that
 // opens its sheet. The icon changes at once; the request follows and the host reloads after.
-import { useState } from 'react';
 import { checkmarkCircle, checkmarkCircleOutline, heart, heartOutline, documentText, documentTextOutline } from 'ionicons/icons';
-import { useRead } from '../../../init/providers';
-import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { OpResult } from '../../../data_access/notifiers/operation';
 import { AppLocalizations } from '../../../utils/app_localizations';
-import { showMsgDialog } from '../../../utils/msg_dialog';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { MaskIcon } from '../../common_widgets/mask_icon';
 import { CompletionSheetBody, isMarkedStatus } from '../../common_widgets/completion_sheet';
 import { openCoachSheet } from './coach_sheet';
-import { trackCoaching } from './coach_events';
+import { useCompletionMark, useFavouriteMark, useNoteMark, useNoteSheet, type CompleteCheckBoxProps, type FavoriteProps, type NoteProps } from './use_marks';
 import './coaching.css';
 
 const tr = (key: string) => AppLocalizations.of().translate(key) ?? '';
-export const BLANK_NOTE = 'Notes must contain information; they cannot be left blank.';
+export { BLANK_NOTE, type CompleteCheckBoxProps, type FavoriteProps, type NoteProps } from './use_marks';
 
 // ── completion ──
 
 export { isMarkedStatus };
 
-export interface CompleteCheckBoxProps {
-  /** The label's colour for a completed or needs-work video. */
-  colour: string;
-  status: string | undefined;
-  title: string;
-  videoId: number | undefined;
-  showLabel: boolean;
-  /** Told the new status after each change, once its request has ended. */
-  onChanged: (status: number) => void;
-  /** The just-added twin records no usage events. */
-  track?: boolean;
-}
-
 /** The completion mark with the "Great Work!" sheet. */
 export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
-  const vm = useRead(ApplicationViewModel);
-  const [marked, setMarked] = useState(() => isMarkedStatus(p.status));
+  const { marked, needsWork, toggle } = useCompletionMark(p);
   const label = p.status === '1' ? 'COMPLETED!' : p.status === '2' ? 'NEEDS MORE WORK' : tr('mark_complete_label');
-  const send = (status: number, viewed: number, event: number) => {
-    void vm.ctpVideoActionApi(p.videoId, { isViewed: viewed, videoPlayStatus: status }).then(() => p.onChanged(status));
-    if (p.track !== false) trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.title, markAsCompleteBtn: 1, markAsComplete: event });
-  };
   const open = () =>
     openCoachSheet('Great Work!', (close) => (
       <CompletionSheetBody
@@ -51,15 +29,11 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
         markKey={marked ? 'mark_incomplete' : 'btn_mark_complete'}
         onNeedsWork={() => {
           close();
-          setMarked(true);
-          send(2, 1, 2);
+          needsWork();
         }}
         onMark={() => {
           close();
-          const next = !marked;
-          setMarked(next);
-          const v = next ? 1 : 0;
-          send(v, v, 1);
+          toggle();
         }}
       />
     ), { hideTitle: true });
@@ -79,22 +53,9 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
 
 // ── favourite ──
 
-export interface FavoriteProps {
-  videoId: number | undefined;
-  videoName: string;
-  isFavourite: number | undefined;
-  /** Told 1 or 0 once the change is sent. */
-  onChanged?: (value: number) => void;
-  /** Runs after an accepted change. */
-  onSaved?: () => void;
-  track?: boolean;
-}
-
 /** The favourite mark with its "Favorites" sheet. */
 export function CtpDesignTwoFavorite(p: FavoriteProps) {
-  const vm = useRead(ApplicationViewModel);
-  const [on, setOn] = useState(() => p.isFavourite === 1);
-  const tracking = p.track !== false;
+  const { on, toggle, sheetClosed } = useFavouriteMark(p);
   const open = () => {
     const sheet = openCoachSheet('Favorites', (close) => (
       <>
@@ -108,21 +69,14 @@ export function CtpDesignTwoFavorite(p: FavoriteProps) {
             titleColor="#ffffff"
             arrow
             onTap={() => {
-              const next = !on;
-              setOn(next);
-              const v = next ? 1 : 0;
-              void vm.ctpVideoActionApi(p.videoId, { isFavorite: v }).then((r) => {
-                if (r === true) p.onSaved?.();
-              });
+              toggle();
               close();
-              p.onChanged?.(v);
-              if (tracking) trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, markedFavorite: next ? 1 : 2, ctpName: p.videoName });
             }}
           />
         </div>
       </>
     ));
-    if (tracking) void sheet.closed.then(() => trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.videoName, videoFavoriteButton: 1 }));
+    void sheet.closed.then(sheetClosed);
   };
   return (
     <button type="button" className={`coach-icon-btn ${on ? 'is-on' : ''}`} aria-label={`Favourite ${p.videoName}`} aria-pressed={on} onClick={open}>
@@ -133,18 +87,8 @@ export function CtpDesignTwoFavorite(p: FavoriteProps) {
 
 // ── note ──
 
-export interface NoteProps {
-  videoId: number | undefined;
-  videoName: string;
-  comment: string | undefined;
-  /** Told the saved text once the server accepted it. */
-  onSaved: (text: string) => void;
-  track?: boolean;
-}
-
 function NoteSheetBody(p: { initial: string; save: (text: string) => Promise<OpResult> }) {
-  const [text, setText] = useState(p.initial);
-  const [busy, setBusy] = useState(false);
+  const { text, setText, busy, submit } = useNoteSheet(p.initial, p.save);
   return (
     <>
       <CustomInputField hintText="Start a new note" label="Note" keyboardType="multiline" maxLines={10} maxLength={1000} value={text} onChange={setText} />
@@ -155,21 +99,7 @@ function NoteSheetBody(p: { initial: string; save: (text: string) => Promise<OpR
         backgroundColor="#b91313"
         titleColor="#ffffff"
         arrow
-        onTap={
-          busy
-            ? undefined
-            : () => {
-                if (text.trim() === '') {
-                  void showMsgDialog(BLANK_NOTE);
-                  return;
-                }
-                setBusy(true);
-                void p.save(text).then((r) => {
-                  setBusy(false);
-                  if (r !== true) void showMsgDialog(r, { title: 'Error' });
-                });
-              }
-        }
+        onTap={busy ? undefined : submit}
       />
     </>
   );
@@ -180,27 +110,11 @@ function NoteSheetBody(p: { initial: string; save: (text: string) => Promise<OpR
  * sheet and its text, so nothing typed is lost and a failure never looks saved.
  */
 export function CtpDesignTwoNoteWidget(p: NoteProps) {
-  const vm = useRead(ApplicationViewModel);
-  const [hasNote, setHasNote] = useState(() => (p.comment ?? '') !== '');
-  const tracking = p.track !== false;
+  const { hasNote, save, opened, sheetClosed } = useNoteMark(p);
   const open = () => {
-    if (tracking) trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.videoName, videoNoteButton: 1 });
-    const sheet = openCoachSheet('Notes', (close) => (
-      <NoteSheetBody
-        initial={p.comment ?? ''}
-        save={async (text) => {
-          const r = await vm.ctpVideoActionApi(p.videoId, { comment: text });
-          if (r === true) {
-            setHasNote(true);
-            close();
-            p.onSaved(text);
-            if (tracking) trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.videoName, addedNotes: 1 });
-          }
-          return r;
-        }}
-      />
-    ));
-    if (tracking) void sheet.closed.then(() => trackCoaching({ tapFromScreen: 7, ctpVideo: p.videoId, ctpName: p.videoName, addedNotes: 2 }));
+    opened();
+    const sheet = openCoachSheet('Notes', (close) => <NoteSheetBody initial={p.comment ?? ''} save={(text) => save(text, close)} />);
+    void sheet.closed.then(sheetClosed);
   };
   return (
     <button type="button" className={`coach-icon-btn ${hasNote ? 'is-on' : ''}`} aria-label={`Note on ${p.videoName}`} onClick={open}>

@@ -5,8 +5,8 @@ import type { ScreenFactory } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { LevelBody, loadingHides, NoDataWidget } from '../../modules/screens';
-import { CustomFloatingActionButtons } from '../hub/floating_buttons';
-import { TemplateCardSlot } from './template_card_slot';
+import { CustomFloatingActionButtons } from '../shared/floating_buttons';
+import { MyWorkoutDesignTemplate } from './template_card';
 import { useFavoriteScreen } from './use_favorite_screen';
 import '../shared/coaching.css';
 
@@ -24,7 +24,7 @@ export function FavoriteScreen({ monthId, titleWord }: { monthId: number | undef
         {(rows) => (
           <>
             {rows.map((t, i) => (
-              <TemplateCardSlot key={`${t.id ?? i}-${i}`} template={t} showEditDelete={false} typeNumber={monthId} onChanged={() => undefined} />
+              <MyWorkoutDesignTemplate key={`${t.id ?? i}-${i}`} template={t} showEditDelete={false} typeNumber={monthId} onChanged={() => undefined} />
             ))}
             <NoDataWidget message={AppLocalizations.of().translate('reach_end_text') ?? ''} image="assets/images/ic_vorq_logo.png" />
             <div style={{ height: 10 }} />

@@ -2,6 +2,7 @@
 import { overlays } from '../../../utils/overlay';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { DialogFrame } from '../../common_widgets/overlay_host';
+import '../shared/name_dialog.css';
 
 export function showScheduleUpdated(): Promise<void> {
   const h = overlays.open((closing, close) => (

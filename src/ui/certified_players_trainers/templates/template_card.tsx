@@ -8,13 +8,20 @@ import type { WorkoutTemplateResponseData } from '../../../data_access/response_
 import { navigator } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showDeleteTemplate } from '../../modules/screens';
-import { registerTemplateCard, type TemplateCardProps } from './template_card_slot';
-import { openAddPlayerPopup } from '../players/add_player_popup';
+import { openAddPlayerPopup } from '../shared/add_player_popup';
 import { AddTemplateScreen } from './template_editor';
 import { CustomCheckbox } from '../shared/custom_checkbox';
 import { showDialogAddTemplate } from './show_dialog_add_template';
 import { EditorItems, EditorMode } from './editor_modes';
 import './templates.css';
+
+export interface TemplateCardProps {
+  template: WorkoutTemplateResponseData | undefined;
+  showEditDelete: boolean;
+  /** The editor's mode and the assignment's template type. */
+  typeNumber: number | undefined;
+  onChanged: () => void;
+}
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this template?';
 
@@ -24,7 +31,7 @@ export function fillTemplateItems(vm: ApplicationViewModel, id: number | undefin
   for (const t of vm.workoutTemplates?.data ?? []) if (t.id === id) for (const item of t.item_data ?? []) vm.toggleTemplateItem(item);
 }
 
-export function MyWorkoutDesignTemplate(p: TemplateCardProps & { template: WorkoutTemplateResponseData | undefined }) {
+export function MyWorkoutDesignTemplate(p: TemplateCardProps) {
   const vm = useRead(ApplicationViewModel);
   const name = p.template?.template_name ?? '';
   const id = p.template?.id;
@@ -95,6 +102,3 @@ export function MyWorkoutDesignTemplate(p: TemplateCardProps & { template: Worko
     </article>
   );
 }
-
-// the coach favourites list shows this card through its slot
-registerTemplateCard(MyWorkoutDesignTemplate);

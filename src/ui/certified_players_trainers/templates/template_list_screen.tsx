@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
-import { CustomFloatingActionButtons } from '../hub/floating_buttons';
+import { CustomFloatingActionButtons } from '../shared/floating_buttons';
 import { AddTemplateScreen } from './template_editor';
 import { EditorItems, EditorMode } from './editor_modes';
 import { MyWorkoutDesignTemplate } from './template_card';

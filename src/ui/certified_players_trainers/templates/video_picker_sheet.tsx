@@ -1,7 +1,6 @@
 // The video picker of the template editor: a search of the checklist demonstrations whose
 // ticks go straight into the editor's list and, for a schedule, the checklist catalogue and
 // the trainer's templates as two tabs. Nothing confirms the picks: they live in the view models.
-import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronForward, close as closeIcon, playCircle, search } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,7 +8,6 @@ import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
 import type { ItemData, WorkoutTemplateResponseData } from '../../../data_access/response_models/workout_template';
-import { WorkoutLogItemData } from '../../../data_access/response_models/trainer_workout_log';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
@@ -18,20 +16,13 @@ import { NoDataWidget } from '../../modules/screens';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
-import { CheckListSubScreenOne } from '../catalogues/checklist_level_one';
+import { checklistPickPage } from '../shared/catalogue_slots';
+import { asScheduleItem } from '../shared/schedule_item';
 import { EditorMode, playable } from './editor_modes';
-import { PickerTab, useVideoPickerSheet } from './use_video_picker_sheet';
+import { PickerTab, useTemplateTile, useVideoPickerSheet } from './use_video_picker_sheet';
 import './video_picker_sheet.css';
 
 export { FALLBACK_KEY } from './use_video_picker_sheet';
-
-export const asScheduleItem = (i: { id?: number; item_name?: string; video_url?: string; demonstration_url?: unknown }) =>
-  Object.assign(new WorkoutLogItemData(), {
-    id: i.id,
-    item_name: i.item_name,
-    video_url: i.video_url,
-    demonstration_url: i.demonstration_url === undefined || i.demonstration_url === null ? undefined : String(i.demonstration_url),
-  });
 
 function Tick({ on, label, onChange }: { on: boolean; label: string; onChange: () => void }) {
   return <input type="checkbox" className="picker-tick" checked={on} aria-label={label} onChange={onChange} />;
@@ -100,7 +91,13 @@ function ChecklistTab({ leave }: { leave: (f: ScreenFactory) => void }) {
       {terms.map((t, i) => (
         <div role="listitem" key={`${t.term_id ?? 'x'}-${i}`}>
           {i > 0 && <hr className="picker-divider" />}
-          <CtpListDesignOne title={t.term ?? ''} onTap={() => leave(() => <CheckListSubScreenOne termId={String(t.term_id ?? 0)} term={t.term} isPicking />)} />
+          <CtpListDesignOne
+            title={t.term ?? ''}
+            onTap={() => {
+              const page = checklistPickPage(String(t.term_id ?? 0), t.term);
+              if (page !== undefined) leave(page);
+            }}
+          />
         </div>
       ))}
     </div>
@@ -108,18 +105,13 @@ function ChecklistTab({ leave }: { leave: (f: ScreenFactory) => void }) {
 }
 
 function TemplateTile({ template, leave }: { template: WorkoutTemplateResponseData; leave: (f: ScreenFactory) => void }) {
-  const tdm = useRead(TrainerDemonstrationModel);
-  const [open, setOpen] = useState(false);
-  const items = (template.item_data ?? []).map(asScheduleItem);
-  const all = useSelect(TrainerDemonstrationModel, (m) => m.checkIsAllExists(items));
-  const scheduled = useSelect(TrainerDemonstrationModel, (m) => m.worklogVideos.map((v) => v.id).join(','));
-  const ids = new Set(scheduled.split(','));
+  const { open, toggleOpen, items, all, isPicked, toggleAll, toggleOne } = useTemplateTile(template);
   const name = template.template_name ?? '';
   return (
     <div className="picker-tile">
       <div className="picker-tile__head">
-        <Tick on={all} label={`Pick every video of ${name}`} onChange={() => (all ? tdm.removeMultipleScheduleData(items) : tdm.addMultipleScheduleData(items))} />
-        <button type="button" className="picker-tile__title" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <Tick on={all} label={`Pick every video of ${name}`} onChange={toggleAll} />
+        <button type="button" className="picker-tile__title" aria-expanded={open} onClick={toggleOpen}>
           <span>{name}</span>
           <IonIcon icon={open ? chevronDown : chevronForward} aria-hidden="true" />
         </button>
@@ -129,7 +121,7 @@ function TemplateTile({ template, leave }: { template: WorkoutTemplateResponseDa
           <div key={`${it.id ?? 'x'}-${i}`} className="coach-card">
             <div className="coach-card__left">
               <p className="coach-card__name">{it.item_name ?? ''}</p>
-              <Tick on={ids.has(String(it.id))} label={`Pick ${it.item_name ?? ''}`} onChange={() => tdm.toggleScheduleItem(it)} />
+              <Tick on={isPicked(it.id)} label={`Pick ${it.item_name ?? ''}`} onChange={() => toggleOne(it)} />
             </div>
             <VideoThumb videoUrl={it.video_url} name={it.item_name ?? ''} onPlay={() => leave(() => <VideoPlayWebview url={it.video_url ?? ''} id={0} name={it.item_name ?? ''} />)} />
           </div>

@@ -6,7 +6,8 @@ import { answerDialog, useEnglish } from '../../../test_support/account_kit';
 import { providers } from '../../../init/providers';
 import { AuthViewModel } from '../../../data_access/notifiers/auth_view_model';
 import { navigator } from '../../../navigation/navigator';
-import { ChangePassword, changePasswordProblem } from './change_password';
+import { ChangePassword } from './change_password';
+import { changePasswordProblem } from './use_change_password';
 
 const demo = demoPerFile();
 beforeEach(() => useEnglish());

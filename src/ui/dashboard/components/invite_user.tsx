@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { tr } from '../../auth/parts/texts';
+import { useInviteUser } from './use_invite_user';
 import '../../auth/parts/auth_sheets.css';
 
 /** The invitation sheet's content: it only collects the address; the opener checks and sends it. */
 export function InviteUser({ send, label }: { send: (text: string) => void; label: string }) {
-  const [email, setEmail] = useState('');
+  const { email, setEmail } = useInviteUser();
   return (
     <div className="app-auth-form app-auth-centre" data-testid="invite-user">
       <h2 className="app-auth-title app-auth-title--centre">

@@ -10,7 +10,7 @@ import { overlays } from '../../../utils/overlay';
 import { launchUrlExternal } from '../../../utils/launch_url';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { DialogFrame } from '../../common_widgets/frames';
-import { CustomButton } from '../../common_widgets/custom_button';
+import { CloseThenButton } from '../../common_widgets/custom_button';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { useFreeCouponsListing } from './use_free_coupons_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
@@ -27,17 +27,7 @@ export function showCustomDialog(onRedeem: () => void): void {
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <p className="home-coupon-dialog__text">Coupon copied !!!</p>
-        <CustomButton
-          title="Redeem Now"
-          backgroundColor="#b91313"
-          titleColor="#ffffff"
-          height={40}
-          arrow
-          onTap={() => {
-            close();
-            onRedeem();
-          }}
-        />
+        <CloseThenButton title="Redeem Now" height={40} close={close} then={onRedeem} />
       </div>
     </DialogFrame>
   ));

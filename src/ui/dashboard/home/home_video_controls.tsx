@@ -6,23 +6,16 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, checkmarkCircleOutline, close as closeIcon, documentText, documentTextOutline, heart, heartOutline } from 'ionicons/icons';
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
 import type { Modules } from '../../../data_access/response_models/module_response';
 import type { CompletedNeedsDashboardDataList } from '../../../data_access/response_models/completed_needs';
 import { overlays } from '../../../utils/overlay';
-import { showMsgDialog } from '../../../utils/msg_dialog';
-import { showSnackbar } from '../../../utils/util_data';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
-import { CustomButton } from '../../common_widgets/custom_button';
+import { CloseThenButton, CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
-import { isSignedIn } from '../../../base/globals';
 import * as marks from './home_marks';
-
-function track(event: Record<string, unknown>): void {
-  void new FATracker().track(new FAEvents(event));
-}
+import { track, useCompletionMark, useFavouriteNote, type CompleteCheckMarkHomeProps, type PairProps } from './use_home_video_controls';
 
 /** A sheet's text in the frame's language, read when the sheet opens. */
 function tr(key: string): string {
@@ -53,56 +46,25 @@ function openSheet(label: string, body: (close: () => void) => React.ReactNode, 
   ));
 }
 
-export interface CompleteCheckMarkHomeProps {
-  playStatus: string;
-  videoName: string;
-  videoId: unknown;
-  parentId: unknown;
-  category: unknown;
-  onRefresh: () => void;
-  onSignIn: () => void;
-  tapFromScreen: number;
-}
+export type { CompleteCheckMarkHomeProps };
 
 export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
-  const app = useRead(ApplicationViewModel);
-  const [marked, setMarked] = useState(() => marks.initialMarked(p.playStatus));
-  const event = (extra: Record<string, unknown>) => track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, ...extra, videoName: p.videoName });
-
-  const send = async (status: number, before: boolean) => {
-    const ids = marks.markIds({ id: p.videoId as number, parent_id: p.parentId as number, category: p.category });
-    const r = ids === undefined ? marks.BAD_IDS : await app.videoActionApi(ids.categoryId, ids.moduleId, ids.videoId, status);
-    if (r === true) p.onRefresh();
-    else {
-      setMarked(before);
-      showSnackbar(r, false);
-    }
-  };
+  const c = useCompletionMark(p);
+  const marked = c.marked;
 
   const open = () => {
-    if (!isSignedIn()) {
-      p.onSignIn();
-      return;
-    }
-    track({ tapFromScreen: p.tapFromScreen, moduleVideoId: p.videoId, markAsCompleteBtn: 1, videoName: p.videoName });
-    const redKey = marks.redButtonKey(p.playStatus, marked);
+    if (!c.opening()) return;
     openSheet('Great Work!', (close) => (
       <CompletionSheetBody
         videoName={p.videoName}
-        markKey={redKey}
+        markKey={c.redKey()}
         onNeedsWork={() => {
           close();
-          const before = marked;
-          setMarked(true);
-          void send(2, before);
-          event({ markAsComplete: 2 });
+          c.needsWork();
         }}
         onMark={() => {
-          event({ markAsComplete: 1 });
           close();
-          const before = marked;
-          void send(marks.redButtonStatus(p.playStatus, marked), before);
-          if (p.playStatus !== '2') setMarked(!before);
+          c.mark();
         }}
       />
     ));
@@ -116,29 +78,12 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
   );
 }
 
-interface PairProps {
-  /** Whether to send a guest to sign-in and record events (the Home cards). */
-  home: boolean;
-  videoName: string;
-  comment: unknown;
-  firstFavourite: boolean;
-  noteTint?: string;
-  sendFavourite: (isFavourite: boolean) => Promise<true | string>;
-  sendNote: (text: string) => Promise<true | string>;
-  onRefresh: () => void;
-  onSignIn?: () => void;
-  event: (extra: Record<string, unknown>) => void;
-}
-
 function FavouriteNotePair(p: PairProps) {
-  const [isFavourite, setFavourite] = useState(p.firstFavourite);
-  const guest = p.home && !isSignedIn();
+  const pair = useFavouriteNote(p);
+  const isFavourite = pair.isFavourite;
 
   const openFavourite = () => {
-    if (guest) {
-      p.onSignIn?.();
-      return;
-    }
+    if (!pair.opening()) return;
     const now = isFavourite;
     openSheet('Favorites', (close) => (
       <>
@@ -146,36 +91,15 @@ function FavouriteNotePair(p: PairProps) {
         <p className="home-sheet__question">{tr(now ? 'mark_un_favourite' : 'mark_favourite')}</p>
         <div className="home-sheet__pair">
           <CustomButton title="Nope" backgroundColor="#6b6b6b" titleColor="#ffffff" height={50} onTap={close} />
-          <CustomButton
-            title="Yes"
-            backgroundColor="#b91313"
-            titleColor="#ffffff"
-            height={50}
-            arrow
-            onTap={() => {
-              setFavourite(!now);
-              close();
-              void p.sendFavourite(!now).then((r) => {
-                if (r === true) p.onRefresh();
-                else {
-                  setFavourite(now);
-                  showSnackbar(r, false);
-                }
-              });
-              if (p.home) p.event({ markedFavorite: now ? 2 : 1 });
-            }}
-          />
+          <CloseThenButton title="Yes" close={close} then={() => pair.turnFavourite(now)} />
         </div>
       </>
     ));
-    if (p.home) p.event({ videoFavoriteButton: 1 });
+    pair.homeEvent({ videoFavoriteButton: 1 });
   };
 
   const openNotes = () => {
-    if (guest) {
-      p.onSignIn?.();
-      return;
-    }
+    if (!pair.opening()) return;
     let text = p.comment === undefined || p.comment === null ? '' : String(p.comment);
     openSheet(
       'Notes',
@@ -183,30 +107,12 @@ function FavouriteNotePair(p: PairProps) {
         <>
           <div className="app-sheet-title">Notes</div>
           <NoteField initial={text} onChange={(t) => (text = t)} />
-          <CustomButton
-            title="Save Comment"
-            backgroundColor="#b91313"
-            titleColor="#ffffff"
-            height={50}
-            arrow
-            onTap={() => {
-              close();
-              if (text === '') void showMsgDialog(marks.BLANK_NOTE);
-              else
-                void p.sendNote(text).then((r) => {
-                  if (r === true) p.onRefresh();
-                  else void showMsgDialog(r);
-                });
-              if (p.home) p.event({ addedNotes: 1 });
-            }}
-          />
+          <CloseThenButton title="Save Comment" close={close} then={() => pair.saveNote(text)} />
         </>
       ),
-      () => {
-        if (p.home) p.event({ addedNotes: 2 });
-      },
+      () => pair.homeEvent({ addedNotes: 2 }),
     );
-    if (p.home) p.event({ videoNoteButton: 1 });
+    pair.homeEvent({ videoNoteButton: 1 });
   };
 
   const noted = marks.hasNote(p.comment);

@@ -50,6 +50,16 @@ export function vipDesign(screenTitle: string): number {
   return screenTitle === 'VIP CHECKLIST SYSTEM' ? 7 : 1;
 }
 
+/** The title a level-two or sub-level card gives the screen it opens. */
+export function nextTitle(m: Modules, designType: number): string {
+  return designType === 2 || designType === 3 ? text(m.title) : `${text(m.title2)} ${text(m.title)}`;
+}
+
+/** The design a level-two or sub-level card gives the screen it opens. */
+export function nextDesign(m: Modules, screenTitle: string): number {
+  return designOf(m.module_type) ?? vipDesign(screenTitle);
+}
+
 /** Completed over total, within 0..1; nothing when the total is 0 or absent. */
 export function fraction(completed: number | undefined, total: number | undefined): number {
   const t = total ?? 0;

@@ -21,3 +21,8 @@ export function followSearchHit(hit: SearchDataResponseItem | undefined, fetch: 
   });
   return true;
 }
+
+/** The hit is one of this level's own modules once no ancestors are left to follow. */
+export function isFollowedHit(hit: SearchDataResponseItem | undefined, m: Modules): boolean {
+  return hit?.parent !== undefined && hit.parent.length === 0 && hit.id === m.id;
+}

@@ -39,8 +39,12 @@ export interface ModuleList {
   /** The failure text of the last fetch, until the next one starts. */
   error: string | undefined;
   /** Fetches this module's children; `clear` drops what shows so that the loader stands in. */
-  fetch(isChild: 0 | 1, opts?: { from?: string; clear?: boolean; parentId?: string }): Promise<OpResult>;
+  fetch(isChild: 0 | 1, opts?: FetchOptions): Promise<OpResult>;
+  /** A refresh: the list the screen was given is out of date from now on, then `fetch`. */
+  refetch(isChild: 0 | 1, opts?: FetchOptions): Promise<OpResult>;
 }
+
+type FetchOptions = { from?: string; clear?: boolean; parentId?: string };
 
 export function useModuleList(moduleId: string, level: Level, given: Modules[] | undefined): ModuleList {
   const vm = useRead(ApplicationViewModel);
@@ -77,5 +81,13 @@ export function useModuleList(moduleId: string, level: Level, given: Modules[] |
     [vm, moduleId, level],
   );
 
-  return { ...state, fetch };
+  const refetch = useCallback<ModuleList['refetch']>(
+    (isChild, opts) => {
+      outdateGiven(given);
+      return fetch(isChild, opts);
+    },
+    [given, fetch],
+  );
+
+  return { ...state, fetch, refetch };
 }

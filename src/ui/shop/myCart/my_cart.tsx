@@ -13,10 +13,10 @@ import { AppNetworkImage } from '../app_network_image';
 import { StoreHtml, storeName } from '../parts/store_html';
 import { RequestAddress } from '../order/request_address';
 import { ORDER_MARKER } from '../order/store_addresses';
-import { shopPage } from '../shop_pages';
+import { provideShopPage, shopPage } from '../shop_pages';
 import { CartCounterCart } from './cart_counter_cart';
 import { foldCart, getPrice, getText, type CartRows } from './cart_rows';
-import { RedirectFrame } from './redirect_web_view';
+import { RedirectFrame } from '../order/redirect_web_view';
 import { useMyCart } from './use_my_cart';
 import { SheetHostProvider, useBackCloses, useSheetAside } from '../parts/sheet_host';
 import './my_cart.css';
@@ -156,3 +156,6 @@ export function MyCart() {
 export function myCartScreen(): ScreenFactory {
   return () => <MyCart />;
 }
+
+// the buy-now page, below the cart, opens it by name
+provideShopPage('cart', myCartScreen);

@@ -3,7 +3,7 @@ import type { ShopViewModel } from '../../../data_access/notifiers/shop_view_mod
 import { WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import { navigator } from '../../../navigation/navigator';
 import type { OverlayHandle } from '../../../utils/overlay';
-import { redirectWebViewScreen } from '../myCart/redirect_web_view';
+import { redirectWebViewScreen } from './redirect_web_view';
 import { ORDER_MARKER } from './store_addresses';
 
 const filled = (v: string | undefined) => v !== undefined && v !== '';

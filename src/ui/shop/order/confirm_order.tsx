@@ -11,7 +11,7 @@ import { CustomButton } from '../../common_widgets/custom_button';
 import { AppNetworkImage } from '../app_network_image';
 import { CartCounter } from '../parts/cart_counter';
 import { StoreHtml, storeName } from '../parts/store_html';
-import { myCartScreen } from '../myCart/my_cart';
+import { shopPage } from '../shop_pages';
 import type { OrderDataModel } from '../order_data_model';
 import { RequestAddress, useKeyboardHeight } from './request_address';
 import { useConfirmOrder } from './use_confirm_order';
@@ -68,7 +68,7 @@ export function ConfirmOrderPage({ order, user }: { order: OrderDataModel; user:
   const keyboardHeight = useKeyboardHeight();
   const c: WooCustomer = o.customerData;
   const cart = (
-    <button type="button" className="cart-add" aria-label="Open cart" onClick={() => void navigator.push(myCartScreen())}>
+    <button type="button" className="cart-add" aria-label="Open cart" onClick={() => void navigator.push(shopPage('cart')())}>
       <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
         <path fill="currentColor" d="M7 18c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7l1.1-2h7.45c.75 0 1.41-.41 1.75-1.03L21 5H5.21l-.94-2H1zm16 16c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
       </svg>

@@ -1,10 +1,7 @@
 // The dialog that asks for a workout template's name, when one is created or renamed.
-import { useState } from 'react';
 import { CustomInputField } from '../../../common_widgets/custom_input_field';
-import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { TemplatePopupFrame } from './template_popup_frame';
-
-export const TEMPLATE_NAME_MISSING = 'Please add template name first.';
+import { useAddTemplateName } from './use_add_template_name_popup';
 
 export interface AddTemplateNameProps {
   /** Called with the typed name (untrimmed); closing the dialog is the callback's task. */
@@ -23,21 +20,14 @@ const message = (
 );
 
 export function AddTemplateName(p: AddTemplateNameProps) {
-  const [name, setName] = useState(p.templateName ?? '');
+  const { name, setName, submit } = useAddTemplateName(p.templateName, p.onContinue);
   return (
     <TemplatePopupFrame stripColour="#000000" strip={message} onClose={p.onClose}>
       <p className="template-popup__heading">{p.heading}</p>
       <div className="template-popup__field">
         <CustomInputField hintText="Template Name" keyboardType="email" keyboardAction="done" maxLines={1} maxLength={80} value={name} onChange={setName} label="Template Name" />
       </div>
-      <button
-        type="button"
-        className="template-popup__pill"
-        onClick={() => {
-          if (name === '') void showMsgDialog(TEMPLATE_NAME_MISSING);
-          else p.onContinue(name);
-        }}
-      >
+      <button type="button" className="template-popup__pill" onClick={submit}>
         {p.buttonText}
       </button>
     </TemplatePopupFrame>

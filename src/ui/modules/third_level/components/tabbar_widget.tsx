@@ -1,14 +1,13 @@
 // One page of the tab screen: the child module's header, its progress and its videos.
-import { useEffect } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { Modules } from '../../../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
-import { useModuleList } from '../../common_widgets/use_module_list';
 import { LevelBody } from '../../common_widgets/level_body';
 import { ProgressBar } from '../../common_widgets/progress_bar';
 import { cssColour, fraction, text } from '../../common_widgets/module_rules';
 import { ImageWidget } from './level_three_image_widget';
 import { VideoCard } from './video_card';
+import { useTabBarWidget } from './use_tabbar_widget';
 
 export interface TabBarWidgetProps {
   colour: number;
@@ -24,16 +23,7 @@ export interface TabBarWidgetProps {
 }
 
 export function TabBarWidget(p: TabBarWidgetProps) {
-  const videos = useModuleList(p.moduleId, 3, p.modules);
-  const { fetch } = videos;
-  const given = p.modules;
-  useEffect(() => {
-    if (given === undefined || given.length === 0) void fetch(0);
-  }, [fetch, given]);
-  const onRefresh = () => {
-    void fetch(0);
-    p.refresh();
-  };
+  const { videos, retry, refresh, pull } = useTabBarWidget(p.moduleId, p.modules, p.refresh);
   const hit = p.searchItem?.id;
   return (
     <IonContent className="tab-page" data-testid={`tab-page-${p.moduleId}`}>
@@ -41,7 +31,7 @@ export function TabBarWidget(p: TabBarWidgetProps) {
         slot="fixed"
         onIonRefresh={(e) => {
           e.detail.complete();
-          void fetch(0, { clear: true });
+          pull();
         }}
       >
         <IonRefresherContent />
@@ -50,10 +40,10 @@ export function TabBarWidget(p: TabBarWidgetProps) {
       <div className="tab-page__bar">
         <ProgressBar value={fraction(p.completedCount, p.totalCount)} colour={cssColour(p.colour)} label={`${text(p.title)} progress`} />
       </div>
-      <LevelBody state={videos} retry={() => void fetch(0)} loaderColour="#ffffff">
+      <LevelBody state={videos} retry={retry} loaderColour="#ffffff">
         {(list) =>
           list.map((m, i) => (
-            <VideoCard key={m.id ?? `i${i}`} video={m} colour={p.colour} highlight={hit !== undefined && hit === m.id ? 'amber' : undefined} place="list" refresh={onRefresh} />
+            <VideoCard key={m.id ?? `i${i}`} video={m} colour={p.colour} highlight={hit !== undefined && hit === m.id ? 'amber' : undefined} place="list" refresh={refresh} />
           ))
         }
       </LevelBody>

@@ -1,25 +1,25 @@
 // "App/Web Orders": the signed-in shopper's store orders as cards; a line opens its product.
 import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useSelect } from '../../../init/providers';
-import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
-import type { UserModel } from '../../../data_access/response_models/login_response';
-import type { WooOrder } from '../../../data_access/response_models/shop/woo_order';
-import type { WooProduct, WooProductVariation } from '../../../data_access/response_models/shop/woo_product';
-import { navigator, type ScreenFactory } from '../../../navigation/navigator';
-import { appPreference } from '../../../base/globals';
-import { getDate } from '../../../utils/display_texts';
-import { loaderWidget } from '../../../utils/util_data';
-import { AlertType, showMsgDialog } from '../../../utils/msg_dialog';
-import { ScreenShell } from '../../common_widgets/screen_shell';
-import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { DottedDivider } from '../../common_widgets/dotted_divider';
-import { NoDataWidget } from '../../modules/screens';
-import { StoreHtml } from '../parts/store_html';
-import { ProductDetail } from '../product_detail';
-import { myCartScreen } from '../myCart/my_cart';
-import { SheetHostProvider, useBackCloses, useSheetAside } from '../parts/sheet_host';
-import './order.css';
+import { useRead, useSelect } from '../../init/providers';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import type { UserModel } from '../../data_access/response_models/login_response';
+import type { WooOrder } from '../../data_access/response_models/shop/woo_order';
+import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
+import { navigator, type ScreenFactory } from '../../navigation/navigator';
+import { appPreference } from '../../base/globals';
+import { getDate } from '../../utils/display_texts';
+import { loaderWidget } from '../../utils/util_data';
+import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
+import { ScreenShell } from '../common_widgets/screen_shell';
+import { ProgressLoader } from '../common_widgets/progress_loader';
+import { DottedDivider } from '../common_widgets/dotted_divider';
+import { NoDataWidget } from '../modules/screens';
+import { StoreHtml } from './parts/store_html';
+import { ProductDetail } from './product_detail';
+import { myCartScreen } from './myCart/my_cart';
+import { SheetHostProvider, useBackCloses, useSheetAside } from './parts/sheet_host';
+import './order/order.css';
 
 const STATUS_COLOURS: Record<string, string> = {
   PROCESSING: '#a86b00',

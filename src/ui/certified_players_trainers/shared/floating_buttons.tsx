@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { Session } from '../../../utils/session';
-import { openAddPlayerPopup } from '../players/add_player_popup';
-import { trackCoaching } from '../shared/coach_events';
+import { openAddPlayerPopup } from './add_player_popup';
+import { trackCoaching } from './coach_events';
 import './floating_buttons.css';
 
 export function CustomFloatingActionButton(p: { text?: string; icon?: ReactNode; label?: string; onPressed?: () => void; foregroundColor?: string }) {

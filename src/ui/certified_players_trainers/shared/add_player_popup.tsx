@@ -9,9 +9,9 @@ import { CustomInputField } from '../../common_widgets/custom_input_field';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { DialogFrame, SheetFrame } from '../../common_widgets/overlay_host';
 import { CheckMark } from '../../common_widgets/icons';
-import { CustomCheckbox } from '../shared/custom_checkbox';
+import { CustomCheckbox } from './custom_checkbox';
 import { NO_PLAYERS, useAddPlayerPopup, type AddPlayerPopupProps } from './use_add_player_popup';
-import '../shared/coaching.css';
+import './coaching.css';
 import './add_player_popup.css';
 
 export { ASSIGNED, NO_PLAYERS, SELECT_USER, type AddPlayerPopupProps } from './use_add_player_popup';

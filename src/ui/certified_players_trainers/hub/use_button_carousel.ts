@@ -1,21 +1,51 @@
-// The trainer's header row's state: which add-player form is open, its fields, and the
-// checked create and link of a player with the message each result turns into.
+// The hub header's state: a player's trainers and the page that shows, and for a trainer
+// which add-player form is open, its fields, and the checked create and link of a player
+// with the message each result turns into.
 import { useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { appPreference } from '../../../base/globals';
 import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
 import { navigator } from '../../../navigation/navigator';
-import { showCustomDialog } from '../../common_widgets/common_dialogs';
+import { showCustomDialog, showTrainerDialog } from '../../common_widgets/common_dialogs';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 import { loaderWidget } from '../../../utils/util_data';
 import { validateEmailNew, validateName, validatePassword, validatePhone, validateUserName } from '../../../utils/validators';
 import { SOMETHING_WENT_WRONG } from '../../../data_access/notifiers/operation';
 import { profileScreen } from '../../auth/screens';
 import { myPlayersScreen } from '../players/my_players';
+import { safePictureUrl } from '../shared/avatar';
 
 export const NEED_LOGIN = 'Please enter user name or email to add existing player.';
 export const NEED_FULL_LOGIN = 'Please enter full user name or email to add existing player.';
+
+/**
+ * A player's trainers are fetched by the hub when it opens (`loadTrainers`), not by the
+ * header: the Home tab gives way to the loader while any fetch runs, which would unmount the
+ * header and fetch again on every return.
+ */
+export function loadTrainers(vm: ApplicationViewModel): void {
+  if (!Session.instance().isTrainer) void vm.getAllTrainersList();
+}
+
+/** A player's trainers as pages: the page in view stays within the list as it changes. */
+export function usePlayerTrainers() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
+  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
+  const trainers = useSelect(ApplicationViewModel, (m) => m.trainersListResponse?.data?.trainer_info ?? []);
+  const [page, setPage] = useState(0);
+  const last = Math.max(0, trainers.length - 1);
+  const at = Math.min(page, last);
+  return {
+    loading,
+    trainers,
+    at,
+    previous: () => setPage(Math.max(0, at - 1)),
+    next: () => setPage(Math.min(last, at + 1)),
+    openTrainer: (t: (typeof trainers)[number]) => showTrainerDialog({ ...t, avatar: safePictureUrl(t.avatar) }, dark),
+  };
+}
 
 interface Form {
   first: string;

@@ -9,9 +9,9 @@ import { orientation } from '../../../platform/orientation';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { CHECKOUT_USER_AGENT, onStoreSite, orderReceived } from '../order/store_addresses';
-import { orderCompleteScreen } from '../order/order_complete_screen';
-import './my_cart.css';
+import { CHECKOUT_USER_AGENT, onStoreSite, orderReceived } from './store_addresses';
+import { orderCompleteScreen } from './order_complete_screen';
+import './order.css';
 
 /** The channel on which a framed store page reports its own address once loaded. */
 export const ORDER_PAGE_CHANNEL = 'OrderReceived';

@@ -1,0 +1,95 @@
+// The state of a catalogue section and of its video cards: whether the section is open, the
+// redraw after a mark changed in its record, and what a card's controls do (assign, pick,
+// reload after a completion change, play).
+import { useState } from 'react';
+import { useRead, useSelect } from '../../../init/providers';
+import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
+import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
+import type { Items } from '../../../data_access/response_models/checklist_demonstration';
+import { ThemeManager } from '../../../utils/theme_manager';
+import { Session } from '../../../utils/session';
+import { loaderWidget } from '../../../utils/util_data';
+import { showMsgDialog } from '../../../utils/msg_dialog';
+import { openAddPlayerPopup } from './add_player_popup';
+import { playCoachingVideo } from './play_video';
+import { trackCoaching } from './coach_events';
+import { asScheduleItem } from './schedule_item';
+
+export const ASSIGNED_TWICE = 'You cannot assign workout multiple time.';
+
+export interface CtpListDesignTwoProps {
+  title: string;
+  items: Items[] | undefined;
+  /** The level the host lists (reloaded after a completion change). */
+  parentId: string;
+  playerId?: string;
+  showControls: boolean;
+  /** "player" inside a player's profile. */
+  userType?: string;
+  pickMode: boolean;
+  /** How the host reloads its own level after a completion change (its own slot); by default the level-two slot. */
+  reload?: () => Promise<unknown>;
+}
+
+export function useCtpSection() {
+  const dark = useSelect(ThemeManager, (m) => m.isDark);
+  const busy = useSelect(TrainerDemonstrationModel, (m) => m.isLoading);
+  const [expanded, setExpanded] = useState(false);
+  const [, setRedraws] = useState(0);
+  return { dark, busy, expanded, toggle: () => setExpanded((e) => !e), redraw: () => setRedraws((n) => n + 1) };
+}
+
+export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
+  const vm = useRead(ApplicationViewModel);
+  const tdm = useRead(TrainerDemonstrationModel);
+  const picked = useSelect(TrainerDemonstrationModel, (m) => m.worklogVideos.some((w) => w.id === item.id));
+  const trainer = useSelect(Session, (s) => s.isTrainer);
+  const name = item.item_name ?? '';
+  const event = (extra: Record<string, unknown>) => trackCoaching({ tapFromScreen: 7, ctpVideo: item.id, ctpName: name, ...extra });
+
+  const assign = (workoutType: 0 | 1) => {
+    if (host.userType === undefined) {
+      vm.clearPlayerUserID();
+      void vm.getPlayerByTemplateID(item.id, workoutType === 1 ? 'ctp_list_design_a' : 'ctp_list_design_chk', String(workoutType));
+    } else if (workoutType === 0 && item.is_assigned === true) {
+      void showMsgDialog(ASSIGNED_TWICE);
+      return;
+    }
+    const sheet = openAddPlayerPopup(
+      { buttonText: 'Send', title: name, showComment: true, keepAssigned: workoutType === 1, targetId: item.id, workoutType, templateType: 1, mode: host.userType, assignLog: true },
+      'sheet',
+    );
+    if (workoutType === 1) event({ ctpButton: 1 });
+    else void sheet.closed.then(() => event({ ctpButton: 2 }));
+  };
+
+  const reload = async () => {
+    const loader = loaderWidget();
+    try {
+      await (host.reload?.() ?? vm.checkListDemonstrationFetch(1, 2, host.parentId, host.playerId, { loaderWidget: true }));
+    } finally {
+      loader.close();
+    }
+  };
+
+  const togglePick = () => tdm.toggleScheduleItem(asScheduleItem(item));
+
+  const play = () => {
+    event({ videoPlayedBtn: 1 });
+    void playCoachingVideo(vm, { id: item.id, name, videoUrl: item.video_url, demonstrationUrl: item.demonstration_url, status: item.play_status?.video_play_status });
+  };
+
+  return {
+    name,
+    picked,
+    /** The pick box of a schedule being built, for a trainer. */
+    picking: host.pickMode && trainer,
+    trainer,
+    // a trainer's marks in a player's profile would change the trainer's own marks: show them read-only there
+    readOnly: host.userType === 'player',
+    assign,
+    reload,
+    togglePick,
+    play,
+  };
+}
