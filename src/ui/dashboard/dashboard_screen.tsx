@@ -14,6 +14,7 @@ import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
 import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
+import { MaskIcon } from '../common_widgets/mask_icon';
 import { isSignedIn } from '../../base/globals';
 import './dashboard_screen.css';
 
@@ -21,9 +22,9 @@ import './dashboard_screen.css';
 const ShopBody = lazy(() => shopArea().then((a) => ({ default: a.ShopBody })));
 
 const TAB_ITEMS = [
-  { icon: <IonIcon icon={homeOutline} aria-hidden="true" />, title: 'Home' },
-  { icon: <IonIcon icon={barbellOutline} aria-hidden="true" />, title: 'Training' },
-  { icon: <IonIcon icon={storefrontOutline} aria-hidden="true" />, title: 'Shop' },
+  { icon: <MaskIcon icon={homeOutline} />, title: 'Home' },
+  { icon: <MaskIcon icon={barbellOutline} />, title: 'Training' },
+  { icon: <MaskIcon icon={storefrontOutline} />, title: 'Shop' },
 ];
 
 function BannerArea({ links, tab }: { links: string[]; tab: number }) {
@@ -45,6 +46,7 @@ async function openHistory(): Promise<void> {
 
 export function DashboardScreen() {
   const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
+
   const signedIn = isSignedIn();
 
   const refresh = (): Promise<unknown> => {

@@ -1,6 +1,5 @@
 // The Home tab's newest videos: the count, then one card, a sideways row of cards, or an empty card.
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import 'swiper/css';
 import { useSelect } from '../../../init/providers';
@@ -10,6 +9,7 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { navigator } from '../../../navigation/navigator';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { VideoPlayWebview } from '../../video/video_play_webview';
 import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
@@ -40,7 +40,7 @@ function VideoCard({ record, paged, onRefresh, onSignIn }: { record: Modules; pa
         <button type="button" className="home-video-card__thumb" aria-label={`Play ${title}`} onClick={() => playVideo(record, onSignIn)}>
           <NetworkImage url={getThumbnailImage(record.video_url)} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
           <span className="home-play-mark" aria-hidden="true">
-            <IonIcon icon={play} />
+            <MaskIcon icon={play} />
           </span>
         </button>
       )}
