@@ -1,10 +1,9 @@
 // The banner strip of the Home and Training tabs: pages through its pictures, moves on every
 // 4 s while the dashboard is on top, and tells its owner which banner was tapped.
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { DotsIndicatorCustom } from '../../common_widgets/dots_indicator';
 import { useBannerWidget } from './use_banner_widget';
+import { Carousel } from './carousel';
 
 export interface BannerWidgetProps {
   links: string[];
@@ -22,18 +21,15 @@ export function BannerWidget({ links, onTap }: BannerWidgetProps) {
 
   return (
     <div className="home-banner" data-testid="banner-carousel" data-page={b.position}>
-      {b.started ? (
-        <Swiper className="home-banner__pages" slidesPerView={1} onSwiper={b.onSwiper} onSlideChange={(s) => b.onPageShown(s.activeIndex)}>
-          {links.map((link, i) => (
-            <SwiperSlide key={`${i}-${link}`}>{bannerPage(link, i)}</SwiperSlide>
-          ))}
-        </Swiper>
-      ) : (
-        // the carousel starts when the page is quiet; until then its first page in its own boxes, so starting it moves nothing
-        <div className="home-banner__pages swiper">
-          <div className="swiper-wrapper">{links.length > 0 && <div className="swiper-slide">{bannerPage(links[0], 0)}</div>}</div>
-        </div>
-      )}
+      <Carousel
+        className="home-banner__pages"
+        perView={1}
+        before={1}
+        started={b.started}
+        pages={links.map((link, i) => ({ key: `${i}-${link}`, page: bannerPage(link, i) }))}
+        onSwiper={b.onSwiper}
+        onPageShown={b.onPageShown}
+      />
       <div className="home-banner__dots">
         <DotsIndicatorCustom position={b.position} count={links.length} color="#d50a30" onTap={b.goTo} />
       </div>

@@ -1,7 +1,5 @@
 // The Home tab's newest videos: the count, then one card, a sideways row of cards, or an empty card.
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { play } from 'ionicons/icons';
-import 'swiper/css';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
@@ -15,6 +13,7 @@ import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
 import { statusText } from './home_marks';
 import { useIdleStart } from './use_idle_start';
+import { Carousel } from './carousel';
 
 /** Pages in view: one and the edge of the next. */
 const PER_VIEW = 1 / 0.9 - 0.001;
@@ -97,26 +96,15 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
           </div>
         )}
         {count === 1 && <VideoCard record={records[0]} paged={false} {...p} />}
-        {count >= 2 && started && (
-          <Swiper slidesPerView={PER_VIEW} spaceBetween={0} className="home-newest__pages" data-testid="newest-pages">
-            {records.map((r, i) => (
-              <SwiperSlide key={`${r.id}-${i}`}>
-                <VideoCard record={r} paged {...p} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
-        )}
-        {count >= 2 && !started && (
-          // until the carousel starts, its pages in its own boxes and widths, so starting it moves nothing
-          <div className="home-newest__pages swiper" data-testid="newest-pages">
-            <div className="swiper-wrapper">
-              {records.map((r, i) => (
-                <div key={`${r.id}-${i}`} className="swiper-slide" style={{ width: `${100 / PER_VIEW}%` }}>
-                  <VideoCard record={r} paged {...p} />
-                </div>
-              ))}
-            </div>
-          </div>
+        {count >= 2 && (
+          <Carousel
+            className="home-newest__pages"
+            perView={PER_VIEW}
+            before={records.length}
+            started={started}
+            testId="newest-pages"
+            pages={records.map((r, i) => ({ key: `${r.id}-${i}`, page: <VideoCard record={r} paged {...p} /> }))}
+          />
         )}
       </div>
     </section>
