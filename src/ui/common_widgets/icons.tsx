@@ -1,60 +1,44 @@
 // Small drawn icons of the kit; drawn inline so they take the colour around them.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   style?: CSSProperties;
 }
 
+/** A square icon on a grid of 24 units; hidden from assistive technology, as its control carries the name. */
+export function IconFrame({ size, style, viewBox = '0 0 24 24', testId, children }: { size: number; style?: CSSProperties; viewBox?: string; testId?: string; children: ReactNode }) {
+  return (
+    <svg width={size} height={size} viewBox={viewBox} style={style} aria-hidden="true" data-testid={testId}>
+      {children}
+    </svg>
+  );
+}
+
+/** An icon of one line in the given colour, with round ends and corners. */
+export function lineIcon(d: string, o: { size: number; strokeWidth: number; viewBox?: string; testId?: string }) {
+  return function LineIcon({ size = o.size, color = 'currentColor', style }: IconProps) {
+    return (
+      <IconFrame size={size} style={style} viewBox={o.viewBox} testId={o.testId}>
+        <path d={d} fill="none" stroke={color} strokeWidth={o.strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+      </IconFrame>
+    );
+  };
+}
+
 /** The arrow of the red call-to-action buttons. */
-export function ButtonArrow({ size = 20, color = 'currentColor', style }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" style={style} aria-hidden="true" data-testid="button-arrow">
-      <path d="M3 10h12.5M10.5 4.5 16 10l-5.5 5.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export const ButtonArrow = lineIcon('M3 10h12.5M10.5 4.5 16 10l-5.5 5.5', { size: 20, strokeWidth: 2.2, viewBox: '0 0 20 20', testId: 'button-arrow' });
 
-export function BackChevron({ size = 20, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export const BackChevron = lineIcon('M15.5 4.5 8 12l7.5 7.5', { size: 20, strokeWidth: 2.6 });
 
-export function DoubleArrow({ size = 24, color = 'currentColor', style }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true">
-      <path d="M6 5.5 12.5 12 6 18.5M12 5.5 18.5 12 12 18.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export const DoubleArrow = lineIcon('M6 5.5 12.5 12 6 18.5M12 5.5 18.5 12 12 18.5', { size: 24, strokeWidth: 2.4 });
 
-export function CloseMark({ size = 15, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M3 3l10 10M13 3 3 13" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
+export const CloseMark = lineIcon('M3 3l10 10M13 3 3 13', { size: 15, strokeWidth: 2.2, viewBox: '0 0 16 16' });
 
-export function CheckMark({ size = 22, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4.5 12.5 9.5 17.5 19.5 6.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export const CheckMark = lineIcon('M4.5 12.5 9.5 17.5 19.5 6.5', { size: 22, strokeWidth: 2.6 });
 
-export function PlusMark({ size = 24, color = 'currentColor' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 5v14M5 12h14" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
-}
+export const PlusMark = lineIcon('M12 5v14M5 12h14', { size: 24, strokeWidth: 2.4 });
 
 /** The grey head-and-shoulders shown when a person has no picture. */
 export function UserPlaceholder({ size = 80 }: { size?: number }) {

@@ -8,7 +8,7 @@ import { orientation } from '../../platform/orientation';
 import { FAEvents, FATracker } from '../../data_access/analytics/fa_tracker';
 import { CustomBackButton } from '../common_widgets/custom_back_button';
 import { ScreenShell } from '../common_widgets/screen_shell';
-import { navigator } from '../../navigation/navigator';
+import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { pauseScript, playScript, playedTime, videoEvent, videoPageUrl } from './video_events';
 import './video.css';
 
@@ -204,4 +204,9 @@ export function VideoPlayerOption({ demonstrationUrl, tutorialUrl }: { demonstra
       </div>
     </ScreenShell>
   );
+}
+
+/** The video page of one address, as the navigator pushes it. */
+export function videoPlayScreen(url: string, id: number, name?: string): ScreenFactory {
+  return () => <VideoPlayWebview url={url} id={id} name={name} />;
 }

@@ -2,7 +2,7 @@
 import { settings } from '../../../config';
 import { navigator } from '../../../navigation/navigator';
 import type { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
-import { VideoPlayerOption, VideoPlayWebview } from '../../video/video_play_webview';
+import { VideoPlayerOption, videoPlayScreen } from '../../video/video_play_webview';
 import { calculateVideoPlayTime } from '../../../utils/display_texts';
 import { showMsgDialog } from '../../../utils/msg_dialog';
 
@@ -35,7 +35,7 @@ export async function playCoachingVideo(vm: ApplicationViewModel, v: PlayableVid
   if (opts.twoTab !== false && demo !== '' && url !== '') {
     await navigator.push(() => <VideoPlayerOption demonstrationUrl={demo} tutorialUrl={url} />);
   } else if (url !== '' || opts.notFoundMessage === false) {
-    await navigator.push(() => <VideoPlayWebview url={url} id={v.id ?? 0} name={v.name} />);
+    await navigator.push(videoPlayScreen(url, v.id ?? 0, v.name));
   } else {
     void showMsgDialog(videoNotFoundText());
     return false;
@@ -58,5 +58,5 @@ export function playLoggedVideo(item: { video_url?: string; demonstration_url?: 
   const target = playTarget(item);
   if (target === 'missing') void showMsgDialog(videoNotFoundText());
   else if (target === 'two') void navigator.push(() => <VideoPlayerOption demonstrationUrl={String(item.demonstration_url)} tutorialUrl={item.video_url ?? ''} />);
-  else void navigator.push(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.item_id ?? 0} name={item.item_name ?? ''} />);
+  else void navigator.push(videoPlayScreen(item.video_url ?? '', item.item_id ?? 0, item.item_name ?? ''));
 }

@@ -8,7 +8,7 @@ import { navigator } from '../../../navigation/navigator';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { MaskIcon } from '../../common_widgets/mask_icon';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
 import { statusText } from './home_marks';
@@ -26,7 +26,7 @@ export interface NewestAdditionWidgetProps {
 function playVideo(record: Modules, onSignIn: () => void): void {
   if (isSignedIn()) {
     const url = record.video_url ?? '';
-    void navigator.push(() => <VideoPlayWebview url={url} id={record.id ?? 0} name={record.title} />);
+    void navigator.push(videoPlayScreen(url, record.id ?? 0, record.title));
   } else onSignIn();
   void new FATracker().track(new FAEvents({ tapFromScreen: 1, moduleVideoId: record.id, videoName: record.title, videoPlayedBtn: 1 }));
 }

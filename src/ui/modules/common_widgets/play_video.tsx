@@ -1,6 +1,6 @@
 import type { Modules } from '../../../data_access/response_models/module_response';
 import { navigator } from '../../../navigation/navigator';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { text } from './module_rules';
 import { track } from './track';
 
@@ -11,7 +11,7 @@ export function playVideo(v: Modules, o: { record: 'before' | 'after'; id?: numb
   if (o.record === 'before') track(playEvent(v));
   const url = text(v.video_url);
   const id = o.id ?? v.id ?? 0;
-  void navigator.push(() => <VideoPlayWebview url={url} id={id} name={text(v.title)} />).then(() => {
+  void navigator.push(videoPlayScreen(url, id, text(v.title))).then(() => {
     if (o.record === 'after') track(playEvent(v));
   });
 }

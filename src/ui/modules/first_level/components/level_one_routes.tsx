@@ -3,7 +3,7 @@ import type { Modules } from '../../../../data_access/response_models/module_res
 import type { SearchDataResponseItem } from '../../../../data_access/response_models/search_data_response';
 import type { ScreenFactory } from '../../../../navigation/navigator';
 import { globals } from '../../../../base/globals';
-import { VideoPlayWebview } from '../../../video/video_play_webview';
+import { videoPlayScreen } from '../../../video/video_play_webview';
 import { designOf, text } from '../../common_widgets/module_rules';
 import { MODULE, MOVEMENT_CHECKLIST_TITLE, PROGRAM, TABBED_PROGRAMS } from '../../common_widgets/content_ids';
 import { ModuleTwoScreen } from '../../second_level/level_two';
@@ -58,5 +58,5 @@ export function rowScreen(m: Modules, p: Home): ScreenFactory {
 
 /** The program's introduction video. */
 export function introScreen(url: string, p: Home): ScreenFactory {
-  return () => <VideoPlayWebview url={url} id={Number(p.moduleId) || 0} name={p.title} />;
+  return videoPlayScreen(url, Number(p.moduleId) || 0, p.title);
 }

@@ -7,7 +7,7 @@ import { showMsgDialog } from '../../../../utils/msg_dialog';
 import { text, wholeNumber } from '../../common_widgets/module_rules';
 import { track } from '../../common_widgets/track';
 import { useResettable } from '../../common_widgets/use_resettable';
-import { INCOMPLETE_RECORD } from './complete_checkmark';
+import { INCOMPLETE_RECORD } from './use_complete_checkmark';
 
 export const EMPTY_NOTE = 'Notes must contain information; they cannot be left blank.';
 
