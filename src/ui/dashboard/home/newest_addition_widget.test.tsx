@@ -12,7 +12,7 @@ import { FATracker } from '../../../data_access/analytics/fa_tracker';
 import { NewestAdditionWidget } from './newest_addition_widget';
 
 vi.mock('../../video/video_play_webview', () => ({
-  VideoPlayWebview: ({ url, id, name }: { url: string; id: number; name?: string }) => <p>{`Playing ${String(id)} ${name ?? ''} from ${url}`}</p>,
+  videoPlayScreen: (url: string, id: number, name?: string) => () => <p>{`Playing ${String(id)} ${name ?? ''} from ${url}`}</p>,
 }));
 
 let n = 0;
