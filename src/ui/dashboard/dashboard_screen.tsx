@@ -15,15 +15,16 @@ import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
 import { Session } from '../../utils/session';
+import { MaskIcon } from '../common_widgets/mask_icon';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab
 const ShopBody = lazy(() => shopArea().then((a) => ({ default: a.ShopBody })));
 
 const TAB_ITEMS = [
-  { icon: <IonIcon icon={homeOutline} aria-hidden="true" />, title: 'Home' },
-  { icon: <IonIcon icon={barbellOutline} aria-hidden="true" />, title: 'Training' },
-  { icon: <IonIcon icon={storefrontOutline} aria-hidden="true" />, title: 'Shop' },
+  { icon: <MaskIcon icon={homeOutline} />, title: 'Home' },
+  { icon: <MaskIcon icon={barbellOutline} />, title: 'Training' },
+  { icon: <MaskIcon icon={storefrontOutline} />, title: 'Shop' },
 ];
 
 function BannerArea({ links, tab }: { links: string[]; tab: number }) {
