@@ -5,7 +5,7 @@ import { lockClosed } from 'ionicons/icons';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { cssColour } from '../program_opening';
+import { cssColour } from '../../modules/program_opening';
 import { safeHexColour } from './colours';
 
 export function FreeShippingWidget({ onOpenCoupons }: { onOpenCoupons: () => void }) {
