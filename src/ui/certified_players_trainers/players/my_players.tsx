@@ -12,11 +12,11 @@ import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { showPlayerDialog } from '../../common_widgets/common_dialogs';
 import { PlayerProfile } from './player_profile';
-import { safePictureUrl } from '../shared/avatar';
+import { safePictureUrl } from '../../common_widgets/avatar';
 import { useMyPlayers, useSearchSheet } from './use_my_players';
 import './my_players.css';
 
-export { orderedPlayers } from '../shared/player_order';
+export { orderedPlayers } from '../../common_widgets/player_order';
 
 function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void {
   const dialog = showPlayerDialog(
