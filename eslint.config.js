@@ -17,6 +17,38 @@ function floorBelow(files, above) {
   };
 }
 
+/**
+ * The screen areas of src/ui/ from the top down: an area imports only areas on a row below
+ * its own. An area above is opened by route name through the navigator, or through a factory
+ * it hands in.
+ */
+const AREA_ROWS = [
+  ['dashboard'],
+  ['certified_players_trainers'],
+  ['shop', 'chat_section', 'search'],
+  ['profile'],
+  ['modules'],
+  ['auth', 'video', 'pdf', 'splashscreen'],
+  ['common_widgets'],
+];
+
+function areaBelow(area, above) {
+  const names = above.join('|');
+  const message = 'An area on the same row or above: open its screens through the navigator, or move what both use down.';
+  return {
+    files: [`src/ui/${area}/**`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^(\\.\\./)+(${names})(/|$)`, message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${names})(\\/|$)/]`, message }],
+    },
+  };
+}
+
+const areaRules = AREA_ROWS.slice(1).flatMap((row, i) =>
+  row.map((area) => areaBelow(area, AREA_ROWS.slice(0, i + 2).flat().filter((a) => a !== area))),
+);
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-harness/', 'node_modules/', 'android/', 'test-output/', 'bench-output/', 'public/'] },
   js.configs.recommended,
@@ -39,6 +71,7 @@ export default tseslint.config(
   // slots in src/base/: no file imports a floor above its own. A later entry here replaces
   // an earlier one for its files. Tests may assemble the whole app.
   floorBelow('src/init/**', ['ui']),
+  ...areaRules,
   floorBelow('src/navigation/**', ['ui', 'init']),
   floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
   floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
