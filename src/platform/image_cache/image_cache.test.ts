@@ -127,3 +127,57 @@ describe('the picture index off the display path', () => {
     expect(fetched).toHaveLength(1);
   });
 });
+
+describe('drawing pictures', () => {
+  function drawing(maxFiles = 3) {
+    const fetched: string[] = [];
+    const held: Array<() => void> = [];
+    const files = new MemoryFiles();
+    const cache = new ImageCache(new IdbCacheIndex(`drawing-${Math.random()}`), files, {
+      maxFiles,
+      whenIdle: (run) => held.push(run),
+      fetcher: async (url) => (fetched.push(url), new Response(new Blob([url], { type: 'image/png' }))),
+    });
+    // runs what waits for idle, and what that sets waiting, until nothing is left
+    const idle = async () => {
+      while (held.length > 0) {
+        held.splice(0).forEach((r) => r());
+        await new Promise((ok) => setTimeout(ok, 0));
+      }
+    };
+    return { cache, files, fetched, idle };
+  }
+
+  it('draws a picture not kept from the network, keeps it once drawn and idle, then draws it from its file', async () => {
+    let n = 0;
+    URL.createObjectURL = () => `blob:kept-${++n}`;
+    URL.revokeObjectURL = () => {};
+    const { cache, files, fetched, idle } = drawing();
+    const url = 'https://img.example/1.png';
+    expect(await cache.address(url)).toBe(url);
+    expect(cache.shownAddress(url)).toBe(url);
+    cache.keep(url);
+    expect(fetched).toEqual([]);
+    await idle();
+    expect(fetched).toEqual([url]);
+    expect(files.files.has(url)).toBe(true);
+    // drawn again while among the lately shown: the same address, no download
+    expect(await cache.address(url)).toBe(url);
+    cache.keep(url);
+    await idle();
+    expect(fetched).toEqual([url]);
+    // a new cache of the same files (a restart) draws it from the kept file
+    const again = new ImageCache({ load: async () => [{ url, validTill: Date.now() + maxAgeMs, touched: 1, length: 1 }], write: async () => {} }, files, { fetcher: () => Promise.reject(new Error('offline')) });
+    expect(await again.address(url)).toBe('blob:kept-1');
+  });
+
+  it('keeps only the newest of a long burst of drawn pictures', async () => {
+    const { cache, fetched, idle } = drawing(2);
+    const urls = [1, 2, 3, 4].map((k) => `https://img.example/${k}.png`);
+    for (const u of urls) cache.keep(u);
+    await idle();
+    // those the bound would drop at once are never downloaded
+    expect(fetched).toEqual([urls[2], urls[3]]);
+    expect(await cache.entries()).toEqual([urls[2], urls[3]]);
+  });
+});

@@ -2,20 +2,44 @@
 // from its download, and past the bound the least recently shown go first. The index of what is
 // kept is read whole once and then answered from memory, so showing a picture while a list
 // scrolls never waits on the index; its changes are written in one batch when the page is idle.
+// A picture not yet kept is drawn from the network and downloaded into the cache afterwards,
+// when the page is idle, so a list scrolling through new pictures does none of the cache's work.
 import type { CacheEntry, CacheFilesPort, CacheIndexPort } from './port';
 import { whenIdle } from '../../base/idle_work';
 
 export const maxAgeMs = 30 * 24 * 3600_000;
 export const maxFiles = 200;
-/** Pictures shown lately stay as page addresses, so showing one again needs neither a read nor a decode. */
+/** Pictures shown lately keep the address they were drawn with, so showing one again needs neither a read nor a decode. */
 export const memoryEntries = 120;
+
+function revoke(address: string): void {
+  if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+}
+
+// the last time any list of the page scrolled
+let scrolledAt = -Infinity;
+let listening = false;
+const settleMs = 400;
+
+/** Runs `run` when the page is idle and nothing has scrolled for a moment. */
+function whenNotScrolling(run: () => void): void {
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    document.addEventListener('scroll', () => (scrolledAt = performance.now()), { capture: true, passive: true });
+  }
+  whenIdle(() => {
+    const wait = scrolledAt + settleMs - performance.now();
+    if (wait > 0) setTimeout(() => whenNotScrolling(run), wait);
+    else run();
+  });
+}
 
 export interface ImageCacheOptions {
   maxFiles?: number;
   maxAgeMs?: number;
   now?: () => number;
   fetcher?: (url: string) => Promise<Response>;
-  /** Runs the index write later, when the page has nothing else to do. */
+  /** Runs the index write and the keeping of drawn pictures later, when the page has nothing else to do. */
   whenIdle?: (run: () => void) => void;
 }
 
@@ -29,11 +53,15 @@ export class ImageCache {
   private pending = false;
   private writing: Promise<void> = Promise.resolve();
   private readonly shown = new Map<string, string>();
+  // pictures drawn from the network, waiting to be kept, oldest first
+  private readonly waiting = new Set<string>();
+  private keeping = false;
   private readonly max: number;
   private readonly age: number;
   private readonly now: () => number;
   private readonly fetcher: (url: string) => Promise<Response>;
   private readonly whenIdle: (run: () => void) => void;
+  private readonly whenQuiet: (run: () => void) => void;
 
   constructor(
     private readonly index: CacheIndexPort,
@@ -45,6 +73,7 @@ export class ImageCache {
     this.now = o.now ?? Date.now;
     this.fetcher = o.fetcher ?? ((u) => fetch(u));
     this.whenIdle = o.whenIdle ?? ((run) => whenIdle(run));
+    this.whenQuiet = o.whenIdle ?? whenNotScrolling;
   }
 
   private open(): Promise<void> {
@@ -94,40 +123,84 @@ export class ImageCache {
     return e === undefined ? undefined : { validTill: e.validTill };
   }
 
-  /** The page address of a picture shown lately and still fresh, known without waiting (a row drawn again). */
+  /** The address a picture shown lately is drawn with, known without waiting (a row drawn again). */
   shownAddress(url: string): string | undefined {
     const kept = this.shown.get(url);
-    const entry = this.known.get(url);
-    return kept !== undefined && entry !== undefined && entry.validTill > this.now() ? kept : undefined;
+    return kept !== undefined && this.drawable(url, kept) ? kept : undefined;
   }
 
-  /** A page address of the picture, shared by every display of it while it stays among the lately shown. */
-  async objectUrl(url: string): Promise<string> {
+  // a kept file's page address while its entry is fresh; the network address until it is kept
+  private drawable(url: string, address: string): boolean {
+    const entry = this.known.get(url);
+    return address === url || (entry !== undefined && entry.validTill > this.now());
+  }
+
+  /**
+   * The address to draw a picture with, shared by every display of it while it stays among the
+   * lately shown. A kept picture is drawn from its file; one not kept is drawn straight from the
+   * network, so showing it costs no download, file write or page address of ours, and is kept
+   * once drawn (`keep`).
+   */
+  async address(url: string): Promise<string> {
+    await this.open();
     const kept = this.shown.get(url);
     if (kept !== undefined) {
-      await this.open();
-      const entry = this.known.get(url);
       this.shown.delete(url);
-      if (entry !== undefined && entry.validTill > this.now()) {
+      if (this.drawable(url, kept)) {
         this.shown.set(url, kept);
-        this.touch(entry);
+        const entry = this.known.get(url);
+        if (entry !== undefined) this.touch(entry);
         return kept;
       }
-      URL.revokeObjectURL(kept);
+      revoke(kept);
     }
-    const made = URL.createObjectURL(await this.getFile(url));
+    const entry = this.known.get(url);
+    const made = entry !== undefined && entry.validTill > this.now() ? URL.createObjectURL(await this.getFile(url)) : url;
     const again = this.shown.get(url);
     if (again !== undefined) {
-      URL.revokeObjectURL(made);
+      revoke(made);
       return again;
     }
     this.shown.set(url, made);
     for (const [old, address] of this.shown) {
       if (this.shown.size <= memoryEntries) break;
       this.shown.delete(old);
-      URL.revokeObjectURL(address);
+      revoke(address);
     }
     return made;
+  }
+
+  /**
+   * Keeps a picture the page has drawn from the network. The download waits until the page is
+   * idle and no list has scrolled for a moment; the browser usually answers it from what it has
+   * just loaded. Only the newest `maxFiles` waiting are kept: older ones would be dropped anyway.
+   */
+  keep(url: string): void {
+    const entry = this.known.get(url);
+    if ((entry !== undefined && entry.validTill > this.now()) || this.inFlight.has(url)) return;
+    this.waiting.delete(url);
+    this.waiting.add(url);
+    for (const old of this.waiting) {
+      if (this.waiting.size <= this.max) break;
+      this.waiting.delete(old);
+    }
+    this.keepNext();
+  }
+
+  private keepNext(): void {
+    if (this.keeping || this.waiting.size === 0) return;
+    this.keeping = true;
+    this.whenQuiet(() => {
+      const [url] = this.waiting;
+      this.waiting.delete(url);
+      // a failed download keeps nothing; the picture is tried again the next time it is drawn
+      void this.getFile(url)
+        .catch(() => undefined)
+        .finally(() => {
+          this.keeping = false;
+          this.keepNext();
+        });
+    });
   }
 
   private async download(url: string, stale: boolean): Promise<Blob> {
@@ -191,7 +264,7 @@ export class ImageCache {
       this.removes.add(u);
       const address = this.shown.get(u);
       this.shown.delete(u);
-      if (address !== undefined) URL.revokeObjectURL(address);
+      if (address !== undefined) revoke(address);
     }
     this.schedule();
     await Promise.all(urls.map((u) => this.files.delete(u).catch(() => {})));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { NetworkImage } from './network_image';
 import { ImageCache } from '../../platform/image_cache/image_cache';
 import { MemoryFiles } from '../../platform/image_cache/cache_storage_files';
@@ -33,6 +33,8 @@ describe('NetworkImage', () => {
     const first = render(<NetworkImage url="https://img.example/a.png" alt="a" />);
     expect(first.container.querySelector('.network-image__placeholder')).not.toBeNull();
     await waitFor(() => expect(state(first.container)).toBe('ready'));
+    // drawn, the picture is kept
+    fireEvent.load(first.getByAltText('a'));
     const src = first.getByAltText('a').getAttribute('src');
     first.unmount();
     const second = render(<NetworkImage url="https://img.example/a.png" alt="a" />);
@@ -40,9 +42,16 @@ describe('NetworkImage', () => {
     expect(fetched).toEqual(['https://img.example/a.png']);
   });
 
-  it.each([['https://img.example/gone.png'], [undefined], ['']])('shows the error picture for %s', async (url) => {
+  it.each([[undefined], ['']])('shows the error picture for %s', async (url) => {
     const r = render(<NetworkImage url={url} />);
     await waitFor(() => expect(r.getByRole('img', { name: 'Picture not available' })).toBeTruthy());
+  });
+
+  it('shows the error picture when the picture cannot be loaded, and keeps nothing of it', async () => {
+    const r = render(<NetworkImage url="https://img.example/gone.png" alt="gone" />);
+    fireEvent.error(await r.findByAltText('gone'));
+    await waitFor(() => expect(r.getByRole('img', { name: 'Picture not available' })).toBeTruthy());
+    expect(fetched).toEqual([]);
   });
 });
 
@@ -79,6 +88,8 @@ describe('NetworkImage near the screen', () => {
       const [near] = r.container.querySelectorAll('.network-image');
       act(() => made[0].fire(near));
       await waitFor(() => expect(r.getByAltText('near')).toBeTruthy());
+      fireEvent.load(r.getByAltText('near'));
+      await new Promise((ok) => setTimeout(ok, 20));
       expect(fetched).toEqual(['https://img.example/near.png']);
       expect(made[0].watched.size).toBe(1);
       r.unmount();

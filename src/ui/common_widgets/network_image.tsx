@@ -79,7 +79,7 @@ export function NetworkImage(p: NetworkImageProps) {
     let open = true;
     const stop = whenNear(el, () => {
       imageCache()
-        .objectUrl(url)
+        .address(url)
         .then(
           (src) => open && setShown({ url, state: 'ready', src }),
           () => open && setShown({ url, state: 'error' }),
@@ -100,6 +100,8 @@ export function NetworkImage(p: NetworkImageProps) {
           src={current.src}
           alt={p.alt ?? ''}
           style={{ objectFit: p.fit ?? 'cover' }}
+          decoding="async"
+          onLoad={() => imageCache().keep(url)}
           onError={() => setShown({ url, state: 'error' })}
         />
       )}

@@ -15,7 +15,7 @@ import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
 import { MaskIcon } from '../common_widgets/mask_icon';
-import { isSignedIn } from '../../base/globals';
+import { Session } from '../../utils/session';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab
@@ -46,8 +46,7 @@ async function openHistory(): Promise<void> {
 
 export function DashboardScreen() {
   const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
-
-  const signedIn = isSignedIn();
+  const signedIn = useSelect(Session, (s) => s.signedIn);
 
   const refresh = (): Promise<unknown> => {
     if (tab === 0) return app.newestAdditionDataFetch();

@@ -131,7 +131,7 @@ describe('the launch data step', () => {
   }
 
   beforeEach(() => {
-    setImageCacheForTest({ objectUrl: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+    setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
   });
   afterEach(() => {
     resetLaunchDataStepForTest();

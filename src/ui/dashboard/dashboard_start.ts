@@ -80,7 +80,7 @@ let launch: LaunchStep | undefined;
 function preloadPicture(url: string | undefined): Promise<void> {
   if (url === undefined || url === '') return Promise.resolve();
   return imageCache()
-    .objectUrl(url)
+    .address(url)
     .then((address) => {
       const img = new Image();
       img.src = address;
@@ -187,7 +187,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     void setIntercomUser(user);
     Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
     const secret = pref.getUserSecret();
-    if (globals.isBiometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
+    if (Session.instance().biometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
     checkSession(m);
   }
   const release = setLiveDashboard(ui);

@@ -28,7 +28,7 @@ const pages = () => screen.queryAllByRole('button', { name: /^Banner \d of 4$/ }
 beforeEach(() => {
   resetIdleWorkForTest();
   // pictures are not what these tests look at: every one shows its fallback
-  setImageCacheForTest({ objectUrl: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => setImageCacheForTest(undefined));
 

@@ -1,7 +1,7 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import './content_list.css';
 
@@ -23,14 +23,19 @@ interface RowProps {
   index: number;
   render: (item: never, index: number) => ReactNode;
   height: number | undefined;
+  /** A measured row: the height it holds until it is drawn. */
+  held: number | undefined;
 }
 
 // The list draws its rows again on every scroll step; a row whose item and drawing are the same
-// is left as it is, so a step costs only the rows that come in.
-const Row = memo(function Row({ item, index, render, height }: RowProps) {
+// is left as it is, so a step costs only the rows that come in. A row comes in empty, holding its
+// height, and is drawn in a render of its own after the frame, which React spreads over short
+// tasks: the scroll step itself stays short, and the row is ready before it comes into sight.
+const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
+  const drawn = useDeferredValue(true, false);
   return (
     <div data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
-      {(render as (item: unknown, index: number) => ReactNode)(item, index)}
+      {drawn ? (render as (item: unknown, index: number) => ReactNode)(item, index) : held !== undefined && <div style={{ height: held }} />}
     </div>
   );
 });
@@ -60,8 +65,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
 
   // one drawing function for the list's life (per row drawing and height), so that the list's own
   // re-render on each scroll step leaves the rows on screen as they are
-  const { render, rowHeight } = p;
-  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} />, [render, rowHeight]);
+  const { render, rowHeight, estimatedRowHeight } = p;
+  const held = rowHeight === undefined ? estimatedRowHeight : undefined;
+  const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} held={held} />, [render, rowHeight, held]);
 
   const target = p.scrollTo;
   useEffect(() => {
@@ -121,9 +127,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
           data={p.items}
           fixedItemHeight={p.rowHeight}
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
+          // rows are drawn ahead of the screen and come in one at a time (no overscan): a batch
+          // of rows coming in together would make one long scroll step
           increaseViewportBy={{ top: 260, bottom: 520 }}
-          // rows come in a few at a time rather than on every scroll step
-          overscan={{ main: 390, reverse: 130 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
           itemContent={itemContent}
         />
