@@ -43,6 +43,7 @@ export default tseslint.config(
   floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
   floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
   floorBelow(['src/data_access/api/**', 'src/data_access/hive_data/**'], ['ui', 'navigation', 'init', 'notifiers', 'repositories']),
+  floorBelow('src/data_access/box_records/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories', 'analytics', 'api', 'hive_data', 'firebase_services', 'response_models']),
   floorBelow('src/utils/**', ['ui', 'navigation', 'init', 'data_access']),
   floorBelow('src/platform/**', ['ui', 'navigation', 'init', 'data_access', 'utils']),
   floorBelow(['src/base/**', 'src/config.ts'], ['ui', 'navigation', 'init', 'data_access', 'utils', 'platform']),

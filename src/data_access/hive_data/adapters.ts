@@ -24,7 +24,7 @@ import {
   WorkoutTemplateResponseAdapter,
   WorkoutTemplateResponseDataAdapter,
 } from '../response_models/workout_template_adapter';
-import type { RecordAdapter } from './record_adapter';
+import type { RecordAdapter } from '../box_records/record_adapter';
 
 /**
  * The fifteen adapters of the cached replies and the analytics record, then the two that keep
