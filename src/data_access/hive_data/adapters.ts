@@ -1,5 +1,5 @@
 // The record adapters of the box store, in the order they are registered.
-import { AnalyticModelAdapter } from '../analytics/analytic_model';
+import { AnalyticModelAdapter } from '../response_models/analytic_model';
 import {
   CouponAdapter,
   CourseAdapter,

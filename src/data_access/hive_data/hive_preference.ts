@@ -14,7 +14,7 @@ import { ModuleResponse } from '../response_models/module_response';
 import type { GetJustAddedResponse } from '../response_models/just_added';
 import type { CheckListDemonstrationFetch } from '../response_models/checklist_demonstration';
 import type { WorkoutTemplateResponse } from '../response_models/workout_template';
-import { AnalyticModel } from '../analytics/analytic_model';
+import { AnalyticModel } from '../response_models/analytic_model';
 import { DecodeError } from '../response_models/json_reader';
 import { decodeJson } from '../response_models/shop/store_json';
 import { ShopProductList } from '../response_models/shop/shop_product_list';
