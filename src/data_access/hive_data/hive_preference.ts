@@ -7,7 +7,7 @@ import { reportUncaught } from './uncaught';
 import { Session } from '../../utils/session';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { secureStorage } from '../../platform/secure_storage';
-import { fromJsonApiResponse } from '../api/api_utils';
+import { fromJsonApiResponse } from '../response_models/reply_body';
 import { LoginResponse, UserSecret } from '../response_models/login_response';
 import { GetCountriesList, type Countries } from '../response_models/countries';
 import { ModuleResponse } from '../response_models/module_response';
