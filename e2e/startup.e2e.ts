@@ -32,7 +32,7 @@ describe('start-up preloads', () => {
     // the page's entry scripts (a bundler runtime may come first); the one that loads the frame
     const scripts = [...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([\w.-]+\.js)"/g)].map((m) => m[1]);
     const loads = scripts.map((f) => ({ f, frame: readFileSync(join(dist, 'assets', f), 'utf8').match(/import\(`\.\/(frame-[\w-]+\.js)`\)/)?.[1] }));
-    const { f: entry, frame } = loads.find((l) => l.frame !== undefined)!;
+    const { frame } = loads.find((l) => l.frame !== undefined)!;
     for (const f of staticImports(frame!)) {
       if (!scripts.includes(f)) expect(html, f).toContain(`rel="modulepreload" crossorigin href="./assets/${f}"`);
     }
