@@ -21,7 +21,7 @@ beforeEach(async () => {
   globals.appPreference = await HivePreference.getInstance(new MemorySecureStorage(), { database: `newest-${++n}` });
   // the tap's analytics event is sent after the test has gone
   vi.spyOn(FATracker.prototype, 'track').mockResolvedValue();
-  setImageCacheForTest({ objectUrl: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => {
   setImageCacheForTest(undefined);
