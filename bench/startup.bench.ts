@@ -1,6 +1,6 @@
 // Start-up: from navigation to the app's first paint, to its dashboard with the demo's data drawn
 // (the Home tab's first banner picture and its newest additions), and from a tap on the Training
-// tab, made the moment the Home tab is drawn, to the grid with its programs; against an empty
+// tab, made the moment the Home tab is drawn (once its mark is taken), to the grid with its programs; against an empty
 // Ionic React page built the same way, interleaved in one Chromium run at 4x CPU throttling, as
 // medians of the pairwise ratios; and the gzipped JavaScript each has asked for before its first
 // paint.
@@ -53,6 +53,8 @@ const watchApp = `(() => {${common}
       drawn = true;
       after('__drawnAt');
     }
+    // the tap follows the mark, so the mark does not wait for the work the tap starts
+    if (window.__drawnAt === undefined) return false;
     if (!tapped) {
       const tab = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Training');
       if (!tab) return false;

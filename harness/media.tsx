@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import { HivePreference } from '../src/data_access/hive_data/hive_preference';
 import { MemorySecureStorage } from '../src/platform/secure_storage/memory';
 import { globals } from '../src/base/globals';
+import { Session } from '../src/utils/session';
 import { DioClient } from '../src/data_access/api/dio_client';
 import { FATracker } from '../src/data_access/analytics/fa_tracker';
 import { appLifecycle } from '../src/platform/app_lifecycle';
@@ -103,7 +104,7 @@ async function start(): Promise<void> {
     biometricProbe: async () => {
       const f = new FaceAuthentication();
       await f.probed;
-      return globals.isBiometricAvailable;
+      return Session.instance().biometricAvailable;
     },
     biometricCheck: () => new FaceAuthentication().authenticateWithBiometrics(),
     showPictures: async (urls) => {

@@ -157,7 +157,10 @@ export function startupPreload(o: Options): Plugin {
           `(()=>{const t=${JSON.stringify(tables)};const c=(navigator.language||'').toLowerCase().split(/[-_]/)[0];` +
           preload(`t[c]||t[${JSON.stringify(fallback)}]`) +
           `const p=${JSON.stringify(later.map(url))};` +
-          `requestAnimationFrame(()=>setTimeout(()=>{for(const h of p)${preload('h')}}))})()`;
+          // once the launch screen is reported painted, so they never hold that paint up
+          `let d=0;const g=()=>{if(d)return;d=1;for(const h of p)${preload('h')}};` +
+          `try{new PerformanceObserver((l,o)=>{if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();g()}}).observe({type:'paint',buffered:true})}catch{}` +
+          `setTimeout(g,1000)})()`;
         tags.push({ tag: 'script', children: code, injectTo: 'body' });
         return tags;
       },

@@ -5,10 +5,12 @@ import { MyApp } from './my_app';
 import { CrashBoundary } from './init/crash_boundary';
 import { wireServices } from './init/services';
 import { AppLocalizations, resolveLocale } from './utils/app_localizations';
-import { startRoute } from './app_routes';
+import { prepareStart, startRoute } from './app_routes';
 import { imageCache } from './platform/image_cache';
+import { reportUncaughtError } from './init/crash_handlers';
 
 wireServices();
+
 
 // The translation table and the first page's code load alongside, so the first frame needs
 // no second round trip.
@@ -17,8 +19,15 @@ const firstPage = startRoute.load?.();
 // the picture index opens alongside too: the first screen's pictures would wait for it
 void imageCache().prepare();
 
+/** How long the first frame waits for the first screen's data; a slow network shows its loaders instead. */
+export const FIRST_DATA_WAIT_MS = 300;
+
 export async function runFrame(): Promise<void> {
   await Promise.all([translations, firstPage]);
+  // the session is known now: the first screen's requests go out before the frame is built
+  const data = prepareStart().catch(reportUncaughtError);
+  await Promise.race([data, new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS))]);
+
   createRoot(document.getElementById('root')!).render(
     <CrashBoundary>
       <MyApp />

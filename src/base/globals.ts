@@ -40,7 +40,6 @@ export interface Globals {
   tutorialUrl: string | undefined;
   pendingModuleTag: string | undefined;
   branchIoRedirectData: BranchIoRedirectData | undefined;
-  isBiometricAvailable: boolean;
   analyticsUploadInProgress: boolean;
   launchRouted: boolean;
   /** The frame's language, chosen from the device's locale at every build of the frame. */
@@ -56,7 +55,6 @@ function fresh(): Globals {
     tutorialUrl: undefined,
     pendingModuleTag: undefined,
     branchIoRedirectData: undefined,
-    isBiometricAvailable: false,
     analyticsUploadInProgress: false,
     launchRouted: false,
     currentLocale: 'en',

@@ -28,9 +28,35 @@ function releaseIdleWork(): void {
   open = undefined;
 }
 
+/** An idle period this long means no frame is being made: nobody is scrolling or tapping. */
+const QUIET_MS = 40;
+
+/** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest). */
+function whenQuiet(run: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const end = Date.now() + timeoutMs;
+  const wait = () =>
+    requestIdleCallback(
+      (d) => {
+        if (d.didTimeout || d.timeRemaining() >= QUIET_MS || Date.now() >= end) run();
+        else wait();
+      },
+      { timeout: Math.max(1, end - Date.now()) },
+    );
+  wait();
+}
+
 /** Like `whenIdle`, after the first screen has its data. */
 export function afterFirstScreen(run: () => void): void {
   void (gate ?? Promise.resolve()).then(() => whenIdle(run));
+}
+
+/** After the first screen has its data, once the page is quiet: what moves on the screen (carousels). */
+export function quietAfterFirstScreen(run: () => void): void {
+  void (gate ?? Promise.resolve()).then(() => whenQuiet(run));
 }
 
 export function resetIdleWorkForTest(): void {

@@ -1,6 +1,7 @@
 // The process entry: brings the system up in a fixed order, then runs the frame.
 import { settings } from '../config';
-import { globals } from '../base/globals';
+import { globals, isSignedIn } from '../base/globals';
+import { Session } from '../utils/session';
 import { HivePreference } from '../data_access/hive_data/hive_preference';
 import { DioClient } from '../data_access/api/dio_client';
 import { secureStorage } from '../platform/secure_storage';
@@ -29,6 +30,7 @@ export async function main(opts: StartOptions): Promise<void> {
   // Store clients made anywhere (a product opened from a notification) keep their token here.
   setStoreSecureStorage(secure);
   globals.appPreference = await HivePreference.getInstance(secure);
+  Session.instance().update({ signedIn: isSignedIn() });
   await initializeApp();
   const s = settings();
   await messenger().initialize({ workspaceId: s.messengerWorkspaceId, androidKey: s.messengerAndroidKey, iosKey: s.messengerIosKey });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Session } from './session';
 import { FaceAuthentication, _SupportState, biometricReason } from './face_authentication';
 import { LocalBiometrics } from '../platform/biometrics/local';
-import { globals } from '../base/globals';
 
 afterEach(() => {
-  globals.isBiometricAvailable = false;
+  Session.instance().update({ biometricAvailable: false });
 });
 
 function device(p: Partial<LocalBiometrics>): LocalBiometrics {
@@ -19,10 +19,10 @@ describe('biometrics-available flag', () => {
     ['unsupported', { supported: false, canCheck: true, enrolled: ['face'] }, false, _SupportState.unsupported],
     ['platform error', { platformError: 'biometryNotAvailable' }, false, _SupportState.unsupported],
   ])('%s', async (_name, d, flag, state) => {
-    globals.isBiometricAvailable = !flag;
+    Session.instance().update({ biometricAvailable: !flag });
     const f = new FaceAuthentication(device(d));
     await f.probed;
-    expect(globals.isBiometricAvailable).toBe(flag);
+    expect(Session.instance().biometricAvailable).toBe(flag);
     expect(f.supportState).toBe(state);
   });
 });

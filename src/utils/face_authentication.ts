@@ -1,5 +1,5 @@
 // The fingerprint or face check: the probe behind the biometrics-available flag, and the prompt.
-import { globals } from '../base/globals';
+import { Session } from './session';
 import { biometrics, BiometricPlatformError, type BiometricsPort } from '../platform/biometrics';
 
 export enum _SupportState {
@@ -31,7 +31,7 @@ export class FaceAuthentication {
     console.info('Is device Supported ' + String(supported));
     this.supportState = supported ? _SupportState.supported : _SupportState.unsupported;
     if (!supported) {
-      globals.isBiometricAvailable = false;
+      Session.instance().update({ biometricAvailable: false });
       return;
     }
     const canCheck = await this._checkBiometrics();
@@ -42,7 +42,7 @@ export class FaceAuthentication {
       if (!(e instanceof BiometricPlatformError)) throw e;
     }
     console.info(`Available biometrics ${JSON.stringify(kinds)}`);
-    globals.isBiometricAvailable = canCheck && kinds.length > 0;
+    Session.instance().update({ biometricAvailable: canCheck && kinds.length > 0 });
   }
 
   async _checkBiometrics(): Promise<boolean> {

@@ -67,6 +67,23 @@ class OverlayStore extends ChangeNotifier {
     return this.add({ render }, opts);
   }
 
+  /**
+   * Opens `render`, which ends the overlay with its result through `finish`; settles with that
+   * result once the overlay has closed, and with undefined when it closed another way.
+   */
+  ask<T>(render: (closing: boolean, finish: (result: T) => void) => ReactNode, opts: OverlayOptions = {}): Promise<T | undefined> {
+    let result: T | undefined;
+    const handle = this.open(
+      (closing, close) =>
+        render(closing, (r) => {
+          result = r;
+          close();
+        }),
+      opts,
+    );
+    return handle.closed.then(() => result);
+  }
+
   /** Opens one of the kit's overlays by name. */
   openView<K extends keyof KitViews>(name: K, props: KitViews[K], opts: OverlayOptions = {}): OverlayHandle {
     return this.add({ view: { name, props } as KitView }, opts);

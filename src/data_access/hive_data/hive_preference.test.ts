@@ -14,6 +14,7 @@ import { WorkoutTemplateResponse } from '../response_models/workout_template';
 import { AnalyticModel, AnalyticModelAdapter } from '../analytics/analytic_model';
 import type { RecordReader, RecordWriter } from './record_adapter';
 import { countModules, moduleTree } from '../../test_support/module_tree';
+import { Session } from '../../utils/session';
 
 const registerAdapter = AdapterRegistry.prototype.register;
 const openBox = BoxStore.prototype.openBox;
@@ -54,6 +55,19 @@ function reply(message: string): ModuleResponse {
 }
 
 describe('HivePreference', () => {
+  it('tells the session model each write of the signed-in flag, so screens reading it redraw', async () => {
+    const pref = await open();
+    const seen: boolean[] = [];
+    const session = Session.instance();
+    const stop = session.subscribe(() => seen.push(session.signedIn));
+    await pref.setIsLogging(true);
+    await pref.setIsLogging(true);
+    await pref.setIsLogging(false);
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(pref.getIsLogging()).toBe(false);
+  });
+
   it('answers a fresh install with the defaults', async () => {
     const p = await open();
     expect(p.getIsLogging()).toBe(false);

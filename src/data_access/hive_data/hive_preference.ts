@@ -4,6 +4,7 @@ import { BoxStore } from './box_store';
 import { AdapterRegistry } from './codec';
 import { boxAdapters } from './adapters';
 import { reportUncaught } from './uncaught';
+import { Session } from '../../utils/session';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { secureStorage } from '../../platform/secure_storage';
 import { fromJsonApiResponse } from '../api/api_utils';
@@ -125,7 +126,10 @@ export class HivePreference {
     return this._getValue('is_login', false, 'bool');
   }
   setIsLogging(v: boolean): Promise<void> {
-    return this.boxes.user.put('is_login', v);
+    const written = this.boxes.user.put('is_login', v);
+    // the screens redraw from the session model; the box keeps the flag across launches
+    Session.instance().update({ signedIn: v });
+    return written;
   }
   getAuthToken(): string {
     return this._getValue('auth_token', '', 'text');

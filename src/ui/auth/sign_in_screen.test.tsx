@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Session } from '../../utils/session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { demoPerFile } from '../../test_support/library_kit';
 import { accountTwins, answerDialog, received, useEnglish } from '../../test_support/account_kit';
-import { globals } from '../../base/globals';
 import { UserSecret } from '../../data_access/response_models/login_response';
 import { localIdentity } from '../../platform/firebase_auth/local';
 import { openSignInFlow } from './screens';
@@ -150,7 +150,7 @@ describe('biometric sign-in', () => {
   ])('the button shows only with the switch on and a biometric enrolled: $authentication $enrolled', async ({ authentication, enrolled, shown }) => {
     await storeRecord(authentication);
     twins.bio.enrolled = enrolled;
-    globals.isBiometricAvailable = false;
+    Session.instance().update({ biometricAvailable: false });
     const { sheet } = await openSheet();
     await new Promise((r) => setTimeout(r, 50));
     expect(sheet.queryByRole('button', { name: 'Login Using FaceId/FingerPrint' }) !== null).toBe(shown);

@@ -1,6 +1,7 @@
 // The sign-in sheet's fields, checks and the four ways in (password, Google, Facebook, biometrics).
+import { Session } from '../../utils/session';
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '../../init/providers';
+import { useRead, useSelect } from '../../init/providers';
 import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
@@ -59,6 +60,7 @@ export function useSignInScreen() {
   const firebase = useRead(FirebaseServiceProvider);
   const sheet = useSheet<number>();
   const [secret] = useState(readSecret);
+  const biometricAvailable = useSelect(Session, (s) => s.biometricAvailable);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [nameError, setNameError] = useState(false);
@@ -154,7 +156,7 @@ export function useSignInScreen() {
     setPassword,
     nameError,
     passwordError,
-    showBiometric: secret !== undefined && secret.authentication && globals.isBiometricAvailable,
+    showBiometric: secret !== undefined && secret.authentication && biometricAvailable,
     login,
     google: () => void social('google'),
     facebook: () => void social('facebook'),

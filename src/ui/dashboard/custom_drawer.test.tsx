@@ -8,7 +8,6 @@ import { TrainerDemonstrationModel } from '../../data_access/notifiers/trainer_d
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { ShopRepository } from '../../data_access/repositories/shop_repository';
 import { ApplicationRepository } from '../../data_access/repositories/application_repository';
-import { globals } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { LocalMessenger } from '../../platform/messenger/local';
 import { setMessengerForTest } from '../../platform/messenger';
@@ -81,7 +80,7 @@ describe('the drawer', () => {
     const m = models();
     const device = new LocalBiometrics();
     setBiometricsForTest(device);
-    globals.isBiometricAvailable = true;
+    Session.instance().update({ biometricAvailable: true });
     const draw = () => renderScreen(<CustomDrawer host={{ setTab: () => {} }} close={() => {}} />, { preset: [m.app, m.common, m.trainer, m.shop] });
     const r = draw();
     expect(r.container.querySelector('ion-toggle')).toBeNull();
@@ -99,7 +98,7 @@ describe('the drawer', () => {
     expect(device.prompts).toHaveLength(2);
     r2.unmount();
     device.supported = false;
-    globals.isBiometricAvailable = false;
+    Session.instance().update({ biometricAvailable: false });
     expect(draw().container.querySelector('ion-toggle')).toBeNull();
     setBiometricsForTest(undefined);
   });

@@ -15,7 +15,6 @@ import {
   mailOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { globals } from '../../base/globals';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { overlays } from '../../utils/overlay';
 import { messenger } from '../../platform/messenger';
@@ -105,7 +104,7 @@ export function CustomDrawer({ host, close }: { host: DrawerHost; close: () => v
             onTap={then(() => void import('./web_view_support').then((m) => navigator.push(() => <m.WebViewSupport />)))}
           />
         </Group>
-        {d.hasSecret && globals.isBiometricAvailable && (
+        {d.hasSecret && d.biometricAvailable && (
           <Group>
             <div className="drawer-entry">
               <IonToggle

@@ -14,16 +14,17 @@ import { openSignIn, pushLoaded, shopArea } from './lazy_screens';
 import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
-import { isSignedIn } from '../../base/globals';
+import { Session } from '../../utils/session';
+import { MaskIcon } from '../common_widgets/mask_icon';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab
 const ShopBody = lazy(() => shopArea().then((a) => ({ default: a.ShopBody })));
 
 const TAB_ITEMS = [
-  { icon: <IonIcon icon={homeOutline} aria-hidden="true" />, title: 'Home' },
-  { icon: <IonIcon icon={barbellOutline} aria-hidden="true" />, title: 'Training' },
-  { icon: <IonIcon icon={storefrontOutline} aria-hidden="true" />, title: 'Shop' },
+  { icon: <MaskIcon icon={homeOutline} />, title: 'Home' },
+  { icon: <MaskIcon icon={barbellOutline} />, title: 'Training' },
+  { icon: <MaskIcon icon={storefrontOutline} />, title: 'Shop' },
 ];
 
 function BannerArea({ links, tab }: { links: string[]; tab: number }) {
@@ -45,7 +46,7 @@ async function openHistory(): Promise<void> {
 
 export function DashboardScreen() {
   const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
-  const signedIn = isSignedIn();
+  const signedIn = useSelect(Session, (s) => s.signedIn);
 
   const refresh = (): Promise<unknown> => {
     if (tab === 0) return app.newestAdditionDataFetch();

@@ -1,4 +1,4 @@
-// The session check and the silent re-login against the demo back end.
+// The session check and the silent re-login against the demo back end, and the launch's data step.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPerFile, signIn } from '../../test_support/library_kit';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
@@ -11,7 +11,11 @@ import { navigator } from '../../navigation/navigator';
 import { generateRoute } from '../../app_routes';
 import { RecordingNav } from '../../test_support/render_screen';
 import { overlays } from '../../utils/overlay';
-import { loginUser, SESSION_EXPIRED, type DashboardModels } from './dashboard_start';
+import { dataStep, launchBanners, loginUser, resetLaunchDataStepForTest, SESSION_EXPIRED, startLaunchDataStep, type DashboardModels } from './dashboard_start';
+import { providers } from '../../init/providers';
+import { BannerDisplayResponse } from '../../data_access/response_models/banner_display_response';
+import { openTestStore } from '../../test_support/dashboard_store';
+import { setImageCacheForTest } from '../../platform/image_cache';
 import { installSessionExpiry, resetSessionUiForTest, sessionExpirySettled } from '../../data_access/notifiers/session_expiry';
 import { installNavigation } from '../../utils/navigation_port';
 import { CommonViewModel } from '../../data_access/notifiers/common_view_model';
@@ -97,5 +101,82 @@ describe('the silent re-login', () => {
     expect(d.h.pref.getAuthToken()).toBe('');
     expect(overlays.snacks.map((s) => [s.message, s.success, s.duration])).toEqual([[SESSION_EXPIRED, false, 3000]]);
     expect(nav.pushed).toHaveLength(1);
+  });
+});
+
+describe('the launch data step', () => {
+  /** The process's view models, as the frame and the first dashboard read them, with the requests counted. */
+  async function launchModels(bannerOk: boolean) {
+    await openTestStore({ signedIn: false });
+    const app = providers.read(ApplicationViewModel);
+    const shop = providers.read(ShopViewModel);
+    const replies: Array<() => void> = [];
+    const spies = {
+      banner: vi.spyOn(app, 'bannerFetch').mockImplementation(
+        () =>
+          new Promise((done) =>
+            replies.push(() => {
+              app.bannerResponse = BannerDisplayResponse.fromJson({ status: 'success', data: [{ id: 1, type: '1', link: 'https://pics.example/b1.jpg', banner_for: 1 }] });
+              done(bannerOk ? true : 'Something went wrong, please try again');
+            }),
+          ),
+      ),
+      newest: vi.spyOn(app, 'newestAdditionDataFetch').mockResolvedValue(true),
+      countries: vi.spyOn(shop, 'getCountries').mockResolvedValue(true),
+    };
+    vi.spyOn(shop, 'getShopCategory').mockResolvedValue();
+    vi.spyOn(shop, 'getWooCommerceInstance').mockReturnValue(undefined as never);
+    const m: DashboardModels = { app, auth: providers.read(AuthViewModel), shop };
+    return { m, spies, reply: () => replies.shift()?.() };
+  }
+
+  beforeEach(() => {
+    setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {}, shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  });
+  afterEach(() => {
+    resetLaunchDataStepForTest();
+    setImageCacheForTest(undefined);
+  });
+
+  it('is taken over by the first dashboard, which asks nothing again and gets the banners the reply brings; the next step asks anew', async () => {
+    const { m, spies, reply } = await launchModels(true);
+    const launched = startLaunchDataStep();
+    // the dashboard mounts while the banners are on their way
+    const shown = vi.fn();
+    dataStep(m, shown);
+    expect(spies.banner).toHaveBeenCalledTimes(1);
+    expect(spies.newest).toHaveBeenCalledTimes(1);
+    reply();
+    await launched;
+    expect(shown).toHaveBeenCalledWith({ home: ['https://pics.example/b1.jpg'], training: [] });
+    // the shop's reference data follows the shown replies
+    expect(spies.countries).toHaveBeenCalledTimes(1);
+    dataStep(m, shown);
+    expect(spies.banner).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a dashboard that mounts after the replies the banners for its first frame; a refused reply gives none', async () => {
+    const ok = await launchModels(true);
+    const launched = startLaunchDataStep();
+    ok.reply();
+    await launched;
+    const first = launchBanners();
+    expect(first).toEqual({ home: ['https://pics.example/b1.jpg'], training: [] });
+    const shown = vi.fn();
+    dataStep(ok.m, shown);
+    // the very lists of its first frame, so the take-over renders nothing again
+    expect(shown.mock.calls[0][0]).toBe(first);
+    expect(ok.spies.banner).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+
+    const refused = await launchModels(false);
+    const again = startLaunchDataStep();
+    refused.reply();
+    await again;
+    expect(launchBanners()).toBeUndefined();
+    const none = vi.fn();
+    dataStep(refused.m, none);
+    expect(none).not.toHaveBeenCalled();
+    expect(refused.spies.banner).toHaveBeenCalledTimes(1);
   });
 });

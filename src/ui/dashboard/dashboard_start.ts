@@ -1,8 +1,10 @@
 // The dashboard's start-up: code-push offer, the signed-in user's values and session check,
 // the biometric offer, push routing, the force-update check and the data step.
-import type { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
-import type { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
-import type { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { AuthViewModel } from '../../data_access/notifiers/auth_view_model';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import { providers } from '../../init/providers';
+import { imageCache } from '../../platform/image_cache';
 import { type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
 import { appPreference, globals } from '../../base/globals';
 import { Session } from '../../utils/session';
@@ -26,6 +28,8 @@ export interface DashboardUi {
   mounted(): boolean;
   setTab(tab: number): void;
 }
+
+const SHOP_DATA_DELAY_MS = 3000;
 
 export const SESSION_EXPIRED = 'Your session has been expired, please login again to proceed.';
 
@@ -61,25 +65,103 @@ export function loginUser(): Promise<void> {
   return expireSession();
 }
 
-/**
- * Banners, newest additions, programs and the shop's reference data, none awaited; for a
- * signed-in user also a session check. `onBanners` gets the new lists when banners arrive.
- */
-export function dataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void): void {
+/** The launch's data step, started before the first dashboard is mounted, until that dashboard takes it over. */
+interface LaunchStep {
+  models: DashboardModels;
+  banners?: BannerLinks;
+  onBanners?: (links: BannerLinks) => void;
+  /** Called when the dashboard takes the step over, in the layout of its first frame. */
+  mounted: () => void;
+}
+
+let launch: LaunchStep | undefined;
+
+/** The first banner's picture is on its way, and decoded, before its page is drawn. */
+function preloadPicture(url: string | undefined): Promise<void> {
+  if (url === undefined || url === '') return Promise.resolve();
+  return imageCache()
+    .address(url)
+    .then((address) => {
+      const img = new Image();
+      img.src = address;
+      return img.decode();
+    })
+    .catch(() => undefined);
+}
+
+function runDataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void, onPage: Promise<void> = Promise.resolve()): Promise<void> {
   // what no screen waits for waits until the launch's first screen has drawn these
   const drawn = holdIdleWork();
+  let picture: Promise<void> = Promise.resolve();
   const shown: Array<Promise<unknown>> = [
     m.app.bannerFetch().then((ok) => {
-      if (ok === true) onBanners(splitBanners(m.app.bannerResponse?.data ?? [], signedIn()));
+      if (ok !== true) return;
+      const links = splitBanners(m.app.bannerResponse?.data ?? [], signedIn());
+      picture = preloadPicture(links.home[0]);
+      onBanners(links);
     }),
     m.app.newestAdditionDataFetch(),
   ];
   if (signedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
-  void Promise.allSettled(shown).then(() => requestAnimationFrame(() => setTimeout(drawn)));
-  void m.shop.getCountries();
-  void m.shop.getShopCategory();
-  m.shop.getWooCommerceInstance();
+  const replied = Promise.allSettled(shown);
+  void Promise.all([replied, onPage]).then(() => requestAnimationFrame(() => setTimeout(drawn)));
+  // no screen waits for the shop's reference data: its requests leave after the shown ones
+  // (3 s at most behind them)
+  void Promise.race([replied, new Promise((r) => setTimeout(r, SHOP_DATA_DELAY_MS))]).then(() => {
+    void m.shop.getCountries();
+    void m.shop.getShopCategory();
+    m.shop.getWooCommerceInstance();
+  });
   if (signedIn()) checkSession(m);
+  return replied.then(() => picture);
+}
+
+/**
+ * Banners, newest additions, programs and the shop's reference data, none awaited; for a
+ * signed-in user also a session check. `onBanners` gets the new lists when banners arrive.
+ * The first dashboard of the process takes over the launch's step instead of asking again.
+ */
+export function dataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void): void {
+  const step = launch;
+  launch = undefined;
+  if (step !== undefined && step.models.app === m.app && step.models.shop === m.shop) {
+    // the same lists the first frame was given: no second render
+    if (step.banners !== undefined) onBanners(step.banners);
+    else step.onBanners = onBanners;
+    step.mounted();
+    return;
+  }
+  void runDataStep(m, onBanners);
+}
+
+/**
+ * The data step of the dashboard the app starts on, as soon as the session is known; the
+ * returned promise settles when what the Home tab shows first has replied and its first
+ * banner picture is decoded, so that tab can be drawn once, whole.
+ */
+export function startLaunchDataStep(): Promise<void> {
+  const models: DashboardModels = { app: providers.read(ApplicationViewModel), auth: providers.read(AuthViewModel), shop: providers.read(ShopViewModel) };
+  let mounted = () => {};
+  const onPage = new Promise<void>((r) => (mounted = r));
+  const step: LaunchStep = { models, mounted };
+  launch = step;
+  return runDataStep(
+    models,
+    (links) => {
+      step.banners = links;
+      step.onBanners?.(links);
+    },
+    onPage,
+  );
+}
+
+/** The launch's banner lists once they have arrived, for the first dashboard's first frame. */
+export function launchBanners(): BannerLinks | undefined {
+  return launch?.banners;
+}
+
+export function resetLaunchDataStepForTest(): void {
+  launch = undefined;
 }
 
 function afterFirstFrame(run: () => void): () => void {
@@ -105,7 +187,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     void setIntercomUser(user);
     Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
     const secret = pref.getUserSecret();
-    if (globals.isBiometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
+    if (Session.instance().biometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
     checkSession(m);
   }
   const release = setLiveDashboard(ui);

@@ -73,6 +73,7 @@ export function useCustomDrawer() {
     email: pref.getUserEmail(),
     avatar,
     hasSecret: secret !== undefined,
+    biometricAvailable: useSelect(Session, (s) => s.biometricAvailable),
     biometric,
     switchBiometric,
     invite: (text: string, closeSheet: () => void) => void callApiInviteUser(common, text, closeSheet),

@@ -7,14 +7,14 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { recordUsage } from './usage';
 import { globals, isSignedIn } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
-import { dataStep, startDashboard, type DashboardModels } from './dashboard_start';
+import { dataStep, launchBanners, startDashboard, type DashboardModels } from './dashboard_start';
 
 export function useDashboardScreen() {
   const app = useRead(ApplicationViewModel);
   const auth = useRead(AuthViewModel);
   const shop = useRead(ShopViewModel);
   const [tab, setTab] = useState(0);
-  const [banners, setBanners] = useState<BannerLinks>({ home: [], training: [] });
+  const [banners, setBanners] = useState<BannerLinks>(() => launchBanners() ?? { home: [], training: [] });
   const mounted = useRef(true);
   const models = useMemo<DashboardModels>(() => ({ app, auth, shop }), [app, auth, shop]);
   const tabNow = useRef(0);

@@ -18,6 +18,7 @@ import { VariationWidgetSwatches } from './variation_widget_swatches';
 import { CustomSwiperPagination } from './parts/swiper_pagination';
 import { StoreHtml, storeName } from './parts/store_html';
 import { ShopLogo } from './parts/shop_logo';
+import { BagIcon } from './parts/bag_icon';
 import { useProductDetail } from './use_product_detail';
 import { isSignedIn } from '../../base/globals';
 import { myCartScreen } from './myCart/my_cart';
@@ -44,12 +45,7 @@ function CartBag() {
         else void openSignInFlow();
       }}
     >
-      <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm6 16H6V8h2v2c0 .55.45 1 1 1s1-.45 1-1V8h4v2c0 .55.45 1 1 1s1-.45 1-1V8h2v12z"
-        />
-      </svg>
+      <BagIcon size={26} />
       {count > 0 && (
         <span className="cart-bag__count" data-testid="cart-count" aria-hidden="true">
           {count}

@@ -12,14 +12,11 @@ import { OrderDataModel } from './order_data_model';
 import { confirmOrderScreen } from './order/confirm_order';
 import { useSheetHost } from './parts/sheet_host';
 import { isSignedIn } from '../../base/globals';
+import { storeStep } from './parts/store_step';
 
 export const ADDED_TEXT = 'The product has been added in your cart.';
 export const STORE_SIGN_IN_FAILED = 'We could not sign you in to the store. Please try again.';
 
-function failureText(e: unknown): string {
-  const t = e instanceof Error ? e.message : String(e);
-  return t === '' ? 'Something went wrong, please try again' : t;
-}
 
 export function useProductDetail(product: WooProduct, variations: WooProductVariation[], user: UserModel | undefined) {
   const shop = useRead(ShopViewModel);
@@ -77,9 +74,7 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
 
   const buyNow = async () => {
     if (!(await checked())) return;
-    const loader = loaderWidget();
-    let order: OrderDataModel;
-    try {
+    const step = await storeStep(async () => {
       // only a store identity the store confirms for the token goes on to the order; its
       // addresses are checked on the buy-now page, so the customer is read as the store has it now
       const token = await shop.authenticateWoocommerce(user?.user_pass_custom, user?.username, { freshCustomer: true });
@@ -87,14 +82,10 @@ export function useProductDetail(product: WooProduct, variations: WooProductVari
       if (token === undefined || customer === undefined) throw new Error(STORE_SIGN_IN_FAILED);
       const chosen = product.type === 'variable' ? variation : undefined;
       const price = (product.type === 'variable' ? chosen?.price : product.price) ?? '0';
-      order = new OrderDataModel(customer, product, chosen, 1, price);
-    } catch (e) {
-      loader.close();
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
-      return;
-    }
-    loader.close();
-    if (!shown.current) return;
+      return new OrderDataModel(customer, product, chosen, 1, price);
+    });
+    if (step === undefined || !shown.current) return;
+    const order = step.value;
     // the buy-now page takes the product page's place (or its sheet's), so back from it
     // returns to the product page's opener
     if (sheet !== undefined) sheet.close();

@@ -1,16 +1,10 @@
 // "App/Web Orders": the signed-in shopper's store orders as cards; a line opens its product.
 import { IonContent, IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useRead, useSelect } from '../../init/providers';
-import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { UserModel } from '../../data_access/response_models/login_response';
 import type { WooOrder } from '../../data_access/response_models/shop/woo_order';
-import type { WooProduct, WooProductVariation } from '../../data_access/response_models/shop/woo_product';
 import { navigator, type ScreenFactory } from '../../navigation/navigator';
 import { appPreference } from '../../base/globals';
 import { getDate } from '../../utils/display_texts';
-import { loaderWidget } from '../../utils/util_data';
-import { AlertType, showMsgDialog } from '../../utils/msg_dialog';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { DottedDivider } from '../common_widgets/dotted_divider';
@@ -18,7 +12,9 @@ import { NoDataWidget } from '../modules/screens';
 import { StoreHtml } from './parts/store_html';
 import { ProductDetail } from './product_detail';
 import { myCartScreen } from './myCart/my_cart';
-import { SheetHostProvider, useBackCloses, useSheetAside } from './parts/sheet_host';
+import { SheetHostProvider } from './parts/sheet_host';
+import { BagIcon } from './parts/bag_icon';
+import { useViewOrdersScreen } from './use_view_orders_screen';
 import './order/order.css';
 
 const STATUS_COLOURS: Record<string, string> = {
@@ -122,45 +118,11 @@ function OrderCard({ order, onProduct }: { order: WooOrder; onProduct(id: number
 }
 
 export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
-  const shop = useRead(ShopViewModel);
-  const orders = useSelect(ShopViewModel, (m) => [...m.orderList]);
-  const loading = useSelect(ShopViewModel, (m) => m.isLoading);
-  const unreadable = useSelect(ShopViewModel, (m) => m.unreadableOrders);
-  const error = useSelect(ShopViewModel, (m) => m.ordersError);
-  const [sheet, setSheet] = useState<{ product: WooProduct; variations: WooProductVariation[] } | undefined>(undefined);
-  const first = useRef(true);
-  const closeSheet = () => setSheet(undefined);
-  const productSheet = useSheetAside(closeSheet);
-  useBackCloses(sheet !== undefined && !productSheet.away, closeSheet);
-
-  useEffect(() => {
-    if (!first.current) return;
-    first.current = false;
-    void shop.getAllOrders().catch(() => undefined);
-  }, [shop]);
-
-  const onClickProduct = async (id: number | undefined) => {
-    if (id === undefined) return;
-    const loader = loaderWidget();
-    try {
-      const product = await shop.getProductById(id);
-      const variations = product.type === 'variable' ? await shop.getProductVariations(1, 10, id) : [];
-      loader.close();
-      setSheet({ product, variations });
-    } catch (e) {
-      loader.close();
-      await showMsgDialog(e instanceof Error && e.message !== '' ? e.message : 'Something went wrong, please try again', { type: AlertType.error, title: 'Error' });
-    }
-  };
+  const { orders, loading, unreadable, error, sheet, closeSheet, productSheet, openProduct } = useViewOrdersScreen();
 
   const bag = (
     <button type="button" className="cart-add" aria-label="Open cart" onClick={() => void navigator.push(myCartScreen())}>
-      <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm6 16H6V8h2v2c0 .55.45 1 1 1s1-.45 1-1V8h4v2c0 .55.45 1 1 1s1-.45 1-1V8h2v12z"
-        />
-      </svg>
+      <BagIcon size={30} />
     </button>
   );
 
@@ -175,7 +137,7 @@ export function ViewOrdersScreen({ user }: { user: UserModel | undefined }) {
           </p>
         )}
         {orders.map((o, i) => (
-          <OrderCard key={`${o.id ?? i}-${i}`} order={o} onProduct={(id) => void onClickProduct(id)} />
+          <OrderCard key={`${o.id ?? i}-${i}`} order={o} onProduct={(id) => void openProduct(id)} />
         ))}
         <div style={{ height: 10 }} />
       </div>

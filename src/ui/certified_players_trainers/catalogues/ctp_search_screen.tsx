@@ -1,7 +1,7 @@
 // Search of the coaching library: checklist demonstrations (with the viewer's marks and a
 // trainer's assign controls, or the schedule pick box) or skills examples (name and play only).
 import { IonIcon } from '@ionic/react';
-import { search, checkmarkDoneOutline } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { useRead, useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { TrainerDemonstrationModel } from '../../../data_access/notifiers/trainer_demonstration_model';
@@ -17,7 +17,8 @@ import { VideoThumb } from '../shared/video_thumb';
 import { playCoachingVideo } from '../shared/play_video';
 import { trackCoaching } from '../shared/coach_events';
 import { CustomCheckbox } from '../shared/custom_checkbox';
-import { openAddPlayerPopup } from '../shared/add_player_popup';
+import { assignToPlayers } from '../shared/add_player_popup';
+import { AssignButtons } from '../shared/assign_buttons';
 import { useCtpSearchScreen } from './use_ctp_search_screen';
 import '../shared/coaching.css';
 import './ctp_search_screen.css';
@@ -29,11 +30,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
   const picked = useSelect(TrainerDemonstrationModel, (m) => m.selectedVideos.some((v) => v.id === item.id));
   const name = item.item_name ?? '';
   const ps = item.play_status;
-  const assign = (w: 0 | 1) => {
-    vm.clearPlayerUserID();
-    void vm.getPlayerByTemplateID(item.id, 'chk', String(w));
-    openAddPlayerPopup({ buttonText: 'Send', title: name, showComment: true, keepAssigned: w === 1, targetId: item.id, workoutType: w, templateType: 1, assignLog: true }, 'sheet');
-  };
+  const assign = (w: 0 | 1) => void assignToPlayers(vm, { targetId: item.id, title: name, workoutType: w, templateType: 1, assignLog: true, tag: 'chk' });
   let under = null;
   if (checklist && isTrainer && picking) {
     under = (
@@ -50,14 +47,7 @@ function ResultCard({ item, checklist, picking, redraw }: { item: ItemData; chec
   } else if (checklist) {
     under = (
       <div className="coach-controls">
-        {isTrainer && (
-          <>
-            <button type="button" className="coach-icon-btn" aria-label={`Tick ${name} for players`} onClick={() => assign(0)}>
-              <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
-            </button>
-            <CustomCheckbox value={false} showState={false} size={20} label={`Assign ${name} to players`} onChanged={() => assign(1)} />
-          </>
-        )}
+        {isTrainer && <AssignButtons name={name} onAssign={assign} />}
         <ListedVideoNoteAndFavourite videoId={item.id} videoName={name} playStatus={ps} redraw={redraw} />
         <CertifiedCompleteCheckBox
           colour="#313131"

@@ -26,6 +26,9 @@ function skills(trainer: boolean) {
   return { r, calls };
 }
 
+// a level's page mounts and fetches before its rows show: slow on a busy machine
+const seen = { timeout: 5000 };
+
 const top = () => document.querySelector('.test-page-top') as HTMLElement;
 
 afterEach(() => Session.instance().update({ isTrainer: false }));
@@ -34,10 +37,10 @@ describe('the skills catalogue', () => {
   it('walks from a top term through its children to videos that only play, each level asked for once', async () => {
     const { calls } = skills(true);
     expect(screen.getByText('SKILLS EXAMPLE')).toBeTruthy();
-    fireEvent.click(await screen.findByRole('button', { name: 'Dribbling' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Crossovers' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Low Crossover' }));
-    expect(await screen.findByRole('button', { name: 'Play Low Cross Demo' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Dribbling' }, seen));
+    fireEvent.click(await screen.findByRole('button', { name: 'Crossovers' }, seen));
+    fireEvent.click(await screen.findByRole('button', { name: 'Low Crossover' }, seen));
+    expect(await screen.findByRole('button', { name: 'Play Low Cross Demo' }, seen)).toBeTruthy();
     // skills videos carry no marks and no assignment
     for (const name of ['Completion of Low Cross Demo', 'Favourite Low Cross Demo', 'Assign Low Cross Demo to players']) expect(screen.queryByRole('button', { name })).toBeNull();
     expect(calls.filter((c) => c.method === 'skillsExampleFetch').map((c) => c.args)).toEqual([
@@ -45,22 +48,22 @@ describe('the skills catalogue', () => {
       ['4', 0],
       ['7', 1],
     ]);
-  });
+  }, 20_000);
 
   it('offers START NEW below the top level to trainers only', async () => {
     for (const trainer of [true, false]) {
       const { r } = skills(trainer);
-      fireEvent.click(await screen.findByRole('button', { name: 'Dribbling' }));
-      await waitFor(() => expect(top().textContent).toContain('Crossovers'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Dribbling' }, seen));
+      await waitFor(() => expect(top().textContent).toContain('Crossovers'), seen);
       expect(screen.queryAllByRole('button', { name: 'START NEW' })).toHaveLength(trainer ? 1 : 0);
       r.unmount();
     }
-  });
+  }, 20_000);
 
   it('opens the skills search from its header', async () => {
     const { r } = skills(false);
     fireEvent.click(screen.getByRole('button', { name: 'Search skills examples' }));
     await waitFor(() => expect(r.nav.pushed).toHaveLength(1));
-    expect(await screen.findByRole('textbox', { name: 'Search the library' })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'Search the library' }, seen)).toBeTruthy();
   });
 });

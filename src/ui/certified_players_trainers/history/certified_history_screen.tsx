@@ -11,7 +11,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { NoDataWidget } from '../../modules/screens';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { CertifiedCompleteCheckBox, CertifiedFavoriteLevelThree } from '../shared/marks';
 import { VideoThumb } from '../shared/video_thumb';
 import { HistoryKind, useHistorySectionScreen } from './use_history_section_screen';
@@ -95,7 +95,7 @@ export function CertifiedHistorySectionScreen(p: HistorySectionProps) {
         <div className="history-card__top">
           <p className="history-card__name">{row.item_name ?? ''}</p>
           {(row.video_url ?? '') !== '' && (
-            <VideoThumb videoUrl={row.video_url} name={row.item_name ?? ''} onPlay={() => void navigator.push(() => <VideoPlayWebview url={row.video_url ?? ''} id={row.id ?? 0} name={row.item_name} />)} />
+            <VideoThumb videoUrl={row.video_url} name={row.item_name ?? ''} onPlay={() => void navigator.push(videoPlayScreen(row.video_url ?? '', row.id ?? 0, row.item_name))} />
           )}
         </div>
         <div className="history-card__bottom">

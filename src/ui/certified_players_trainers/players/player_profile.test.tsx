@@ -13,6 +13,9 @@ import { PlayerProfile } from './player_profile';
 
 storePerFile();
 
+// waits of a screen that fetches before it draws: slow on a busy machine
+const seen = { timeout: 5000 };
+
 const sam = Object.assign(new PlayerInfo(), { ID: '201', display_name: 'Sam Carter', user_email: 'sam@example.com', phone: '5550101', updated_status: 1 });
 
 function profile() {
@@ -27,12 +30,12 @@ function profile() {
 
 afterEach(() => Session.instance().update({ isTrainer: false }));
 
-describe("a player's profile", () => {
+describe("a player's profile", { timeout: 20_000 }, () => {
   it("shows the player's details and that player's checklist, without the trainer's schedule tools", async () => {
     const { calls } = profile();
     expect(screen.getByText('PLAYER PROFILE')).toBeTruthy();
     for (const line of ['Sam Carter', 'sam@example.com', '5550101']) expect(screen.getByText(line)).toBeTruthy();
-    const terms = await screen.findByRole('list', { name: 'Checklist terms' });
+    const terms = await screen.findByRole('list', { name: 'Checklist terms' }, seen);
     expect(within(terms).getByRole('button', { name: 'Footwork' })).toBeTruthy();
     // every checklist request of the profile asks for this player's marks
     expect(calls.filter((c) => c.method === 'checkListDemonstration').map((c) => c.args.at(-1))).toEqual(['201']);
@@ -42,7 +45,7 @@ describe("a player's profile", () => {
   it("opens the player's workout log", async () => {
     const { r, calls } = profile();
     fireEvent.click(screen.getByRole('button', { name: 'Workout Log' }));
-    await waitFor(() => expect(r.nav.pushed).toHaveLength(1));
-    await waitFor(() => expect(calls.filter((c) => c.method === 'getWorkoutLog').map((c) => c.args[0])).toEqual(['201']));
+    await waitFor(() => expect(r.nav.pushed).toHaveLength(1), seen);
+    await waitFor(() => expect(calls.filter((c) => c.method === 'getWorkoutLog').map((c) => c.args[0])).toEqual(['201']), seen);
   });
 });

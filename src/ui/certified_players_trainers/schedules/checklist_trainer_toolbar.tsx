@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, playCircleOutline, checkmarkDoneOutline, personAdd } from 'ionicons/icons';
 import type { ItemData } from '../../../data_access/response_models/workout_template';
 import { navigator } from '../../../navigation/navigator';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { useChecklistTrainerToolbar, type ChecklistTrainerToolbarProps } from './use_checklist_trainer_toolbar';
 import './checklist_trainer_toolbar.css';
 
@@ -20,7 +20,7 @@ export function pickedListHeight(count: number): string {
 export function ChecklistTrainerToolbar(p: ChecklistTrainerToolbarProps) {
   const { scheduleMode, picked, openMySchedules, toggleScheduleMode, scheduleKind, unpick, played, schedulePicked } = useChecklistTrainerToolbar(p);
   const play = (v: ItemData) => {
-    void navigator.push(() => <VideoPlayWebview url={v.video_url ?? ''} id={0} name={v.item_name ?? ''} />);
+    void navigator.push(videoPlayScreen(v.video_url ?? '', 0, v.item_name ?? ''));
     played(v);
   };
 

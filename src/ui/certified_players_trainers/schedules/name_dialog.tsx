@@ -70,20 +70,10 @@ function NameDialog(p: { texts: NameDialogTexts; initial: string; done: (name: s
 
 /** The confirmed name, or undefined when the trainer cancelled or closed the dialog. */
 export function askName(texts: NameDialogTexts, initial: string): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let result: string | undefined;
-    const h = overlays.open((closing, close) => (
-      <DialogFrame closing={closing} label={texts.heading}>
-        <NameDialog
-          texts={texts}
-          initial={initial}
-          done={(name) => {
-            result = name;
-            close();
-          }}
-        />
-      </DialogFrame>
-    ));
-    void h.closed.then(() => resolve(result));
-  });
+  // cancelling finishes with undefined, as a close another way does
+  return overlays.ask<string | undefined>((closing, finish) => (
+    <DialogFrame closing={closing} label={texts.heading}>
+      <NameDialog texts={texts} initial={initial} done={finish} />
+    </DialogFrame>
+  ));
 }

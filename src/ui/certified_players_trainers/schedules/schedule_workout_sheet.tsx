@@ -136,18 +136,9 @@ export function ChecklistBottomSheet(p: { showTime: boolean; purpose?: SheetPurp
  */
 export function openScheduleWorkoutSheet(kind: number, showTime: boolean, purpose: SheetPurpose = 'save'): Promise<string | undefined> {
   void kind; // the opener has stored the kind in the view model; the sheet sends that value
-  let result: string | undefined;
-  const handle = overlays.open((closing, close) => (
+  return overlays.ask<string>((closing, finish) => (
     <SheetFrame closing={closing} label="Schedule Workout">
-      <ChecklistBottomSheet
-        showTime={showTime}
-        purpose={purpose}
-        onDone={(r) => {
-          result = r;
-          close();
-        }}
-      />
+      <ChecklistBottomSheet showTime={showTime} purpose={purpose} onDone={finish} />
     </SheetFrame>
   ));
-  return handle.closed.then(() => result);
 }

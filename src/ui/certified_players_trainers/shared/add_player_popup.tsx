@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
 import type { Data } from '../../../data_access/response_models/player_by_template';
+import type { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { overlays, type OverlayHandle } from '../../../utils/overlay';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
@@ -86,4 +87,22 @@ export function openAddPlayerPopup(props: Omit<AddPlayerPopupProps, 'close'>, ho
       </SheetFrame>
     );
   });
+}
+
+/**
+ * Assigning a video or a template: with a `tag`, the players are asked for afresh for this
+ * target and workout kind first; then the sheet with the comment and the players opens.
+ */
+export function assignToPlayers(
+  vm: ApplicationViewModel,
+  a: { targetId: number | undefined; title: string; workoutType: 0 | 1; templateType: number | undefined; assignLog: boolean; tag?: string; mode?: string },
+): OverlayHandle {
+  if (a.tag !== undefined) {
+    vm.clearPlayerUserID();
+    void vm.getPlayerByTemplateID(a.targetId, a.tag, String(a.workoutType));
+  }
+  return openAddPlayerPopup(
+    { buttonText: 'Send', title: a.title, showComment: true, keepAssigned: a.workoutType === 1, targetId: a.targetId, workoutType: a.workoutType, templateType: a.templateType, mode: a.mode, assignLog: a.assignLog },
+    'sheet',
+  );
 }

@@ -2,13 +2,13 @@
 // child terms, and an expandable section of a term's demonstration videos.
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, chevronDown, checkmarkDoneOutline } from 'ionicons/icons';
+import { chevronForward, chevronDown } from 'ionicons/icons';
 import type { Items } from '../../../data_access/response_models/checklist_demonstration';
 import { CustomCheckbox } from './custom_checkbox';
+import { AssignButtons } from './assign_buttons';
 import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
 import { ContentList } from '../../modules/common_widgets/content_list';
-import { MaskIcon } from '../../common_widgets/mask_icon';
 import { useCtpSection, useVideoCard, type CtpListDesignTwoProps } from './use_ctp_list_design';
 import './coaching.css';
 
@@ -84,14 +84,7 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
     const ps = item.play_status;
     controls = (
       <div className="coach-controls">
-        {card.trainer && (
-          <>
-            <button type="button" className="coach-icon-btn" aria-label={`Tick ${name} for players`} onClick={() => card.assign(0)}>
-              <MaskIcon icon={checkmarkDoneOutline} />
-            </button>
-            <CustomCheckbox value={false} size={20} showState={false} label={`Assign ${name} to players`} onChanged={() => card.assign(1)} />
-          </>
-        )}
+        {card.trainer && <AssignButtons name={name} onAssign={card.assign} masked />}
         {card.readOnly ? (
           <ReadOnlyMarks item={item} />
         ) : (

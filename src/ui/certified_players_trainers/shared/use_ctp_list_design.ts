@@ -10,7 +10,7 @@ import { ThemeManager } from '../../../utils/theme_manager';
 import { Session } from '../../../utils/session';
 import { loaderWidget } from '../../../utils/util_data';
 import { showMsgDialog } from '../../../utils/msg_dialog';
-import { openAddPlayerPopup } from './add_player_popup';
+import { assignToPlayers } from './add_player_popup';
 import { playCoachingVideo } from './play_video';
 import { trackCoaching } from './coach_events';
 import { asScheduleItem } from './schedule_item';
@@ -48,17 +48,13 @@ export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
   const event = (extra: Record<string, unknown>) => trackCoaching({ tapFromScreen: 7, ctpVideo: item.id, ctpName: name, ...extra });
 
   const assign = (workoutType: 0 | 1) => {
-    if (host.userType === undefined) {
-      vm.clearPlayerUserID();
-      void vm.getPlayerByTemplateID(item.id, workoutType === 1 ? 'ctp_list_design_a' : 'ctp_list_design_chk', String(workoutType));
-    } else if (workoutType === 0 && item.is_assigned === true) {
+    // in a player's profile the players are not asked for again, and a plain tick goes once
+    if (host.userType !== undefined && workoutType === 0 && item.is_assigned === true) {
       void showMsgDialog(ASSIGNED_TWICE);
       return;
     }
-    const sheet = openAddPlayerPopup(
-      { buttonText: 'Send', title: name, showComment: true, keepAssigned: workoutType === 1, targetId: item.id, workoutType, templateType: 1, mode: host.userType, assignLog: true },
-      'sheet',
-    );
+    const tag = host.userType === undefined ? (workoutType === 1 ? 'ctp_list_design_a' : 'ctp_list_design_chk') : undefined;
+    const sheet = assignToPlayers(vm, { targetId: item.id, title: name, workoutType, templateType: 1, assignLog: true, tag, mode: host.userType });
     if (workoutType === 1) event({ ctpButton: 1 });
     else void sheet.closed.then(() => event({ ctpButton: 2 }));
   };

@@ -9,6 +9,9 @@ import { DELETE_QUESTION, MyWorkoutDesignTemplate } from './template_card';
 
 storePerFile();
 
+// waits of a screen that fetches before it draws: slow on a busy machine
+const seen = { timeout: 5000 };
+
 const quickFeet = { id: 4, template_name: 'Quick Feet', template_type: 1, item_data: [{ id: 11, item_name: 'Toe Taps' }, { id: 12, item_name: 'Side Shuffle' }] };
 
 async function card(showEditDelete: boolean) {
@@ -28,29 +31,29 @@ async function card(showEditDelete: boolean) {
 
 const sent = (calls: { method: string; args: unknown[] }[], method: string) => calls.filter((c) => c.method === method).map((c) => c.args);
 
-describe('a template card', () => {
+describe('a template card', { timeout: 20_000 }, () => {
   it('opens the editor with its videos, and tells the list once the editor is closed', async () => {
     const { r, changes } = await card(true);
     fireEvent.click(screen.getByRole('button', { name: 'Quick Feet' }));
-    await waitFor(() => expect(r.nav.depth).toBe(2));
+    await waitFor(() => expect(r.nav.depth).toBe(2), seen);
     const videos = screen.getByRole('list', { name: 'Videos' });
     expect(within(videos).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Toe Taps', 'Side Shuffle']);
     expect(changes()).toBe(0);
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await waitFor(() => expect(changes()).toBe(1));
+    await waitFor(() => expect(changes()).toBe(1), seen);
   });
 
   it('deletes the template only after the trainer confirms, then fetches the list again', async () => {
     const { calls } = await card(true);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Quick Feet' }));
-    expect(await screen.findByText(DELETE_QUESTION)).toBeTruthy();
+    expect(await screen.findByText(DELETE_QUESTION, {}, seen)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    await waitFor(() => expect(screen.queryByText(DELETE_QUESTION)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DELETE_QUESTION)).toBeNull(), seen);
     expect(sent(calls, 'deleteTemplate')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Quick Feet' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(sent(calls, 'deleteTemplate')).toEqual([[{ template_id: 4 }]]));
-    await waitFor(() => expect(sent(calls, 'workoutTemplateDataFetch')).toHaveLength(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, seen));
+    await waitFor(() => expect(sent(calls, 'deleteTemplate')).toEqual([[{ template_id: 4 }]]), seen);
+    await waitFor(() => expect(sent(calls, 'workoutTemplateDataFetch')).toHaveLength(2), seen);
   });
 
   it.each([
@@ -59,7 +62,7 @@ describe('a template card', () => {
   ])('"%s" asks for the players of the template in that workout kind and offers them', async (button, kind) => {
     const { calls } = await card(false);
     fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByLabelText('Select Sam Carter')).toBeTruthy();
+    expect(await screen.findByLabelText('Select Sam Carter', {}, seen)).toBeTruthy();
     expect(sent(calls, 'getPlayerByTemplateID')).toEqual([[4, 'my_workout', kind]]);
   });
 

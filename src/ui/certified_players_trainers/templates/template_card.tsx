@@ -1,16 +1,16 @@
 // The card of one workout template: open it, rename it, delete it, or assign it to players
 // with a plain tick or as an assigned workout.
 import { IonIcon } from '@ionic/react';
-import { checkmarkDoneOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { useRead } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { WorkoutTemplateResponseData } from '../../../data_access/response_models/workout_template';
 import { navigator } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showDeleteTemplate } from '../../modules/screens';
-import { openAddPlayerPopup } from '../shared/add_player_popup';
+import { assignToPlayers } from '../shared/add_player_popup';
+import { AssignButtons } from '../shared/assign_buttons';
 import { AddTemplateScreen } from './template_editor';
-import { CustomCheckbox } from '../shared/custom_checkbox';
 import { showDialogAddTemplate } from './show_dialog_add_template';
 import { EditorItems, EditorMode } from './editor_modes';
 import './templates.css';
@@ -71,24 +71,14 @@ export function MyWorkoutDesignTemplate(p: TemplateCardProps) {
     });
   };
 
-  const assign = (workoutType: 0 | 1) => {
-    vm.clearPlayerUserID();
-    void vm.getPlayerByTemplateID(id, 'my_workout', String(workoutType));
-    openAddPlayerPopup(
-      { buttonText: 'Send', title: name, showComment: true, keepAssigned: workoutType === 1, targetId: id, workoutType, templateType: p.typeNumber, assignLog: false },
-      'sheet',
-    );
-  };
+  const assign = (workoutType: 0 | 1) => void assignToPlayers(vm, { targetId: id, title: name, workoutType, templateType: p.typeNumber, assignLog: false, tag: 'my_workout' });
 
   return (
     <article className="template-card">
       <button type="button" className="template-card__open" onClick={clickOnOption}>
         {name}
       </button>
-      <button type="button" className="coach-icon-btn" aria-label={`Tick ${name} for players`} onClick={() => assign(0)}>
-        <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
-      </button>
-      <CustomCheckbox value={false} showState={false} size={20} label={`Assign ${name} to players`} onChanged={() => assign(1)} />
+      <AssignButtons name={name} onAssign={assign} />
       {p.showEditDelete && (
         <>
           <button type="button" className="coach-icon-btn" aria-label={`Rename ${name}`} onClick={onTapEditTemplate}>

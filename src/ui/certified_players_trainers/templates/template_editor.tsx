@@ -5,7 +5,7 @@ import { add, playCircle, search, trashOutline } from 'ionicons/icons';
 import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { CustomButton } from '../../common_widgets/custom_button';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { openBottomSheetUI } from './video_picker_sheet';
 import { playable } from './editor_modes';
 import { useTemplateEditor, type AddTemplateScreenProps, type EditorRow } from './use_template_editor';
@@ -38,7 +38,7 @@ function VideoRows({ rows, empty, play }: { rows: EditorRow[]; empty: string; pl
 
 export function AddTemplateScreen(p: AddTemplateScreenProps) {
   const e = useTemplateEditor(p);
-  const play = (r: EditorRow) => void navigator.push(() => <VideoPlayWebview url={r.url ?? ''} id={r.playId} name={r.name} />);
+  const play = (r: EditorRow) => void navigator.push(videoPlayScreen(r.url ?? '', r.playId, r.name));
 
   return (
     <ScreenShell

@@ -13,7 +13,7 @@ import { overlays } from '../../../utils/overlay';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { CustomBackButton } from '../../common_widgets/custom_back_button';
 import { NoDataWidget } from '../../modules/screens';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { CtpListDesignOne } from '../shared/ctp_list_design';
 import { VideoThumb } from '../shared/video_thumb';
 import { checklistPickPage } from '../shared/catalogue_slots';
@@ -39,7 +39,7 @@ function ResultRow({ item, mode, leave }: { item: ItemData; mode: number; leave:
       <Tick on={mode === EditorMode.schedule ? ticked : picked} label={`Pick ${name}`} onChange={() => (mode === EditorMode.schedule ? tdm.toggleScheduleItem(asScheduleItem(item)) : vm.toggleTemplateItem(item))} />
       <span className="picker-row__name">{name}</span>
       {playable(item.video_url) && (
-        <button type="button" className="picker-row__play" aria-label={`Play ${name}`} onClick={() => leave(() => <VideoPlayWebview url={item.video_url ?? ''} id={item.id ?? 0} name={name} />)}>
+        <button type="button" className="picker-row__play" aria-label={`Play ${name}`} onClick={() => leave(videoPlayScreen(item.video_url ?? '', item.id ?? 0, name))}>
           <IonIcon icon={playCircle} aria-hidden="true" />
         </button>
       )}
@@ -123,7 +123,7 @@ function TemplateTile({ template, leave }: { template: WorkoutTemplateResponseDa
               <p className="coach-card__name">{it.item_name ?? ''}</p>
               <Tick on={isPicked(it.id)} label={`Pick ${it.item_name ?? ''}`} onChange={() => toggleOne(it)} />
             </div>
-            <VideoThumb videoUrl={it.video_url} name={it.item_name ?? ''} onPlay={() => leave(() => <VideoPlayWebview url={it.video_url ?? ''} id={0} name={it.item_name ?? ''} />)} />
+            <VideoThumb videoUrl={it.video_url} name={it.item_name ?? ''} onPlay={() => leave(videoPlayScreen(it.video_url ?? '', 0, it.item_name ?? ''))} />
           </div>
         ))}
     </div>

@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 function app() {
-  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {}, shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
   const a = new ApplicationViewModel();
   a.dashboardModules = ModuleResponse.fromJson({
     status: 'success',

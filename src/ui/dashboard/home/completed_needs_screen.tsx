@@ -9,7 +9,7 @@ import { getThumbnailImage } from '../../../utils/display_texts';
 import { useLocalizations } from '../../../utils/app_localizations';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { CompleteCheckBox } from '../../modules/third_level/components/complete_checkmark';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { DashboardCompletedFavoriteLevelThree } from './home_video_controls';
@@ -27,7 +27,7 @@ function NeedsRow({ row, refresh }: { row: CompletedNeedsDashboardDataList; refr
           <div className="home-needs-row__time">{String(row.recommended_time ?? '')}</div>
         </div>
         {videoUrl !== '' && (
-          <button type="button" className="home-needs-row__thumb" aria-label={`Play ${title}`} onClick={() => void navigator.push(() => <VideoPlayWebview url={videoUrl} id={0} name={title} />)}>
+          <button type="button" className="home-needs-row__thumb" aria-label={`Play ${title}`} onClick={() => void navigator.push(videoPlayScreen(videoUrl, 0, title))}>
             <NetworkImage url={thumb} fit="cover" width={120} height={90} errorWidget={<div className="home-fallback-art" />} />
             <span className="home-play-mark home-play-mark--small" aria-hidden="true">
               <IonIcon icon={play} />

@@ -16,7 +16,7 @@ import { useFreeCouponsListing } from './use_free_coupons_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { videoPlayScreen } from '../../video/video_play_webview';
 
 /** "Coupon copied !!!" with "Redeem Now"; returns at once. */
 export function showCustomDialog(onRedeem: () => void): void {
@@ -73,7 +73,7 @@ export function CouponWidget({ couponItem, onCouponTap }: { couponItem: CouponsM
 function VideoRow({ url }: { url: string | undefined }) {
   if ((url ?? '') === '') return null;
   return (
-    <button type="button" className="home-coupon-video" aria-label="Play the coupon video" onClick={() => void navigator.push(() => <VideoPlayWebview url={url ?? ''} id={0} name="" />)}>
+    <button type="button" className="home-coupon-video" aria-label="Play the coupon video" onClick={() => void navigator.push(videoPlayScreen(url ?? '', 0, ''))}>
       <NetworkImage url={getThumbnailImage(url)} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
       <span className="home-play-mark home-play-mark--small" aria-hidden="true">
         <IonIcon icon={play} />

@@ -11,7 +11,7 @@ import { FreeCourseListing } from './free_course_widget';
 
 beforeEach(() => {
   resetGlobalsForTest();
-  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')) } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {} } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => {
   act(() => overlays.resetForTest());

@@ -17,7 +17,7 @@ beforeEach(async () => {
   if (!AppLocalizations.loaded) await AppLocalizations.loadFor({ languageCode: 'en' });
   globals.appPreference = await HivePreference.getInstance(new MemorySecureStorage(), { database: `guest-home-${++n}` });
   // pictures are not what these tests look at: every one shows its fallback
-  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {}, shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => {
   act(() => overlays.resetForTest());

@@ -4,7 +4,7 @@ import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { navigator } from '../../../navigation/navigator';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
-import { isSignedIn } from '../../../base/globals';
+import { Session } from '../../../utils/session';
 import { DashboardCompletedNeedsWidget } from './dashboard_completed_needs_widget';
 import { FreeCourseListing, FreeCourseWidget } from './free_course_widget';
 import { NewestAdditionWidget } from './newest_addition_widget';
@@ -30,6 +30,7 @@ export async function openCourseList(onOpenTraining: () => void): Promise<void> 
 export function GuestHomeScreen(p: GuestHomeScreenProps) {
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const reply = useSelect(ApplicationViewModel, (m) => m.newestAdditions);
+  const signedIn = useSelect(Session, (s) => s.signedIn);
   if (loading) {
     return (
       <div className="home-loading" style={{ height: '60vh' }}>
@@ -39,7 +40,7 @@ export function GuestHomeScreen(p: GuestHomeScreenProps) {
   }
   return (
     <div className="home-tab" data-testid="home-content">
-      {isSignedIn() && (
+      {signedIn && (
         <div style={{ padding: '0 8px' }}>
           <DashboardCompletedNeedsWidget reply={reply} />
         </div>

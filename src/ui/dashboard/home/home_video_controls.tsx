@@ -13,6 +13,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
 import { CloseThenButton, CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
 import * as marks from './home_marks';
 import { track, useCompletionMark, useFavouriteNote, type CompleteCheckMarkHomeProps, type PairProps } from './use_home_video_controls';
@@ -72,7 +73,7 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
 
   return (
     <button type="button" className={`home-mark ${marked ? 'is-set' : ''}`} onClick={open} aria-label={`${marks.completionLabel(p.playStatus)}: ${p.videoName}`}>
-      <IonIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} aria-hidden="true" />
+      <MaskIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
       <span>{marks.completionLabel(p.playStatus)}</span>
     </button>
   );
@@ -119,7 +120,7 @@ function FavouriteNotePair(p: PairProps) {
   return (
     <div className="home-pair">
       <button type="button" className="home-icon" aria-label={`Notes: ${p.videoName}`} onClick={openNotes} style={p.noteTint ? { color: p.noteTint } : undefined}>
-        <IonIcon icon={p.home && noted ? documentText : documentTextOutline} aria-hidden="true" />
+        <MaskIcon icon={p.home && noted ? documentText : documentTextOutline} />
       </button>
       <button
         type="button"
@@ -128,7 +129,7 @@ function FavouriteNotePair(p: PairProps) {
         aria-pressed={isFavourite}
         onClick={openFavourite}
       >
-        <IonIcon icon={isFavourite ? heart : heartOutline} aria-hidden="true" />
+        <MaskIcon icon={isFavourite ? heart : heartOutline} />
       </button>
     </div>
   );

@@ -12,7 +12,7 @@ import { FATracker } from '../../../data_access/analytics/fa_tracker';
 import { NewestAdditionWidget } from './newest_addition_widget';
 
 vi.mock('../../video/video_play_webview', () => ({
-  VideoPlayWebview: ({ url, id, name }: { url: string; id: number; name?: string }) => <p>{`Playing ${String(id)} ${name ?? ''} from ${url}`}</p>,
+  videoPlayScreen: (url: string, id: number, name?: string) => () => <p>{`Playing ${String(id)} ${name ?? ''} from ${url}`}</p>,
 }));
 
 let n = 0;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   globals.appPreference = await HivePreference.getInstance(new MemorySecureStorage(), { database: `newest-${++n}` });
   // the tap's analytics event is sent after the test has gone
   vi.spyOn(FATracker.prototype, 'track').mockResolvedValue();
-  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
+  setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {}, shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
 });
 afterEach(() => {
   setImageCacheForTest(undefined);

@@ -1,8 +1,5 @@
 // The Home tab's newest videos: the count, then one card, a sideways row of cards, or an empty card.
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
-import 'swiper/css';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
@@ -10,10 +7,16 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { navigator } from '../../../navigation/navigator';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { VideoPlayWebview } from '../../video/video_play_webview';
+import { MaskIcon } from '../../common_widgets/mask_icon';
+import { videoPlayScreen } from '../../video/video_play_webview';
 import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
 import { statusText } from './home_marks';
+import { useIdleStart } from './use_idle_start';
+import { Carousel } from './carousel';
+
+/** Pages in view: one and the edge of the next. */
+const PER_VIEW = 1 / 0.9 - 0.001;
 
 export interface NewestAdditionWidgetProps {
   onRefresh: () => void;
@@ -23,7 +26,7 @@ export interface NewestAdditionWidgetProps {
 function playVideo(record: Modules, onSignIn: () => void): void {
   if (isSignedIn()) {
     const url = record.video_url ?? '';
-    void navigator.push(() => <VideoPlayWebview url={url} id={record.id ?? 0} name={record.title} />);
+    void navigator.push(videoPlayScreen(url, record.id ?? 0, record.title));
   } else onSignIn();
   void new FATracker().track(new FAEvents({ tapFromScreen: 1, moduleVideoId: record.id, videoName: record.title, videoPlayedBtn: 1 }));
 }
@@ -36,7 +39,7 @@ function VideoCard({ record, paged, onRefresh, onSignIn }: { record: Modules; pa
         <button type="button" className="home-video-card__thumb" aria-label={`Play ${title}`} onClick={() => playVideo(record, onSignIn)}>
           <NetworkImage url={getThumbnailImage(record.video_url)} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
           <span className="home-play-mark" aria-hidden="true">
-            <IonIcon icon={play} />
+            <MaskIcon icon={play} />
           </span>
         </button>
       )}
@@ -76,6 +79,7 @@ function VideoCard({ record, paged, onRefresh, onSignIn }: { record: Modules; pa
 
 export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
   const records = useSelect(ApplicationViewModel, (m) => [...(m.newestAdditions?.data?.modules ?? [])]);
+  const started = useIdleStart();
   const count = records.length;
   return (
     <section className="home-newest" aria-label="Newest Additions">
@@ -93,13 +97,14 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
         )}
         {count === 1 && <VideoCard record={records[0]} paged={false} {...p} />}
         {count >= 2 && (
-          <Swiper slidesPerView={1 / 0.9 - 0.001} spaceBetween={0} className="home-newest__pages" data-testid="newest-pages">
-            {records.map((r, i) => (
-              <SwiperSlide key={`${r.id}-${i}`}>
-                <VideoCard record={r} paged {...p} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <Carousel
+            className="home-newest__pages"
+            perView={PER_VIEW}
+            before={records.length}
+            started={started}
+            testId="newest-pages"
+            pages={records.map((r, i) => ({ key: `${r.id}-${i}`, page: <VideoCard record={r} paged {...p} /> }))}
+          />
         )}
       </div>
     </section>

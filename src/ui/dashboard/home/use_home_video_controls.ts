@@ -1,7 +1,8 @@
 // What the Home cards' marks own: the icon's state shown at once, the one request, and the
 // way back when the server refuses.
 import { useState } from 'react';
-import { useRead } from '../../../init/providers';
+import { useRead, useSelect } from '../../../init/providers';
+import { Session } from '../../../utils/session';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { FAEvents, FATracker } from '../../../data_access/analytics/fa_tracker';
 import { showMsgDialog } from '../../../utils/msg_dialog';
@@ -82,7 +83,8 @@ export interface PairProps {
 
 export function useFavouriteNote(p: PairProps) {
   const [isFavourite, setFavourite] = useState(p.firstFavourite);
-  const guest = p.home && !isSignedIn();
+  const signedIn = useSelect(Session, (s) => s.signedIn);
+  const guest = p.home && !signedIn;
   const homeEvent = (extra: Record<string, unknown>) => {
     if (p.home) p.event(extra);
   };

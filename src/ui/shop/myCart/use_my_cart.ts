@@ -11,10 +11,10 @@ import { openSignInFlow } from '../../auth/screens';
 import { isSignedIn } from '../../../base/globals';
 import { checkCustomer, copyBillingToShipping, customerCopy, handOff } from '../order/checkout_flow';
 import type { AddressKind } from '../order/use_request_address';
+import { failureText, showStoreFailure, storeStep } from '../parts/store_step';
 
 export type CartSheet = { kind: 'address'; type: AddressKind; customer: WooCustomer } | { kind: 'question' } | undefined;
 
-const failureText = (e: unknown) => (e instanceof Error && e.message !== '' ? e.message : 'Something went wrong, please try again');
 
 export function useMyCart() {
   const shop = useRead(ShopViewModel);
@@ -84,7 +84,7 @@ export function useMyCart() {
     try {
       result = await handOff(shop, loader);
     } catch (e) {
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
+      await showStoreFailure(e);
       return;
     }
     if (!shown.current) return;
@@ -107,17 +107,8 @@ export function useMyCart() {
 
   const clickUpdate = async (customer: WooCustomer, type: AddressKind) => {
     if (type === 'billing') copyBillingToShipping(customer);
-    const loader = loaderWidget();
-    try {
-      await shop.updateCustomer(customer);
-    } catch (e) {
-      loader.close();
-      // the sheet stays open with what was typed; the held customer is unchanged
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
-      return;
-    }
-    loader.close();
-    if (!shown.current) return;
+    // a failure keeps the sheet open with what was typed; the held customer is unchanged
+    if ((await storeStep(() => shop.updateCustomer(customer))) === undefined || !shown.current) return;
     reloadPage();
     redraw((n) => n + 1);
     if (type === 'billing') setSheet({ kind: 'question' });

@@ -7,10 +7,11 @@ import type { UserModel } from '../../../data_access/response_models/login_respo
 import type { WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import { navigator } from '../../../navigation/navigator';
 import { loaderWidget } from '../../../utils/util_data';
-import { AlertType, showMsgDialog } from '../../../utils/msg_dialog';
+import { showMsgDialog } from '../../../utils/msg_dialog';
 import type { OrderDataModel } from '../order_data_model';
 import { checkCustomer, copyBillingToShipping, customerCopy, handOff } from './checkout_flow';
 import type { AddressKind } from './use_request_address';
+import { showStoreFailure, storeStep } from '../parts/store_step';
 
 export const UPDATE_ADDRESSES = 'Please update billing and shipping details.';
 
@@ -21,7 +22,6 @@ export function calculateValue(price: string, quantity: number): string {
   return ((Math.round(unit * 100) * quantity) / 100).toFixed(2);
 }
 
-const failureText = (e: unknown) => (e instanceof Error && e.message !== '' ? e.message : 'Something went wrong, please try again');
 
 export function useConfirmOrder(order: OrderDataModel, user: UserModel | undefined) {
   const shop = useRead(ShopViewModel);
@@ -68,19 +68,12 @@ export function useConfirmOrder(order: OrderDataModel, user: UserModel | undefin
 
   const clickUpdate = async (customer: WooCustomer, type: AddressKind) => {
     if (type === 'billing' && !shipDifferent) copyBillingToShipping(customer);
-    const loader = loaderWidget();
-    try {
-      const updated = await shop.updateCustomer(customer);
-      loader.close();
-      if (!shown.current) return;
-      setBillingHidden(true);
-      setShippingHidden(true);
-      setCustomerData(updated);
-    } catch (e) {
-      loader.close();
-      // the form stays open with what was typed; the page's customer is unchanged
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
-    }
+    // a failure keeps the form open with what was typed; the page's customer is unchanged
+    const step = await storeStep(() => shop.updateCustomer(customer));
+    if (step === undefined || !shown.current) return;
+    setBillingHidden(true);
+    setShippingHidden(true);
+    setCustomerData(step.value);
   };
 
   /** Puts the chosen quantity into the store cart once; a later tap only corrects the quantity. */
@@ -114,7 +107,7 @@ export function useConfirmOrder(order: OrderDataModel, user: UserModel | undefin
       result = await handOff(shop, loader);
     } catch (e) {
       loader.close();
-      await showMsgDialog(failureText(e), { type: AlertType.error, title: 'Error' });
+      await showStoreFailure(e);
       return;
     }
     if (result === true && shown.current) void navigator.pop(true);

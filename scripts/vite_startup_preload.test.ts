@@ -1,0 +1,46 @@
+// Which start-up chunk a module lands in, on a small module graph.
+import { describe, expect, it } from 'vitest';
+import { startupChunks } from './vite_startup_preload';
+
+const graph: Record<string, string[]> = {
+  '/app/src/main.tsx': ['/app/src/init/start_up.ts'],
+  '/app/src/init/start_up.ts': ['/app/src/config.ts'],
+  '/app/src/config.ts': [],
+  '/app/src/frame.tsx': ['/app/node_modules/react-dom/client.js', '/app/node_modules/@ionic/react/index.js', '/app/src/my_app.tsx', '/app/src/config.ts'],
+  '/app/node_modules/react-dom/client.js': ['/app/node_modules/scheduler/index.js'],
+  '/app/node_modules/scheduler/index.js': [],
+  '/app/node_modules/@ionic/react/index.js': ['/app/node_modules/@stencil/core/index.js'],
+  '/app/node_modules/@stencil/core/index.js': [],
+  '/app/src/my_app.tsx': [],
+  '/app/src/ui/dashboard/dashboard_screen.tsx': ['/app/node_modules/swiper/react.mjs', '/app/src/my_app.tsx', '/app/node_modules/@ionic/react/index.js'],
+  '/app/node_modules/swiper/react.mjs': [],
+  '/app/src/ui/shop/screens.tsx': ['/app/node_modules/swiper/react.mjs'],
+};
+
+function chunksOf() {
+  const c = startupChunks({ entry: '/src/main.tsx', frame: '/src/frame.tsx', firstPage: '/src/ui/dashboard/dashboard_screen.tsx' });
+  for (const id of Object.keys(graph)) c.seen(id);
+  const info = (id: string) => (id in graph ? { importedIds: graph[id] } : null);
+  return (id: string) => c.chunkOf(`/app/${id}`, info);
+}
+
+describe('the start-up chunks', () => {
+  it.each([
+    ['src/main.tsx', 'boot'],
+    // what the entry runs before the store opens stays with it, though the frame uses it too
+    ['src/config.ts', 'boot'],
+    ['node_modules/react-dom/client.js', 'react'],
+    ['node_modules/scheduler/index.js', 'react'],
+    ['node_modules/@ionic/react/index.js', 'toolkit'],
+    ['node_modules/@stencil/core/index.js', 'toolkit'],
+    ['src/frame.tsx', 'frame'],
+    ['src/my_app.tsx', 'frame'],
+    ['src/ui/dashboard/dashboard_screen.tsx', 'first-page'],
+    // a library the first page brings in, though a later screen uses it too
+    ['node_modules/swiper/react.mjs', 'first-page'],
+    // screens opened later are left to the automatic split
+    ['src/ui/shop/screens.tsx', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(chunksOf()(id)).toBe(chunk);
+  });
+});

@@ -1,0 +1,17 @@
+// A carousel of the Home tab starts when the page is idle after the first screen has its data;
+// until then it draws its first pages as they will show, so starting it moves nothing.
+import { useEffect, useState } from 'react';
+import { quietAfterFirstScreen } from '../../../base/idle_work';
+
+/** False until the page has been idle once after the first screen was drawn. */
+export function useIdleStart(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let open = true;
+    quietAfterFirstScreen(() => open && setStarted(true));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return started;
+}

@@ -1,0 +1,91 @@
+// What the Training tab owns: its once-only fetch after the first frame, the pending program
+// tag it consumes after every build, and what a card's tap opens.
+import { useEffect } from 'react';
+import { useRead, useSelect } from '../../init/providers';
+import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
+import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
+import type { Modules } from '../../data_access/response_models/module_response';
+import { recordUsage } from './usage';
+import { globals } from '../../base/globals';
+import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
+import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from './program_opening';
+
+function signedIn(): boolean {
+  return globals.appPreference?.getIsLogging() ?? false;
+}
+
+/** The once-only fetch of a Training tab just shown. */
+export function fetchTrainingPrograms(app: ApplicationViewModel, shop: ShopViewModel): void {
+  if (!signedIn()) {
+    void app.guestUserModuleFetch();
+    return;
+  }
+  void app.moduleFetch(0, '0', { from: 'dashboard_body_did_change' });
+  void shop.getCountries();
+  void shop.getShopCategory();
+  shop.getWooCommerceInstance();
+}
+
+function openProgram(program: Modules): void {
+  void pushLoaded(
+    program.id === COACHING_HUB_ID
+      ? coachingArea().then((a) => a.certifiedPlayersTrainersScreen(String(program.id)))
+      : modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))),
+  );
+}
+
+/**
+ * Opens the program a push or deep link left pending. The tag waits while the list has not
+ * arrived; once it has, a tag naming no program in it is dropped, so it never fires later
+ * out of the blue.
+ */
+export function consumePendingTag(programs: Modules[] | undefined): void {
+  const tag = globals.pendingModuleTag ?? '';
+  if (tag === '' || tag === 'no') return;
+  const id = programIdForTag(tag);
+  if (id === undefined) {
+    globals.pendingModuleTag = 'no';
+    globals.branchIoRedirectData = undefined;
+    return;
+  }
+  if (programs === undefined) return;
+  globals.pendingModuleTag = 'no';
+  const program = programs.find((p) => p.id === id);
+  if (program === undefined) {
+    globals.branchIoRedirectData = undefined;
+    return;
+  }
+  // the deep-link record stays for the level screens, which follow its positions
+  void pushLoaded(modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))));
+}
+
+export function useDashboardBody() {
+  const app = useRead(ApplicationViewModel);
+  const shop = useRead(ShopViewModel);
+  const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
+  const reply = useSelect(ApplicationViewModel, (m) => m.dashboardModules);
+  const programs = reply?.data?.modules;
+
+  useEffect(() => {
+    // after the first frame, so the tab paints before its requests start
+    const t = requestAnimationFrame(() => fetchTrainingPrograms(app, shop));
+    return () => cancelAnimationFrame(t);
+  }, [app, shop]);
+
+  useEffect(() => {
+    if (!loading) consumePendingTag(programs);
+  });
+
+  const guest = !signedIn();
+  /** A card's tap: a guest's locked program asks for sign-in first. */
+  const tap = (program: Modules, inGrid: boolean) => {
+    if (inGrid) recordUsage({ mainModule: program.id, tapFromScreen: 4 });
+    if (program.islock === 1 && !signedIn()) {
+      void openSignIn();
+      return;
+    }
+    openProgram(program);
+  };
+
+  return { loading, reply, programs, guest, tap };
+}
