@@ -29,10 +29,12 @@ describe('start-up preloads', () => {
   });
 
   it('links every chunk of the first frame, its stylesheets and the fonts from the page', () => {
-    const entry = html.match(/<script type="module"[^>]*src="\.\/assets\/([\w.-]+\.js)"/)![1];
-    const frame = readFileSync(join(dist, 'assets', entry), 'utf8').match(/import\(`\.\/(frame-[\w-]+\.js)`\)/)![1];
-    for (const f of staticImports(frame)) {
-      if (f !== entry) expect(html, f).toContain(`rel="modulepreload" crossorigin href="./assets/${f}"`);
+    // the page's entry scripts (a bundler runtime may come first); the one that loads the frame
+    const scripts = [...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+    const loads = scripts.map((f) => ({ f, frame: readFileSync(join(dist, 'assets', f), 'utf8').match(/import\(`\.\/(frame-[\w-]+\.js)`\)/)?.[1] }));
+    const { frame } = loads.find((l) => l.frame !== undefined)!;
+    for (const f of staticImports(frame!)) {
+      if (!scripts.includes(f)) expect(html, f).toContain(`rel="modulepreload" crossorigin href="./assets/${f}"`);
     }
     expect(html).toMatch(/rel="stylesheet" crossorigin href="\.\/assets\/frame-[\w-]+\.css"/);
     expect(html.match(/rel="preload" as="font" type="font\/woff2" crossorigin href="\.\/assets\/poppins-latin-(400|500)-normal/g)).toHaveLength(2);

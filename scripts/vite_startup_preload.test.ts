@@ -26,7 +26,9 @@ function chunksOf() {
 
 describe('the start-up chunks', () => {
   it.each([
-    ['src/main.tsx', 'boot'],
+    // the entry keeps its own chunk, the page's one script
+    ['src/main.tsx', null],
+    ['src/init/start_up.ts', 'boot'],
     // what the entry runs before the store opens stays with it, though the frame uses it too
     ['src/config.ts', 'boot'],
     ['node_modules/react-dom/client.js', 'react'],

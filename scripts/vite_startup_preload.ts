@@ -59,6 +59,8 @@ export function startupChunks(o: Pick<Options, 'entry' | 'frame' | 'firstPage'>)
     },
     chunkOf(id: string, info: (id: string) => ModuleInfo | null): StartupChunk | null {
       sets ??= { entry: closure(roots.get(o.entry), info), frame: closure(roots.get(o.frame), info), page: closure(roots.get(o.firstPage), info) };
+      // the entry keeps its own chunk, the one page script: what it imports is preloaded beside it
+      if (id === roots.get(o.entry)) return null;
       if (sets.entry.has(id)) return 'boot';
       if (sets.frame.has(id)) return REACT.test(id) ? 'react' : TOOLKIT.test(id) ? 'toolkit' : 'frame';
       if (sets.page.has(id)) return 'first-page';

@@ -1,19 +1,9 @@
 // The pager of the Home tab's banners and newest videos. Until the page is quiet after the
 // first screen it draws the pages a person sees first, in the pager's own boxes and widths,
 // so starting it moves nothing; the pager's code loads only then.
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
+import { lazy, Suspense } from 'react';
 import 'swiper/css';
-
-export interface CarouselProps {
-  className: string;
-  /** Pages in view at once. */
-  perView: number;
-  pages: Array<{ key: string; page: ReactNode }>;
-  testId?: string;
-  onSwiper?: (s: SwiperCore) => void;
-  onPageShown?: (page: number) => void;
-}
+import type { CarouselProps } from './carousel_props';
 
 const CarouselPages = lazy(() => import('./carousel_pages'));
 

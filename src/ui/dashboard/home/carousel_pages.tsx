@@ -1,6 +1,6 @@
 // A Home carousel once it has started: the pager library comes with it, not with the first screen.
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { CarouselProps } from './carousel';
+import type { CarouselProps } from './carousel_props';
 
 export default function CarouselPages(p: CarouselProps) {
   return (
