@@ -149,8 +149,9 @@ describe('the launch data step', () => {
     reply();
     await launched;
     expect(shown).toHaveBeenCalledWith({ home: ['https://pics.example/b1.jpg'], training: [] });
-    // the shop's reference data follows the shown replies
-    expect(spies.countries).toHaveBeenCalledTimes(1);
+    // the shop's reference data follows once the first screen is drawn with the shown replies
+    expect(spies.countries).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(spies.countries).toHaveBeenCalledTimes(1), { timeout: 2500 });
     dataStep(m, shown);
     expect(spies.banner).toHaveBeenCalledTimes(2);
   });
