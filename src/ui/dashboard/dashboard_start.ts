@@ -105,15 +105,19 @@ function runDataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void
   if (signedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
   const replied = Promise.allSettled(shown);
   void Promise.all([replied, onPage]).then(() => requestAnimationFrame(() => setTimeout(drawn)));
-  // no screen waits for the shop's reference data: its requests (signed on the main thread)
-  // leave once the first screen is drawn, in a quiet moment, so they hold up neither that screen
-  // nor a first tap (3 s at most behind the shown ones)
-  void Promise.race([replied, new Promise((r) => setTimeout(r, SHOP_DATA_DELAY_MS))]).then(() =>
-    quietAfterFirstScreen(() => {
-      void m.shop.getCountries();
-      void m.shop.getShopCategory();
-      m.shop.getWooCommerceInstance();
-    }),
+  // no screen waits for the shop's reference data (the Shop tab asks for its own): its requests,
+  // signed on the main thread, leave in a quiet moment a while after the first screen is drawn,
+  // so they hold up neither that screen nor the screen of a first tap
+  afterFirstScreen(() =>
+    setTimeout(
+      () =>
+        quietAfterFirstScreen(() => {
+          void m.shop.getCountries();
+          void m.shop.getShopCategory();
+          m.shop.getWooCommerceInstance();
+        }),
+      SHOP_DATA_DELAY_MS,
+    ),
   );
   if (signedIn()) checkSession(m);
   return replied.then(() => picture);
