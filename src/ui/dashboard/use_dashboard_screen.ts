@@ -8,7 +8,7 @@ import { recordUsage } from './usage';
 import { globals, isSignedIn } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
 import { dataStep, launchBanners, startDashboard, type DashboardModels } from './dashboard_start';
-import { quietAfterFirstScreen } from '../../base/idle_work';
+import { useIdleStart } from './home/use_idle_start';
 
 export function useDashboardScreen() {
   const app = useRead(ApplicationViewModel);
@@ -42,14 +42,7 @@ export function useDashboardScreen() {
 
   // the pull-to-refresh (four toolkit components) is set up once the first screen is drawn:
   // nobody pulls a screen before it shows
-  const [pullReady, setPullReady] = useState(false);
-  useEffect(() => {
-    let open = true;
-    quietAfterFirstScreen(() => open && setPullReady(true));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const pullReady = useIdleStart();
 
   const onBottomBarTap = useCallback(
     (index: number) => {
