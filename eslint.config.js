@@ -34,15 +34,20 @@ export default tseslint.config(
   },
   // Imports flow one way, from the top files of src/ (entry, frame, route table) and the
   // screens in src/ui/, through start-up and the provided objects in src/init/, the
-  // navigator, view models, repositories,
-  // the HTTP client and box store, utils/ and the platform ports down to the process-wide
+  // navigator, view models, repositories, usage analytics,
+  // the HTTP client, the box store, the reply models, the record adapters' contracts,
+  // utils/ and the platform ports down to the process-wide
   // slots in src/base/: no file imports a floor above its own. A later entry here replaces
   // an earlier one for its files. Tests may assemble the whole app.
   floorBelow('src/init/**', ['ui']),
   floorBelow('src/navigation/**', ['ui', 'init']),
   floorBelow('src/data_access/**', ['ui', 'navigation', 'init']),
   floorBelow('src/data_access/repositories/**', ['ui', 'navigation', 'init', 'notifiers']),
-  floorBelow(['src/data_access/api/**', 'src/data_access/hive_data/**'], ['ui', 'navigation', 'init', 'notifiers', 'repositories']),
+  floorBelow('src/data_access/analytics/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories']),
+  floorBelow('src/data_access/api/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories', 'analytics']),
+  floorBelow('src/data_access/hive_data/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories', 'analytics', 'api']),
+  floorBelow('src/data_access/response_models/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories', 'analytics', 'api', 'hive_data', 'firebase_services']),
+  floorBelow('src/data_access/box_records/**', ['ui', 'navigation', 'init', 'notifiers', 'repositories', 'analytics', 'api', 'hive_data', 'firebase_services', 'response_models']),
   floorBelow('src/utils/**', ['ui', 'navigation', 'init', 'data_access']),
   floorBelow('src/platform/**', ['ui', 'navigation', 'init', 'data_access', 'utils']),
   floorBelow(['src/base/**', 'src/config.ts'], ['ui', 'navigation', 'init', 'data_access', 'utils', 'platform']),

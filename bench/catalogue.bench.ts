@@ -43,6 +43,9 @@ async function main(): Promise<void> {
     await step('the level "Every Drill"', /^Every Drill/);
     await shows('the 500-video level', top(page).getByRole('article').filter({ hasText: /Drill Clip 001\b/ }));
     await page.waitForTimeout(1500);
+    // a finger scrolling leaves no pointer resting on the list; the pointer of the last click,
+    // left over the rows, would have the browser hit-test and send hover events under it every frame
+    await page.mouse.move(-1, -1);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // kept as text: the loader's compiled functions call helpers the page does not have

@@ -37,6 +37,9 @@ async function main(): Promise<void> {
     await top(page).getByRole('button', { name: 'Every Clip 1,000 CLIPS', exact: true }).click();
     await shows('the 1,000-video list', top(page).getByRole('article', { name: 'Skill Clip 0001' }));
     await page.waitForTimeout(1500);
+    // a finger scrolling leaves no pointer resting on the list; the pointer of the last click,
+    // left over the rows, would have the browser hit-test and send hover events under it every frame
+    await page.mouse.move(-1, -1);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // kept as text: the loader's compiled functions call helpers the page does not have

@@ -138,11 +138,11 @@ describe('drawing pictures', () => {
       whenIdle: (run) => held.push(run),
       fetcher: async (url) => (fetched.push(url), new Response(new Blob([url], { type: 'image/png' }))),
     });
-    // runs what waits for idle, and what that sets waiting, until nothing is left
+    // runs what waits for idle, and what that sets waiting, until nothing more comes for a while
     const idle = async () => {
-      while (held.length > 0) {
+      for (let quiet = 0; quiet < 10; quiet = held.length > 0 ? 0 : quiet + 1) {
         held.splice(0).forEach((r) => r());
-        await new Promise((ok) => setTimeout(ok, 0));
+        await new Promise((ok) => setTimeout(ok, 5));
       }
     };
     return { cache, files, fetched, idle };
