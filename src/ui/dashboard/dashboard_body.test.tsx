@@ -143,7 +143,8 @@ describe('the Training grid', () => {
     renderScreen(<DashboardBody />, { preset: [s.app, s.shop] });
     await frame();
     expect(s.fetches.signedIn).toHaveBeenCalledWith(0, '0', { from: 'dashboard_body_did_change' });
-    expect(s.shop.getCountries).toHaveBeenCalled();
+    // the shop's reference requests follow in a quiet moment
+    await waitFor(() => expect(s.shop.getCountries).toHaveBeenCalled());
   });
 });
 

@@ -7,6 +7,7 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
 import { recordUsage } from './usage';
 import { globals } from '../../base/globals';
+import { quietAfterFirstScreen } from '../../base/idle_work';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
 import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from '../modules/program_opening';
 
@@ -21,9 +22,13 @@ export function fetchTrainingPrograms(app: ApplicationViewModel, shop: ShopViewM
     return;
   }
   void app.moduleFetch(0, '0', { from: 'dashboard_body_did_change' });
-  void shop.getCountries();
-  void shop.getShopCategory();
-  shop.getWooCommerceInstance();
+  // the shop's reference requests are signed on the main thread: they leave in a quiet moment,
+  // after the grid they would otherwise hold up
+  quietAfterFirstScreen(() => {
+    void shop.getCountries();
+    void shop.getShopCategory();
+    shop.getWooCommerceInstance();
+  });
 }
 
 function openProgram(program: Modules): void {
