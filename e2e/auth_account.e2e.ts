@@ -209,7 +209,8 @@ describe('the account of a signed-in person', () => {
     await profileMenu(page, 'Delete Account');
     await sheet(page, 'Delete Account').getByRole('button', { name: 'Delete Account' }).click();
     await answer(page, 'Info', /Account deleted successfully\./);
-    await visible(page, 'button:has-text("Login")').waitFor();
+    // the signed-out dashboard replaces the old one, which redraws as a guest's while it fades out
+    await expect.poll(() => visible(page, 'button:has-text("Login")').count(), { timeout: 15000 }).toBe(1);
 
     await openSignIn(page);
     const again = sheet(page, 'Sign in');
@@ -242,7 +243,8 @@ describe('the account of a signed-in person', () => {
     await page.waitForTimeout(300);
     await checkScreen(page, 'auth-logout-question');
     await sheet(page, 'Logout').getByRole('button', { name: 'Yes' }).click();
-    await visible(page, 'button:has-text("Login")').waitFor();
+    // the signed-out dashboard replaces the old one, which redraws as a guest's while it fades out
+    await expect.poll(() => visible(page, 'button:has-text("Login")').count(), { timeout: 15000 }).toBe(1);
     await openDashboard(page, root);
     await openSignIn(page);
     const bio = sheet(page, 'Sign in').getByRole('button', { name: 'Login Using FaceId/FingerPrint' });

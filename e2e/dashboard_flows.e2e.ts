@@ -80,7 +80,8 @@ describe('dashboard journeys', () => {
     await page.locator('[role="dialog"][aria-label="Logout"]').waitFor();
     await checkScreen(page, 'dashboard-logout');
     await page.locator('[role="dialog"][aria-label="Logout"] button:has-text("Yes")').click();
-    await visible(page, 'button:has-text("Login")').waitFor();
+    // the signed-out dashboard replaces the old one, which redraws as a guest's while it fades out
+    await expect.poll(() => visible(page, 'button:has-text("Login")').count(), { timeout: 15000 }).toBe(1);
     await expect.poll(() => visible(page, 'button[aria-label="Open menu"]').count()).toBe(0);
     const left = await readSession(page);
     expect(left).toMatchObject({ isLogin: false, userId: '', userName: '', authToken: '', modules: false });

@@ -215,6 +215,10 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
     // the theme follows the platform's brightness on its next frame
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.waitForTimeout(150);
+    // a page transition or sheet still moving would show two screens at once
+    await page
+      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 5000 })
+      .catch(() => undefined);
     // pictures on their way are waited for, so the screenshot shows them
     const broken = await brokenPictures(page);
     await screenshot(page, `${name}-${scheme}`);

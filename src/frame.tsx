@@ -18,6 +18,9 @@ const translations = AppLocalizations.loadFor(resolveLocale(navigator.language))
 const firstPage = startRoute.load?.();
 // the picture index opens alongside too: the first screen's pictures would wait for it
 void imageCache().prepare();
+// the first screen's headings use the heavier weights, which the browser would only ask for
+// once that screen is styled, and lay it out a second time when they arrive
+for (const weight of ['600', '700']) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
 
 /** How long the first frame waits for the first screen's data; a slow network shows its loaders instead. */
 export const FIRST_DATA_WAIT_MS = 300;

@@ -4,7 +4,7 @@ import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { globals } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { FAEvents, FATracker, PENDING_CAP, uploadAnalyticsOnPause } from './fa_tracker';
-import { AnalyticModel } from './analytic_model';
+import { AnalyticModel } from '../response_models/analytic_model';
 import { planAnalyticsReplies, type AnalyticsUpload } from '../../../demo/content_api/analytics';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
 import { setAppLifecycleForTest } from '../../platform/app_lifecycle';

@@ -1,7 +1,7 @@
 // Usage analytics: events are stamped with a header, buffered in the box store and uploaded
 // in bulk. The buffer moves to the pending list before an upload so that events recorded
 // meanwhile never mix with the records in flight.
-import { AnalyticModel } from './analytic_model';
+import { AnalyticModel } from '../response_models/analytic_model';
 import { appPreference, globals, analyticsUploadPath } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { DioClient } from '../api/dio_client';

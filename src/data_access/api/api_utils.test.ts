@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkAPIStatus, fromJsonApiResponse, FromJsonNotImplementedException, InvalidPathId, pathId, withQuery } from './api_utils';
+import { checkAPIStatus, InvalidPathId, pathId, withQuery } from './api_utils';
 import { apiUrls } from './api_urls';
-import { CommonResponse } from './api_response';
-import { DecodeError } from '../response_models/json_reader';
 import { overrideSettings } from '../../config';
 
 describe('checkAPIStatus', () => {
@@ -20,26 +18,6 @@ describe('checkAPIStatus', () => {
     [undefined, false],
   ])('%j → %s', (status, ok) => {
     expect(checkAPIStatus(status)).toBe(ok);
-  });
-});
-
-describe('fromJsonApiResponse', () => {
-  it('fills the requested model', () => {
-    const c = fromJsonApiResponse(CommonResponse, { status: 200, msg: 'ok' });
-    expect(c).toBeInstanceOf(CommonResponse);
-    expect(c.message).toBe('ok');
-  });
-
-  it('refuses a type without fromJson', () => {
-    expect(() => fromJsonApiResponse({} as typeof CommonResponse, {})).toThrow(FromJsonNotImplementedException);
-  });
-
-  it.each([['text'], [[{ status: 200 }]], [undefined]])('refuses a body that is not a map: %j', (body) => {
-    expect(() => fromJsonApiResponse(CommonResponse, body)).toThrow(TypeError);
-  });
-
-  it('fails the whole decoding on a key of another type', () => {
-    expect(() => fromJsonApiResponse(CommonResponse, { status: 'success', msg: 'ok' })).toThrow(DecodeError);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boxAdapters } from './adapters';
 import { AdapterRegistry, BoxDecodeError, BoxWriter, UnregisteredRecordError, decodeValue } from './codec';
-import { RecordKindError } from './declared_adapter';
+import { RecordKindError } from '../box_records/declared_adapter';
 import { Coupon, Course, Data, ModuleResponse, Modules, Parents } from '../response_models/module_response';
 import { ModuleResponseAdapter, ModulesAdapter } from '../response_models/module_response_adapter';
 import { GetJustAddedResponse, GetJustAddedResponseData, PlayStatusJustAdded } from '../response_models/just_added';

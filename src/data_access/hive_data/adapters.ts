@@ -1,5 +1,5 @@
 // The record adapters of the box store, in the order they are registered.
-import { AnalyticModelAdapter } from '../analytics/analytic_model';
+import { AnalyticModelAdapter } from '../response_models/analytic_model';
 import {
   CouponAdapter,
   CourseAdapter,
@@ -24,7 +24,7 @@ import {
   WorkoutTemplateResponseAdapter,
   WorkoutTemplateResponseDataAdapter,
 } from '../response_models/workout_template_adapter';
-import type { RecordAdapter } from './record_adapter';
+import type { RecordAdapter } from '../box_records/record_adapter';
 
 /**
  * The fifteen adapters of the cached replies and the analytics record, then the two that keep

@@ -15,7 +15,7 @@
 //
 // A varint is unsigned LEB128. A record of a class with no registered adapter cannot be
 // written; neither can a function, a symbol, a bigint or any other non-plain object.
-import type { RecordAdapter, RecordReader, RecordWriter } from './record_adapter';
+import type { RecordAdapter, RecordReader, RecordWriter } from '../box_records/record_adapter';
 
 const NULL = 0x00;
 const FALSE = 0x01;

@@ -11,8 +11,8 @@ import { Data, ModuleResponse, Modules } from '../response_models/module_respons
 import { GetJustAddedResponse } from '../response_models/just_added';
 import { CheckListDemonstrationFetch } from '../response_models/checklist_demonstration';
 import { WorkoutTemplateResponse } from '../response_models/workout_template';
-import { AnalyticModel, AnalyticModelAdapter } from '../analytics/analytic_model';
-import type { RecordReader, RecordWriter } from './record_adapter';
+import { AnalyticModel, AnalyticModelAdapter } from '../response_models/analytic_model';
+import type { RecordReader, RecordWriter } from '../box_records/record_adapter';
 import { countModules, moduleTree } from '../../test_support/module_tree';
 import { Session } from '../../utils/session';
 

@@ -4,7 +4,7 @@ import { SOMETHING_WENT_WRONG, ViewModel, accepted, describeFailure, failureText
 import { AuthRepository } from '../repositories/auth_repository';
 import { writeSignedOutValues } from './sign_out';
 import { CommonResponse } from '../api/api_response';
-import { fromJsonApiResponse } from '../api/api_utils';
+import { fromJsonApiResponse } from '../response_models/reply_body';
 import { FormBody } from '../api/http_types';
 import { appPreference } from '../../base/globals';
 import { Session } from '../../utils/session';

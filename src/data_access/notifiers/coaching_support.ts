@@ -7,7 +7,7 @@ export { CertifiedHistoryResponse } from '../response_models/certified_history';
 export { WorkoutTemplateResponse } from '../response_models/workout_template';
 export { GetPlayerByTemplateResponse } from '../response_models/player_by_template';
 export { WorkoutLogResponse, WorkOutMessageResponse } from '../response_models/workout_log';
-export { fromJsonApiResponse, type ReplyModel } from '../api/api_utils';
+export { fromJsonApiResponse, type ReplyModel } from '../response_models/reply_body';
 export { describeFailure, accepted, refused, failureTextOf } from './operation';
 export type { ApiResponse } from '../api/api_response';
 export type { PushMessageMap } from '../firebase_services/notification_util';

@@ -1,7 +1,8 @@
 // The operation pattern of every data-layer view model, written once.
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { ApiResponse, ErrorResponse } from '../api/api_response';
-import { checkAPIStatus, fromJsonApiResponse, type ReplyModel } from '../api/api_utils';
+import { checkAPIStatus } from '../api/api_utils';
+import { fromJsonApiResponse, type ReplyModel } from '../response_models/reply_body';
 import type { HttpReply } from '../api/http_types';
 import { isPlainObject } from '../response_models/json_reader';
 

@@ -1,6 +1,6 @@
 // Box-store adapters of the content tree (type ids 1 to 4), and of the course and coupon a
 // module reply body may carry (15 and 16, kept whole as their JSON maps).
-import { jsonRecordAdapter } from '../hive_data/declared_adapter';
+import { jsonRecordAdapter } from '../box_records/declared_adapter';
 import { Coupon, Course, Data, ModuleResponse, Modules, Parents } from './module_response';
 import { modelAdapter } from './reply_model';
 

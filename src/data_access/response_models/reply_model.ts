@@ -4,7 +4,7 @@
 //
 // The declaration order is the order fields are read, held and stored; toJson writes them
 // in the same order unless a field says it is written after another.
-import { declaredAdapter, type FieldKind, type FieldTable } from '../hive_data/declared_adapter';
+import { declaredAdapter, type FieldKind, type FieldTable } from '../box_records/declared_adapter';
 import { DecodeError, JsonReader, el, type ElementReader } from './json_reader';
 
 /** What a field's toJson value is when the field leaves its key out of the map. */

@@ -9,7 +9,7 @@ import { AppLocalizations } from '../../utils/app_localizations';
 import { ScreenShell } from '../common_widgets/screen_shell';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { NoDataWidget } from '../modules/screens';
-import { Avatar } from '../certified_players_trainers/shared/avatar';
+import { Avatar } from '../common_widgets/avatar';
 import { chatScreenFactory } from './chat_screen';
 import { useChatThreadsScreen } from './use_chat_threads_screen';
 import './chat.css';

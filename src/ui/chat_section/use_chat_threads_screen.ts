@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { Session } from '../../utils/session';
-import { orderedPlayers } from '../certified_players_trainers/shared/player_order';
+import { orderedPlayers } from '../common_widgets/player_order';
 
 const REFRESH_WAIT_MS = 1000;
 

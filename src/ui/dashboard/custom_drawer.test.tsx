@@ -19,16 +19,22 @@ import { FaceAuthentication } from '../../utils/face_authentication';
 import { onLogout } from './logout';
 
 const sheets = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../auth/screens', () => ({
+vi.mock('../profile/screens', () => ({
   profileScreen: () => () => <p>Profile</p>,
+}));
+vi.mock('./components/drawer_components/trainer_code/redeem_trainer_code', () => ({
   RedeemTrainerCode: () => {
     sheets.shown.push('redeem');
     return <p>Redeem sheet</p>;
   },
+}));
+vi.mock('./components/drawer_components/trainer_code/update_trainer_code', () => ({
   UpdateTrainerCode: () => {
     sheets.shown.push('update');
     return <p>Update sheet</p>;
   },
+}));
+vi.mock('./components/invite_user', () => ({
   InviteUser: ({ send, label }: { send: (t: string) => void; label: string }) => (
     <div>
       <p>{label}</p>

@@ -4,7 +4,7 @@ import { SizeConfig } from '../../base/globals';
 import { ProgressLoader } from '../common_widgets/progress_loader';
 import { CardWidget } from './parts/card_widget';
 import { DashboardCompletedNeedsWidget } from './home/screens';
-import { programColour } from './program_opening';
+import { programColour } from '../modules/program_opening';
 import { useDashboardBody } from './use_dashboard_body';
 
 /** The lock mark of a guest's locked card: black on white cards, white on the others. */

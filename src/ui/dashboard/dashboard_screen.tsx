@@ -45,7 +45,7 @@ async function openHistory(): Promise<void> {
 }
 
 export function DashboardScreen() {
-  const { tab, setTab, banners, onBottomBarTap, app, mounted } = useDashboardScreen();
+  const { tab, setTab, banners, onBottomBarTap, app, mounted, pullReady } = useDashboardScreen();
   const signedIn = useSelect(Session, (s) => s.signedIn);
 
   const refresh = (): Promise<unknown> => {
@@ -98,7 +98,7 @@ export function DashboardScreen() {
       headerEndClassName="dash-toolbar__end"
       banner={<CodePushBannerView mounted={mounted} />}
       contentClassName="dash-content"
-      onRefreshUntil={tab !== 2 ? refresh : undefined}
+      onRefreshUntil={pullReady && tab !== 2 ? refresh : undefined}
       footerClassName="dash-footer"
       footer={
         <CorvelBottomBar

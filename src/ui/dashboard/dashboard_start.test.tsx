@@ -134,12 +134,14 @@ describe('the launch data step', () => {
     setImageCacheForTest({ address: () => Promise.reject(new Error('offline')), keep: () => {}, shownAddress: () => undefined } as unknown as Parameters<typeof setImageCacheForTest>[0]);
   });
   afterEach(() => {
+    vi.useRealTimers();
     resetLaunchDataStepForTest();
     setImageCacheForTest(undefined);
   });
 
   it('is taken over by the first dashboard, which asks nothing again and gets the banners the reply brings; the next step asks anew', async () => {
     const { m, spies, reply } = await launchModels(true);
+    vi.useFakeTimers();
     const launched = startLaunchDataStep();
     // the dashboard mounts while the banners are on their way
     const shown = vi.fn();
@@ -147,9 +149,12 @@ describe('the launch data step', () => {
     expect(spies.banner).toHaveBeenCalledTimes(1);
     expect(spies.newest).toHaveBeenCalledTimes(1);
     reply();
+    await vi.advanceTimersByTimeAsync(100);
     await launched;
     expect(shown).toHaveBeenCalledWith({ home: ['https://pics.example/b1.jpg'], training: [] });
-    // the shop's reference data follows the shown replies
+    // the shop's reference data follows a while after the first screen is drawn with the shown replies
+    expect(spies.countries).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3500);
     expect(spies.countries).toHaveBeenCalledTimes(1);
     dataStep(m, shown);
     expect(spies.banner).toHaveBeenCalledTimes(2);

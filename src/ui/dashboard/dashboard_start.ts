@@ -16,7 +16,7 @@ import { checkForCodePush } from './parts/code_push_banner';
 import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
 import { setLiveDashboard } from './live_dashboard';
 import { expireSession } from '../../data_access/notifiers/session_expiry';
-import { afterFirstScreen, holdIdleWork } from '../../base/idle_work';
+import { afterFirstScreen, holdIdleWork, quietAfterFirstScreen } from '../../base/idle_work';
 
 export interface DashboardModels {
   app: ApplicationViewModel;
@@ -105,13 +105,20 @@ function runDataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void
   if (signedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
   const replied = Promise.allSettled(shown);
   void Promise.all([replied, onPage]).then(() => requestAnimationFrame(() => setTimeout(drawn)));
-  // no screen waits for the shop's reference data: its requests leave after the shown ones
-  // (3 s at most behind them)
-  void Promise.race([replied, new Promise((r) => setTimeout(r, SHOP_DATA_DELAY_MS))]).then(() => {
-    void m.shop.getCountries();
-    void m.shop.getShopCategory();
-    m.shop.getWooCommerceInstance();
-  });
+  // no screen waits for the shop's reference data (the Shop tab asks for its own): its requests,
+  // signed on the main thread, leave in a quiet moment a while after the first screen is drawn,
+  // so they hold up neither that screen nor the screen of a first tap
+  afterFirstScreen(() =>
+    setTimeout(
+      () =>
+        quietAfterFirstScreen(() => {
+          void m.shop.getCountries();
+          void m.shop.getShopCategory();
+          m.shop.getWooCommerceInstance();
+        }),
+      SHOP_DATA_DELAY_MS,
+    ),
+  );
   if (signedIn()) checkSession(m);
   return replied.then(() => picture);
 }

@@ -8,7 +8,7 @@ import type { Modules } from '../../data_access/response_models/module_response'
 import { recordUsage } from './usage';
 import { globals } from '../../base/globals';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
-import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from './program_opening';
+import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from '../modules/program_opening';
 
 function signedIn(): boolean {
   return globals.appPreference?.getIsLogging() ?? false;

@@ -8,6 +8,7 @@ import { recordUsage } from './usage';
 import { globals, isSignedIn } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
 import { dataStep, launchBanners, startDashboard, type DashboardModels } from './dashboard_start';
+import { useIdleStart } from './home/use_idle_start';
 
 export function useDashboardScreen() {
   const app = useRead(ApplicationViewModel);
@@ -39,6 +40,10 @@ export function useDashboardScreen() {
 
   useEffect(() => startDashboard(models, { mounted: () => mounted.current, setTab }), [models]);
 
+  // the pull-to-refresh (four toolkit components) is set up once the first screen is drawn:
+  // nobody pulls a screen before it shows
+  const pullReady = useIdleStart();
+
   const onBottomBarTap = useCallback(
     (index: number) => {
       // the tab already shown does nothing more, unless a silent re-login was tried this run
@@ -53,5 +58,5 @@ export function useDashboardScreen() {
   );
 
   const isMounted = useCallback(() => mounted.current, []);
-  return { tab, setTab, banners, onBottomBarTap, app, mounted: isMounted };
+  return { tab, setTab, banners, onBottomBarTap, app, mounted: isMounted, pullReady };
 }

@@ -12,7 +12,7 @@ import { tr } from '../auth/parts/texts';
 import { track } from '../auth/parts/track';
 import { useProfileScreen } from './use_profile_screen';
 import { openDeleteAccountSheet } from './components/delete_account_sheet';
-import { ChangePassword } from '../dashboard/components/change_password';
+import { ChangePassword } from './components/change_password';
 import './profile_screen.css';
 
 function Photo({ photo, editing, onTap }: { photo: string | undefined; editing: boolean; onTap: () => void }) {

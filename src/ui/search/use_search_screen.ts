@@ -4,9 +4,8 @@ import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
-import { modulesArea, pushLoaded } from '../dashboard/lazy_screens';
 import { navigator } from '../../navigation/navigator';
-import { searchHitArgs } from '../dashboard/program_opening';
+import { searchHitArgs } from '../modules/program_opening';
 
 export const SEARCH_PAUSE_MS = 900;
 
@@ -46,7 +45,9 @@ export function useSearchScreen() {
       const id = parents[parents.length - 1].id;
       const program = (app.dashboardModules?.data?.modules ?? []).find((p) => p.id === id);
       if (program === undefined) return;
-      await pushLoaded(modulesArea().then((a) => a.moduleOneScreen(searchHitArgs(program, hit))));
+      // the training screens load when first opened, not with the search
+      const training = await import('../modules/screens');
+      await navigator.push(training.moduleOneScreen(searchHitArgs(program, hit)));
       clearTimeout(timer.current);
       setText('');
       app.clearSearchResponse();

@@ -9,7 +9,7 @@ import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { allowOnly, type TextInputFormatter } from '../../../utils/input_filters';
 import { mobileNumberFormatter } from '../../../utils/input_filters';
-import { Avatar } from '../shared/avatar';
+import { Avatar } from '../../common_widgets/avatar';
 import { usePlayerTrainers, useTrainerRow } from './use_button_carousel';
 import './button_carousel.css';
 

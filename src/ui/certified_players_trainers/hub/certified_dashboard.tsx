@@ -11,7 +11,7 @@ import { navigator, type ScreenFactory } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { CorvelBottomBar } from '../../common_widgets/corvel_bottom_bar';
-import { profileScreen } from '../../auth/screens';
+import { profileScreen } from '../../profile/screens';
 import { ButtonCarousel } from './button_carousel';
 import { CustomFloatingActionButton } from '../shared/floating_buttons';
 import { CertifiedhistoryScreen } from '../history/certified_history_screen';

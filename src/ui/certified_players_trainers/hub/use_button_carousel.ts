@@ -13,9 +13,9 @@ import { showMsgDialog } from '../../../utils/msg_dialog';
 import { loaderWidget } from '../../../utils/util_data';
 import { validateEmailNew, validateName, validatePassword, validatePhone, validateUserName } from '../../../utils/validators';
 import { SOMETHING_WENT_WRONG } from '../../../data_access/notifiers/operation';
-import { profileScreen } from '../../auth/screens';
+import { profileScreen } from '../../profile/screens';
 import { myPlayersScreen } from '../players/my_players';
-import { safePictureUrl } from '../shared/avatar';
+import { safePictureUrl } from '../../common_widgets/avatar';
 
 export const NEED_LOGIN = 'Please enter user name or email to add existing player.';
 export const NEED_FULL_LOGIN = 'Please enter full user name or email to add existing player.';

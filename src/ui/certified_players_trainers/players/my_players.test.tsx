@@ -32,4 +32,24 @@ describe('the client list', () => {
     expect(JSON.stringify(form)).toContain('"updated_status"');
     expect(JSON.stringify(form)).toMatch(/updated_status[^0-9]+0/);
   });
+
+  it('opens a profile found through the search over the list, the search sheet closed and its text kept', async () => {
+    const { repo } = fakeRepository({ getAllPlayersList: { status: 200, data: { player_info: [p('201', 'Sam', 1), p('202', 'Lea', 1)] } } });
+    const vm = new ApplicationViewModel(repo);
+    await vm.getAllPlayersList();
+    const r = renderScreen(<MyPlayers />, { preset: [vm] });
+    fireEvent.click(screen.getByRole('button', { name: 'Search players' }));
+    const search = await screen.findByRole('dialog', { name: 'Search players' });
+    fireEvent.change(within(search).getByRole('textbox', { name: 'Search players' }), { target: { value: 'sa' } });
+    fireEvent.click(await within(search).findByRole('button', { name: 'Sam X' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'View profile' }));
+    await waitFor(() => expect(r.nav.depth).toBe(2));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Search players' })).toBeNull());
+    await screen.findByTestId('player-profile');
+    // back on the list, the search opens with what was typed
+    await r.nav.pop();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Search players' })[0]!);
+    const again = await screen.findByRole('dialog', { name: 'Search players' });
+    expect(within(again).getByRole('textbox', { name: 'Search players' })).toHaveProperty('value', 'sa');
+  });
 });

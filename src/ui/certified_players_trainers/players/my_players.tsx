@@ -12,13 +12,14 @@ import { ScreenShell } from '../../common_widgets/screen_shell';
 import { ProgressLoader } from '../../common_widgets/progress_loader';
 import { showPlayerDialog } from '../../common_widgets/common_dialogs';
 import { PlayerProfile } from './player_profile';
-import { safePictureUrl } from '../shared/avatar';
+import { safePictureUrl } from '../../common_widgets/avatar';
 import { useMyPlayers, useSearchSheet } from './use_my_players';
 import './my_players.css';
 
-export { orderedPlayers } from '../shared/player_order';
+export { orderedPlayers } from '../../common_widgets/player_order';
 
-function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void {
+/** `leaving`: the sheet the card was opened from, closed as the profile opens over the list. */
+function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo, leaving?: () => void): void {
   const dialog = showPlayerDialog(
     () => dialog.close(),
     { ...player, avatar: safePictureUrl(player.avatar) },
@@ -27,12 +28,13 @@ function showPlayerSnapShot(vm: ApplicationViewModel, player: PlayerInfo): void 
       vm.clearPlayerUserID();
       dialog.close();
       vm.addPlayerUserID(Number.parseInt(player.ID ?? '0', 10) || 0);
+      leaving?.();
       void navigator.push(() => <PlayerProfile player={player} />);
     },
   );
 }
 
-function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: () => string; setText: (t: string) => void }) {
+function SearchSheet({ vm, text, setText, close }: { vm: ApplicationViewModel; text: () => string; setText: (t: string) => void; close: () => void }) {
   const dark = useSelect(ThemeManager, (m) => m.isDark);
   const { value, type, found } = useSearchSheet(vm, text, setText);
   return (
@@ -48,7 +50,7 @@ function SearchSheet({ vm, text, setText }: { vm: ApplicationViewModel; text: ()
       <ul className="players-search__list">
         {found.map((p, i) => (
           <li key={p.ID ?? i}>
-            <button type="button" className="players-search__row" onClick={() => showPlayerSnapShot(vm, p)}>
+            <button type="button" className="players-search__row" onClick={() => showPlayerSnapShot(vm, p, close)}>
               {p.display_name ?? ''}
             </button>
           </li>
@@ -67,7 +69,7 @@ export function MyPlayers() {
       <div className={`app-dialog-root ${closing ? 'is-closing' : ''}`} role="presentation">
         <div className="app-barrier" style={{ background: 'rgba(0, 0, 0, 0.54)' }} onClick={close} />
         <div className="players-search-sheet" role="dialog" aria-modal="true" aria-label="Search players">
-          <SearchSheet vm={vm} text={() => searchText} setText={setSearchText} />
+          <SearchSheet vm={vm} text={() => searchText} setText={setSearchText} close={close} />
         </div>
       </div>
     ));

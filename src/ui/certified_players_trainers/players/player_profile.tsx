@@ -7,7 +7,7 @@ import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { newHistoryWorkOutLog } from '../workout_logs/workout_logs_screen';
 import { PlayerChecklistSlot } from '../shared/catalogue_slots';
-import { Avatar } from '../shared/avatar';
+import { Avatar } from '../../common_widgets/avatar';
 import './player_profile.css';
 
 export function PlayerProfile({ player }: { player: PlayerInfo }) {

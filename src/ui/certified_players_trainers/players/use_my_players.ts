@@ -8,7 +8,7 @@ import { appPreference } from '../../../base/globals';
 import { ThemeManager } from '../../../utils/theme_manager';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { showCustomDialog } from '../../common_widgets/common_dialogs';
-import { orderedPlayers } from '../shared/player_order';
+import { orderedPlayers } from '../../common_widgets/player_order';
 
 export function useMyPlayers() {
   const dark = useSelect(ThemeManager, (m) => m.isDark);

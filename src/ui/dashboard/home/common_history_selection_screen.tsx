@@ -10,7 +10,7 @@ import { navigator } from '../../../navigation/navigator';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NetworkImage } from '../../common_widgets/network_image';
 import { coachingArea, modulesArea, pushLoaded } from '../lazy_screens';
-import { COACHING_HUB_ID, OPAQUE_WHITE, BRAND_RED, cssColour, programColour } from '../program_opening';
+import { COACHING_HUB_ID, OPAQUE_WHITE, BRAND_RED, cssColour, programColour } from '../../modules/program_opening';
 
 export const HISTORY_ROWS: ReadonlyArray<{ icon: string; title: string; historyType: number }> = [
   { icon: star, title: 'Favorites', historyType: 1 },

@@ -13,7 +13,7 @@ import { showMsgDialog } from '../../../utils/msg_dialog';
 import { extractNames } from '../../../utils/display_texts';
 import type { ModuleOneArgs } from '../../modules/screens';
 import { modulesArea, pushLoaded } from '../lazy_screens';
-import { levelColour, moduleTypeNumber } from '../program_opening';
+import { levelColour, moduleTypeNumber } from '../../modules/program_opening';
 import { wholeNumber } from './home_marks';
 
 export const ENROLLED_TEXT = 'Enrollment Created Successfully';

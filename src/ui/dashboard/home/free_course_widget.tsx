@@ -9,7 +9,7 @@ import { useFreeCourseListing } from './use_free_course_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
-import { cssColour } from '../program_opening';
+import { cssColour } from '../../modules/program_opening';
 import { safeHexColour } from './colours';
 import { CourseEnrollPage } from './course_enroll_page';
 

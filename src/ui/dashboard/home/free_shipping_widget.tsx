@@ -1,11 +1,11 @@
 // The free-shipping card at the end of the Home tab: the coupon teaser of the newest-additions
 // reply; it opens the coupons only when free shipping is open to the user.
-import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { cssColour } from '../program_opening';
+import { cssColour } from '../../modules/program_opening';
 import { safeHexColour } from './colours';
 
 export function FreeShippingWidget({ onOpenCoupons }: { onOpenCoupons: () => void }) {
@@ -20,7 +20,11 @@ export function FreeShippingWidget({ onOpenCoupons }: { onOpenCoupons: () => voi
         <div className="home-shipping__heading">{coupon.heading ?? ''}</div>
         <div className="home-shipping__subheading">{coupon.subheading ?? ''}</div>
       </div>
-      {!open && <IonIcon icon={lockClosed} className="home-shipping__lock" aria-label="Locked" role="img" />}
+      {!open && (
+        <span className="home-shipping__lock" role="img" aria-label="Locked">
+          <MaskIcon icon={lockClosed} />
+        </span>
+      )}
     </>
   );
   const style = { background: cssColour(safeHexColour(coupon.backgroundColor, '#CC192E')) };

@@ -1,5 +1,6 @@
-// A carousel of the Home tab starts when the page is idle after the first screen has its data;
-// until then it draws its first pages as they will show, so starting it moves nothing.
+// What the dashboard sets up late (its carousels, its pull-to-refresh) starts when the page is
+// idle after the first screen has its data; until then a carousel draws its first pages as they
+// will show, so starting it moves nothing.
 import { useEffect, useState } from 'react';
 import { quietAfterFirstScreen } from '../../../base/idle_work';
 

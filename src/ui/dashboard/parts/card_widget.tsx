@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { cardTextColour, cssColour } from '../program_opening';
+import { cardTextColour, cssColour } from '../../modules/program_opening';
 
 export interface CardWidgetProps {
   imageUrl: string | undefined;

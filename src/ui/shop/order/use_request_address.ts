@@ -6,7 +6,7 @@ import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { Countries, StateList } from '../../../data_access/response_models/countries';
 import { Billing, Shipping, type WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import { showMsgDialog } from '../../../utils/msg_dialog';
-import { searchCountryScreen, searchStateScreen } from '../../auth/screens';
+import { searchCountryScreen, searchStateScreen } from '../../profile/screens';
 import { customerCopy } from './checkout_flow';
 import { pushAbove, useSheetHost } from '../parts/sheet_host';
 

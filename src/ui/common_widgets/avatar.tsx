@@ -1,7 +1,7 @@
 // A person's picture. Only an https address (or a picture the app's own picker produced) is
 // shown: a value from the server is never read as a path.
-import { NetworkImage } from '../../common_widgets/network_image';
-import { UserPlaceholder } from '../../common_widgets/icons';
+import { NetworkImage } from './network_image';
+import { UserPlaceholder } from './icons';
 
 export function safePictureUrl(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return undefined;

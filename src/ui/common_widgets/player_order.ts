@@ -1,5 +1,5 @@
 // The order the trainer's players are listed in, in the client list and the chat threads.
-import type { PlayerInfo } from '../../../data_access/response_models/players';
+import type { PlayerInfo } from '../../data_access/response_models/players';
 
 const byName = (a: PlayerInfo, b: PlayerInfo) => {
   const x = (a.display_name ?? '').toLowerCase();

@@ -1,7 +1,7 @@
 // One buffered usage event: read from an event map with long keys, uploaded with short keys,
 // kept in the box store as a count byte followed by (index, value) pairs for indexes 1..62.
-import { DecodeError, JsonReader } from '../response_models/json_reader';
-import type { RecordAdapter, RecordReader, RecordWriter } from '../hive_data/record_adapter';
+import { DecodeError, JsonReader } from './json_reader';
+import type { RecordAdapter, RecordReader, RecordWriter } from '../box_records/record_adapter';
 
 type Kind = 'text' | 'int' | 'double' | 'date' | 'updatedAt' | 'screen' | 'videoId';
 

@@ -2,7 +2,7 @@
 // page it opens, and the program a pending tag names.
 import type { Modules } from '../../data_access/response_models/module_response';
 import type { SearchDataResponseItem } from '../../data_access/response_models/search_data_response';
-import type { ModuleOneArgs } from '../modules/screens';
+import type { ModuleOneArgs } from './screens';
 
 export const OPAQUE_WHITE = 0xffffffff;
 export const BRAND_RED = 0xffd50a30;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticModel, AnalyticModelAdapter, parseIsoDateTime } from './analytic_model';
-import type { RecordReader, RecordWriter } from '../hive_data/record_adapter';
+import type { RecordReader, RecordWriter } from '../box_records/record_adapter';
 
 // A minimal stand-in for the store's codec: bytes and values in one tape.
 class TapeWriter implements RecordWriter {
