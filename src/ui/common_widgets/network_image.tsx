@@ -10,6 +10,11 @@ export function ImagePlaceholder() {
   return <div className="network-image__placeholder" aria-hidden="true" />;
 }
 
+/** The placeholder without its moving band, for long lists: a band is a layer of its own for each waiting picture. */
+export function StillPlaceholder() {
+  return <div className="network-image__placeholder network-image__placeholder--still" aria-hidden="true" />;
+}
+
 export function ImageError() {
   return (
     <div className="network-image__error" role="img" aria-label="Picture not available">

@@ -1,5 +1,5 @@
 import { play } from 'ionicons/icons';
-import { NetworkImage } from '../../common_widgets/network_image';
+import { NetworkImage, StillPlaceholder } from '../../common_widgets/network_image';
 import { MaskIcon } from '../../common_widgets/mask_icon';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import './coaching.css';
@@ -8,7 +8,7 @@ import './coaching.css';
 export function VideoThumb({ videoUrl, name, onPlay }: { videoUrl: string | undefined; name: string; onPlay: () => void }) {
   return (
     <button type="button" className="coach-thumb" aria-label={`Play ${name}`} onClick={onPlay}>
-      <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" />
+      <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" placeholder={<StillPlaceholder />} />
       <span className="coach-thumb__play" aria-hidden="true">
         <MaskIcon icon={play} />
       </span>

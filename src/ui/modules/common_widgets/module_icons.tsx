@@ -9,14 +9,22 @@ export const HistoryIcon = lineIcon('M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4.5v3.8h3
 
 export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.4 });
 
+// The cards' own icons are pictures (one element each, drawn once per look and shared by every
+// card showing it) rather than inline drawings: a long list builds and drops many cards.
+const pictures = new Map<string, string>();
+
+function DrawnIcon({ size, body }: { size: number; body: string }) {
+  let url = pictures.get(body);
+  if (url === undefined) {
+    url = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}")`;
+    pictures.set(body, url);
+  }
+  return <span className="drawn-icon" style={{ width: size, height: size, backgroundImage: url }} aria-hidden="true" />;
+}
+
 /** The filled play mark over thumbnails. */
 export function PlayFilled({ size = 25 }: { size?: number }) {
-  return (
-    <IconFrame size={size}>
-      <circle cx="12" cy="12" r="11" fill="rgba(255,255,255,0.92)" />
-      <path d="M9.5 7.5v9l7-4.5z" fill="#191c1e" />
-    </IconFrame>
-  );
+  return <DrawnIcon size={size} body={'<circle cx="12" cy="12" r="11" fill="rgba(255,255,255,0.92)"/><path d="M9.5 7.5v9l7-4.5z" fill="#191c1e"/>'} />;
 }
 
 /** The round play button of the compact rows. */
@@ -29,30 +37,33 @@ export function PlayButton({ size = 28, color = 'currentColor' }: IconProps) {
   );
 }
 
-export function NoteIcon({ size = 22, color = 'currentColor', filled = false }: Filled) {
+export function NoteIcon({ size = 22, color = '#9e9e9e', filled = false }: Filled) {
+  const fill = filled ? color : 'none';
+  const lines = filled ? '#ffffff' : color;
   return (
-    <IconFrame size={size}>
-      <path d="M6 3.5h8.5L19 8v12.5H6z" fill={filled ? color : 'none'} stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
-      <path d="M9 12h7M9 15.5h7M9 8.5h3.5" stroke={filled ? '#ffffff' : color} strokeWidth="1.6" strokeLinecap="round" />
-    </IconFrame>
+    <DrawnIcon
+      size={size}
+      body={`<path d="M6 3.5h8.5L19 8v12.5H6z" fill="${fill}" stroke="${color}" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 12h7M9 15.5h7M9 8.5h3.5" stroke="${lines}" stroke-width="1.6" stroke-linecap="round"/>`}
+    />
   );
 }
 
-export function FavIcon({ size = 22, color = 'currentColor', filled = false }: Filled) {
+export function FavIcon({ size = 22, color = '#9e9e9e', filled = false }: Filled) {
   return (
-    <IconFrame size={size}>
-      <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" fill={filled ? color : 'none'} stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
-    </IconFrame>
+    <DrawnIcon
+      size={size}
+      body={`<path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" fill="${filled ? color : 'none'}" stroke="${color}" stroke-width="1.8" stroke-linejoin="round"/>`}
+    />
   );
 }
 
 /** A tick in a ring; the ring fills and the tick turns white when marked. */
-export function MarkIcon({ size = 22, color = 'currentColor', marked = false }: IconProps & { marked?: boolean }) {
+export function MarkIcon({ size = 22, color = '#9e9e9e', marked = false }: IconProps & { marked?: boolean }) {
   return (
-    <IconFrame size={size}>
-      <circle cx="12" cy="12" r="9.5" fill={marked ? color : 'none'} stroke={color} strokeWidth="1.8" />
-      <path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke={marked ? '#ffffff' : color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </IconFrame>
+    <DrawnIcon
+      size={size}
+      body={`<circle cx="12" cy="12" r="9.5" fill="${marked ? color : 'none'}" stroke="${color}" stroke-width="1.8"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="${marked ? '#ffffff' : color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Modules } from '../../../data_access/response_models/module_response';
 import { getThumbnailImage } from '../../../utils/display_texts';
-import { NetworkImage } from '../../common_widgets/network_image';
+import { NetworkImage, StillPlaceholder } from '../../common_widgets/network_image';
 import { PlayFilled, ThumbFallback } from './module_icons';
 import { text } from './module_rules';
 import './module_widgets.css';
@@ -15,7 +15,7 @@ export function thumbOf(m: Modules): string {
 export function VideoThumb({ video, onPlay }: { video: Modules; onPlay: () => void }) {
   return (
     <button type="button" className="video-thumb" aria-label={`Play ${text(video.title)}`} onClick={onPlay}>
-      <NetworkImage url={thumbOf(video)} fit="cover" errorWidget={<ThumbFallback />} />
+      <NetworkImage url={thumbOf(video)} fit="cover" placeholder={<StillPlaceholder />} errorWidget={<ThumbFallback />} />
       <span className="video-thumb__shade" />
       <span className="video-thumb__play">
         <PlayFilled />
