@@ -28,7 +28,9 @@ try {
     const show = () => page.evaluate((u) => (window as unknown as { media: MediaHarness }).media.showPictures(u), urls);
     const a: Pass = await show();
     await page.evaluate(() => (window as unknown as { media: MediaHarness }).media.close());
-    await page.waitForTimeout(100);
+    // the cache keeps what was drawn when the page is idle, one picture at a time
+    const kept = await page.evaluate((u) => (window as unknown as { media: MediaHarness }).media.keptAll(u), urls);
+    if (kept !== PICTURES) throw new Error(`pictures kept: ${kept} of ${PICTURES}`);
     const b: Pass = await show();
     await page.evaluate(() => (window as unknown as { media: MediaHarness }).media.close());
     // a restart: the memory of shown pictures is gone, the index and the files remain

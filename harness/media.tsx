@@ -39,6 +39,8 @@ export interface MediaHarness {
   showPictures(urls: string[]): Promise<{ ms: number; drawn: number; failed: number }>;
   /** Index lookups one after another: ms per lookup, over the whole call and over the SQL statement alone. */
   lookupTiming(urls: string[]): Promise<{ perLookupMs: number; found: number }>;
+  /** Waits until every one of `urls` is kept (the cache keeps drawn pictures when the page is idle), then writes the index. */
+  keptAll(urls: string[]): Promise<number>;
 }
 
 declare global {
@@ -112,6 +114,19 @@ async function start(): Promise<void> {
       show(<Pictures urls={urls} />);
       const r = await waitForPictures(urls.length);
       return { ms: performance.now() - t0, ...r };
+    },
+    keptAll: async (urls) => {
+      const cache = imageCache();
+      const end = performance.now() + 60000;
+      let found: number;
+      for (;;) {
+        found = 0;
+        for (const u of urls) if ((await cache.lookup(u)) !== undefined) found++;
+        if (found === urls.length || performance.now() > end) break;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      await cache.flush();
+      return found;
     },
     lookupTiming: async (urls) => {
       const cache = imageCache();
