@@ -11,7 +11,6 @@ import { reportUncaughtError } from './init/crash_handlers';
 
 wireServices();
 
-
 // The translation table and the first page's code load alongside, so the first frame needs
 // no second round trip.
 const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);

@@ -6,7 +6,7 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { providers } from '../../init/providers';
 import { imageCache } from '../../platform/image_cache';
 import { type UserModel, type UserSecret } from '../../data_access/response_models/login_response';
-import { appPreference, globals } from '../../base/globals';
+import { appPreference, isSignedIn } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { FaceAuthentication } from '../../utils/face_authentication';
 import { messenger } from '../../platform/messenger';
@@ -33,9 +33,6 @@ const SHOP_DATA_DELAY_MS = 3000;
 
 export const SESSION_EXPIRED = 'Your session has been expired, please login again to proceed.';
 
-function signedIn(): boolean {
-  return globals.appPreference?.getIsLogging() ?? false;
-}
 
 /** The messenger knows who is asking for help; its failures are not the user's concern. */
 export async function setIntercomUser(user: UserModel | undefined): Promise<void> {
@@ -96,13 +93,13 @@ function runDataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void
   const shown: Array<Promise<unknown>> = [
     m.app.bannerFetch().then((ok) => {
       if (ok !== true) return;
-      const links = splitBanners(m.app.bannerResponse?.data ?? [], signedIn());
+      const links = splitBanners(m.app.bannerResponse?.data ?? [], isSignedIn());
       picture = preloadPicture(links.home[0]);
       onBanners(links);
     }),
     m.app.newestAdditionDataFetch(),
   ];
-  if (signedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
+  if (isSignedIn()) shown.push(m.app.moduleFetch(0, '0', { from: 'dashboard_did_change' }));
   const replied = Promise.allSettled(shown);
   void Promise.all([replied, onPage]).then(() => requestAnimationFrame(() => setTimeout(drawn)));
   // no screen waits for the shop's reference data (the Shop tab asks for its own): its requests,
@@ -119,7 +116,7 @@ function runDataStep(m: DashboardModels, onBanners: (links: BannerLinks) => void
       SHOP_DATA_DELAY_MS,
     ),
   );
-  if (signedIn()) checkSession(m);
+  if (isSignedIn()) checkSession(m);
   return replied.then(() => picture);
 }
 
@@ -188,7 +185,7 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
   new FaceAuthentication();
   void checkForCodePush(ui.mounted);
   let offer: UserSecret | undefined;
-  if (signedIn()) {
+  if (isSignedIn()) {
     const pref = appPreference();
     const user = pref.getUserData().user;
     void setIntercomUser(user);

@@ -6,18 +6,16 @@ import { ApplicationViewModel } from '../../data_access/notifiers/application_vi
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
 import { recordUsage } from './usage';
-import { globals } from '../../base/globals';
+import { globals, isSignedIn } from '../../base/globals';
+import { Session } from '../../utils/session';
 import { quietAfterFirstScreen } from '../../base/idle_work';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
 import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from '../modules/program_opening';
 
-function signedIn(): boolean {
-  return globals.appPreference?.getIsLogging() ?? false;
-}
 
 /** The once-only fetch of a Training tab just shown. */
 export function fetchTrainingPrograms(app: ApplicationViewModel, shop: ShopViewModel): void {
-  if (!signedIn()) {
+  if (!isSignedIn()) {
     void app.guestUserModuleFetch();
     return;
   }
@@ -81,11 +79,11 @@ export function useDashboardBody() {
     if (!loading) consumePendingTag(programs);
   });
 
-  const guest = !signedIn();
+  const guest = !useSelect(Session, (s) => s.signedIn);
   /** A card's tap: a guest's locked program asks for sign-in first. */
   const tap = (program: Modules, inGrid: boolean) => {
     if (inGrid) recordUsage({ mainModule: program.id, tapFromScreen: 4 });
-    if (program.islock === 1 && !signedIn()) {
+    if (program.islock === 1 && !isSignedIn()) {
       void openSignIn();
       return;
     }

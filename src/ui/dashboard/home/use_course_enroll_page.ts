@@ -2,7 +2,7 @@
 // sign-in or sign-up, and the access and enrolment flows it starts.
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../base/globals';
+import { globals, isSignedIn } from '../../../base/globals';
 import { settings } from '../../../config';
 import { Session } from '../../../utils/session';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
@@ -52,9 +52,6 @@ interface Flags {
   enrolmentSettled: boolean;
 }
 
-function storeSignedIn(): boolean {
-  return globals.appPreference?.getIsLogging() ?? false;
-}
 
 export interface GuestFormProps {
   courseId: number;
@@ -82,7 +79,7 @@ export function useGuestForm({ courseId, alreadyEnrolled, course }: GuestFormPro
     passwordOutlineRed: false,
     passwordObscured: true,
     termsAgreed: false,
-    signedIn: storeSignedIn(),
+    signedIn: isSignedIn(),
     alreadyEnrolled,
     enrolmentSettled: false,
   }));

@@ -2,7 +2,7 @@
 // person who has none yet), and the marker handed back on close once a course was enrolled.
 import { useEffect, useRef } from 'react';
 import { useRead, useSelect } from '../../../init/providers';
-import { globals } from '../../../base/globals';
+import { isSignedIn } from '../../../base/globals';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
 import type { ScreenFactory } from '../../../navigation/navigator';
@@ -17,8 +17,7 @@ export function useFreeCourseListing(coursePage: (c: CoursesModel) => ScreenFact
   useEffect(() => {
     open.current = true;
     void app.getFreeCourses();
-    const signedIn = globals.appPreference?.getIsLogging() ?? false;
-    if (signedIn && (app.dashboardModules?.data?.modules ?? []).length === 0) void app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
+    if (isSignedIn() && (app.dashboardModules?.data?.modules ?? []).length === 0) void app.moduleFetch(0, '0', { from: 'dashboard_did_change' });
     return () => {
       open.current = false;
     };
