@@ -22,12 +22,25 @@ describe('the demo media', () => {
   it('answers every picture the seed names with a picture, and any other address under the media roots with a 404', async () => {
     const named = [...demoMedia().pictures.keys()];
     expect(named).toEqual(expect.arrayContaining(['/thumbs/ball-mastery.jpg', '/site/media/thumb/8', '/site/avatars/maria.png', '/store/media/grip-socks-black.svg', thumbnailPath('/site/media/videos/drill-001.mp4')]));
-    const replies = await Promise.all(named.map(async (p) => [p, (await get(p)).headers.get('content-type')] as const));
-    expect(replies.filter(([, type]) => type !== 'image/svg+xml')).toEqual([]);
+    // a few at a time, as a browser asks for them
+    const replies: Array<readonly [string, string | null]> = [];
+    for (let i = 0; i < named.length; i += 6) replies.push(...(await Promise.all(named.slice(i, i + 6).map(async (p) => [p, (await get(p)).headers.get('content-type')] as const))));
+    // the store's pictures are named as SVG; photos and thumbnails are raster, as a content host's
+    expect(replies.filter(([p, type]) => type !== (p.endsWith('.svg') ? 'image/svg+xml' : 'image/png'))).toEqual([]);
     for (const p of ['/thumbs/nobody.jpg', '/thumbs/', '/site/media/thumb/999999', '/site/avatars/nobody.png', '/store/media/nothing.svg', '/site/media/videos/nothing.mp4', '/site/media/other/x']) {
       const r = await get(p);
       expect([p, r.status, r.headers.get('content-type')]).toEqual([p, 404, 'text/plain; charset=UTF-8']);
     }
+    // every picture of the seed drawn: about a minute on a busy machine
+  }, 180_000);
+
+  it("draws a video's thumbnail as a PNG at twice the art's size, the same bytes on each request", async () => {
+    const path = thumbnailPath('/site/media/videos/drill-001.mp4');
+    const [first, again] = await Promise.all([get(path), get(path)].map(async (r) => Buffer.from(await (await r).arrayBuffer())));
+    expect(first.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))).toBe(true);
+    // IHDR: width and height, 4:3, for a screen of two pixels to the point
+    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([640, 480]);
+    expect(again.equals(first)).toBe(true);
   });
 
   it('draws a product in the colour of each variation', async () => {

@@ -1,16 +1,25 @@
-// The seed's pictures as replies: drawn on first request, kept for the run.
+// The seed's pictures as replies: drawn on first request, kept for the run. Photos and
+// thumbnails are PNG, as a content host's are raster; pictures named ".svg" stay SVG.
 import type { DemoReply } from '../router';
 import { pictureSvg } from './art';
 import { demoMedia } from './names';
+import { svgToPng } from './raster';
 
-/** The pictures' SVG texts, drawn once each. */
-export function pictureReplies(): (path: string) => DemoReply | undefined {
-  const drawn = new Map<string, Buffer>();
+const kept = { 'Cache-Control': 'public, max-age=3600' };
+
+async function draw(svg: string, raster: boolean): Promise<DemoReply> {
+  const png = raster ? await svgToPng(svg) : undefined;
+  return png !== undefined ? { body: png, contentType: 'image/png', headers: kept } : { body: Buffer.from(svg), contentType: 'image/svg+xml', headers: kept };
+}
+
+/** The pictures, drawn once each. */
+export function pictureReplies(): (path: string) => Promise<DemoReply> | undefined {
+  const drawn = new Map<string, Promise<DemoReply>>();
   return (path) => {
     const p = demoMedia().pictures.get(path);
     if (p === undefined) return undefined;
-    let svg = drawn.get(path);
-    if (svg === undefined) drawn.set(path, (svg = Buffer.from(pictureSvg(p))));
-    return { body: svg, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
+    let reply = drawn.get(path);
+    if (reply === undefined) drawn.set(path, (reply = draw(pictureSvg(p), !path.endsWith('.svg'))));
+    return reply;
   };
 }

@@ -14,7 +14,7 @@ import { StoreUnreachable, WooCommerce } from '../repositories/woocommerce/woo_c
 import { LocalDatabaseService } from '../repositories/woocommerce/local_database_service';
 import type { SecureStoragePort } from '../../platform/secure_storage/port';
 import { appPreference } from '../../base/globals';
-import { afterFirstScreen } from '../../base/idle_work';
+import { quietAfterFirstScreen } from '../../base/idle_work';
 
 /** The operation pattern's accepted reply for a cart run whose every line the store took. */
 const CART_SENT: HttpReply = { status: 200, statusText: 'OK', data: { status: 200 }, headers: {}, url: '' };
@@ -203,12 +203,14 @@ export class ShopViewModel extends ViewModel {
         if (list.data === undefined) return;
         this.categoryList = [...list.data].sort(compareCategories);
         appPreference().saveCategoryData(list);
-        // the products of every category are fetched ahead, when nothing on screen waits
+        // the products of every category are fetched ahead, when nothing on screen waits: one
+        // category per quiet moment, as each request is signed and stored on the main thread and
+        // all of them at once would be one long task under a list being scrolled
         const ids = this.categoryList.flatMap((c) => (c.term_id === undefined ? [] : [String(c.term_id)]));
-        afterFirstScreen(() => {
-          const client = this.client();
-          for (const id of ids) void client.getProducts(id, 50).catch(() => undefined);
-        });
+        const next = (i: number) => {
+          if (i < ids.length) quietAfterFirstScreen(() => void this.client().getProducts(ids[i], 50).catch(() => undefined).finally(() => next(i + 1)));
+        };
+        next(0);
       },
     });
   }

@@ -10,16 +10,28 @@ export const HistoryIcon = lineIcon('M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4.5v3.8h3
 export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.4 });
 
 // The cards' own icons are pictures (one element each, drawn once per look and shared by every
-// card showing it) rather than inline drawings: a long list builds and drops many cards.
-const pictures = new Map<string, string>();
+// card showing it) rather than inline drawings: a long list builds and drops many cards. Each look
+// is one style rule, so a card coming in sets a class, not a picture of its own in its style.
+const looks = new Map<string, string>();
+let sheet: CSSStyleSheet | null | undefined;
+
+function lookClass(body: string): string {
+  let name = looks.get(body);
+  if (name !== undefined) return name;
+  name = `drawn-icon--${looks.size}`;
+  looks.set(body, name);
+  if (sheet === undefined) {
+    const style = document.createElement('style');
+    document.head.appendChild(style);
+    sheet = style.sheet;
+  }
+  const url = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}")`;
+  sheet?.insertRule(`.drawn-icon.${name} { background-image: ${url}; }`, sheet.cssRules.length);
+  return name;
+}
 
 function DrawnIcon({ size, body }: { size: number; body: string }) {
-  let url = pictures.get(body);
-  if (url === undefined) {
-    url = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}")`;
-    pictures.set(body, url);
-  }
-  return <span className="drawn-icon" style={{ width: size, height: size, backgroundImage: url }} aria-hidden="true" />;
+  return <span className={`drawn-icon ${lookClass(body)}`} style={{ width: size, height: size }} aria-hidden="true" />;
 }
 
 /** The filled play mark over thumbnails. */
