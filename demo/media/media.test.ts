@@ -43,6 +43,11 @@ describe('the demo media', () => {
     expect(again.equals(first)).toBe(true);
   });
 
+  it("writes a coupon's discount once, whether the seed gives the amount with its sign or a percentage", () => {
+    const labels = ['/thumbs/coupon-41.jpg', '/thumbs/coupon-42.jpg'].map((p) => { const c = demoMedia().pictures.get(p); return c?.kind === 'coupon' ? c.label : undefined; });
+    expect(labels).toEqual(['10%', '$5']);
+  });
+
   it('draws a product in the colour of each variation', async () => {
     const black = await (await get('/store/media/grip-socks-black.svg')).text();
     const white = await (await get('/store/media/grip-socks-white.svg')).text();

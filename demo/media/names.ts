@@ -122,7 +122,9 @@ export function mediaNames(): MediaNames {
         } else if (v.startsWith('/site/avatars/')) {
           put(v, { kind: 'avatar', title: `${str(r.first_name)} ${str(r.last_name)}`.trim() || str(r.username) || 'Player', colour: colourOf(str(r.username)) });
         } else if (typeof r.coupon_code === 'string') {
-          const off = str(r.discount_percentage) || (str(r.discount_amount) !== '' ? `$${str(r.discount_amount)}` : 'FREE');
+          // an amount may come with its currency sign ("$5") or without ("5")
+          const amount = str(r.discount_amount);
+          const off = str(r.discount_percentage) || (amount === '' ? 'FREE' : /^\d/.test(amount) ? `$${amount}` : amount);
           put(v, { kind: 'coupon', title: str(r.title) || 'Coupon', label: off, colour: colourText(r) ?? colourOf(str(r.coupon_code)) });
         } else if (typeof r.header_image === 'string' || typeof r.button_text === 'string') {
           const header = key === 'header_image';
