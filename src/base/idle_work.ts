@@ -31,7 +31,7 @@ function releaseIdleWork(): void {
 /** An idle period this long means no frame is being made: nobody is scrolling or tapping. */
 const QUIET_MS = 40;
 
-/** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest). */
+/** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest; with `Infinity`, however long it takes). */
 function whenQuiet(run: () => void, timeoutMs = 1000): void {
   if (typeof requestIdleCallback !== 'function') {
     setTimeout(run, 0);
@@ -44,7 +44,7 @@ function whenQuiet(run: () => void, timeoutMs = 1000): void {
         if (d.didTimeout || d.timeRemaining() >= QUIET_MS || Date.now() >= end) run();
         else wait();
       },
-      { timeout: Math.max(1, end - Date.now()) },
+      Number.isFinite(end) ? { timeout: Math.max(1, end - Date.now()) } : undefined,
     );
   wait();
 }
@@ -55,8 +55,8 @@ export function afterFirstScreen(run: () => void): void {
 }
 
 /** After the first screen has its data, once the page is quiet: what moves on the screen (carousels). */
-export function quietAfterFirstScreen(run: () => void): void {
-  void (gate ?? Promise.resolve()).then(() => whenQuiet(run));
+export function quietAfterFirstScreen(run: () => void, timeoutMs?: number): void {
+  void (gate ?? Promise.resolve()).then(() => whenQuiet(run, timeoutMs));
 }
 
 export function resetIdleWorkForTest(): void {
