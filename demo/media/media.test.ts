@@ -34,12 +34,12 @@ describe('the demo media', () => {
     // every picture of the seed drawn: about a minute on a busy machine
   }, 180_000);
 
-  it("draws a video's thumbnail as a PNG at twice the art's size, the same bytes on each request", async () => {
+  it("draws a video's thumbnail as a PNG one and a half times the art's size, the same bytes on each request", async () => {
     const path = thumbnailPath('/site/media/videos/drill-001.mp4');
     const [first, again] = await Promise.all([get(path), get(path)].map(async (r) => Buffer.from(await (await r).arrayBuffer())));
     expect(first.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))).toBe(true);
-    // IHDR: width and height, 4:3, for a screen of two pixels to the point
-    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([640, 480]);
+    // IHDR: width and height, 4:3
+    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([480, 360]);
     expect(again.equals(first)).toBe(true);
   });
 

@@ -23,14 +23,19 @@ function renderer(): Promise<Uint8Array[] | undefined> {
   return ready;
 }
 
-/** A phone's screen has two pixels to the point: the art is drawn at twice its size to stay sharp there. */
-const ZOOM = 2;
+/**
+ * A phone's screen has two pixels to the point: pictures are drawn at twice their size to stay
+ * sharp there, and video thumbnails, of which a list shows hundreds, at one and a half (a
+ * decoded picture's memory is what a long list's garbage collections carry).
+ */
+export const ZOOM = 2;
+export const THUMBNAIL_ZOOM = 1.5;
 
-/** The SVG drawn as PNG at twice its size; nothing where the fonts its text needs are missing. */
-export async function svgToPng(svg: string): Promise<Buffer | undefined> {
+/** The SVG drawn as PNG, `zoom` times its size; nothing where the fonts its text needs are missing. */
+export async function svgToPng(svg: string, zoom: number): Promise<Buffer | undefined> {
   const fontBuffers = await renderer();
   if (fontBuffers === undefined) return undefined;
-  const r = new Resvg(svg, { fitTo: { mode: 'zoom', value: ZOOM }, font: { fontBuffers, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' } });
+  const r = new Resvg(svg, { fitTo: { mode: 'zoom', value: zoom }, font: { fontBuffers, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' } });
   const image = r.render();
   try {
     return Buffer.from(image.asPng());
