@@ -4,7 +4,7 @@ import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { useFreeCourseListing } from './use_free_course_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
@@ -24,7 +24,7 @@ function Skills({ names }: { names: string[] }) {
     <span className="home-course__skills">
       {names.map((n, i) => (
         <span key={i} className="home-course__skill">
-          <MaskIcon icon={checkmarkCircle} />
+          <InlineIcon icon={checkmarkCircle} />
           {n}
         </span>
       ))}
