@@ -100,7 +100,7 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
           <Carousel
             className="home-newest__pages"
             perView={PER_VIEW}
-            before={records.length}
+            before={Math.min(count, Math.ceil(PER_VIEW))}
             started={started}
             testId="newest-pages"
             pages={records.map((r, i) => ({ key: `${r.id}-${i}`, page: <VideoCard record={r} paged {...p} /> }))}
