@@ -11,7 +11,6 @@ import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { cssColour } from '../../modules/program_opening';
 import { safeHexColour } from './colours';
-import { CourseEnrollPage } from './course_enroll_page';
 
 /** The card trims each skill; the list row keeps the blanks as the content has them. */
 export function skillNames(text: string | undefined, trim: boolean): string[] {
@@ -85,7 +84,8 @@ export function CourseWidget({ course, onTap }: { course: CoursesModel; onTap: (
 }
 
 export function FreeCourseListing() {
-  const { loading, courses, openCourse, back } = useFreeCourseListing((c) => () => <CourseEnrollPage course={c} />);
+  // the course page (its form and sanitised HTML) loads when a course is opened, not with the Home tab
+  const { loading, courses, openCourse, back } = useFreeCourseListing((c) => import('./course_enroll_page').then((m) => () => <m.CourseEnrollPage course={c} />));
   return (
     <ScreenShell
       title={<span className="home-logo" role="img" aria-label="Tovarin" />}
