@@ -105,15 +105,16 @@ export class WooCommerce {
   // ── transport ──
 
   private async send(method: string, url: string, headers: Record<string, string> = {}, data?: unknown): Promise<RawReply> {
+    // loaded before the request's time-outs start: they bound the exchange, not the library
+    const http = await (this.http ??= import('axios').then(
+      (m) => m.default.create(),
+      (e: unknown) => {
+        // a load that failed (the app went offline while updating) is tried again next time
+        this.http = undefined;
+        throw e;
+      },
+    ));
     return timedExchange(WooCommerce.timeouts, async (timed) => {
-      const http = await (this.http ??= import('axios').then(
-        (m) => m.default.create(),
-        (e: unknown) => {
-          // a load that failed (the app went offline while updating) is tried again next time
-          this.http = undefined;
-          throw e;
-        },
-      ));
       const r = await http.request({
         method,
         url,
