@@ -110,6 +110,8 @@ export function DashboardScreen() {
           selectedColor="#b91313"
           itemRadius={20}
           margin={4}
+          // like the pull-to-refresh, the tap ripples are set up once the first screen is drawn
+          ripples={pullReady}
         />
       }
     >
