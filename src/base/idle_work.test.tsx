@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INPUT_HOLD_MS, afterFirstScreen, loadWhenIdle, quietAfterFirstScreen, resetIdleWorkForTest, whenIdle } from './idle_work';
+import { INPUT_HOLD_MS, afterFirstScreen, quietAfterFirstScreen, resetIdleWorkForTest, whenIdle } from './idle_work';
 
 beforeEach(() => {
   resetIdleWorkForTest();
@@ -12,7 +12,6 @@ describe('work no screen waits for', () => {
     ['whenIdle', (run: () => void) => whenIdle(run)],
     ['afterFirstScreen', afterFirstScreen],
     ['quietAfterFirstScreen', quietAfterFirstScreen],
-    ['loadWhenIdle', (run: () => void) => void loadWhenIdle(async () => run())],
   ])('%s runs at once on a page nobody touches, and waits out the hold of a tap or key press', async (_, schedule) => {
     const untouched = vi.fn();
     schedule(untouched);

@@ -38,11 +38,6 @@ export function whenIdle(run: () => void, timeoutMs = 1000): void {
   else setTimeout(go, 0);
 }
 
-/** `load` started when the page is idle; its result. */
-export function loadWhenIdle<T>(load: () => Promise<T>): Promise<T> {
-  return new Promise<T>((ok, fail) => whenIdle(() => void load().then(ok, fail)));
-}
-
 let gate: Promise<void> | undefined;
 let open: (() => void) | undefined;
 

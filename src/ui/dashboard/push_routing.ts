@@ -20,7 +20,6 @@ import { setNotificationTargets, type StoreProduct } from './notification_target
 import { launchUrlExternal } from '../../utils/launch_url';
 import { liveDashboard, resetLiveDashboardForTest } from './live_dashboard';
 import { chatArea, coachingArea, pushLoaded, shopArea } from './lazy_screens';
-import { loadWhenIdle } from '../../base/idle_work';
 
 
 const NO_TOKEN = 'rstlOyggi';
@@ -163,11 +162,8 @@ let subscribed = false;
 async function subscribeOnce(): Promise<void> {
   if (subscribed) return;
   subscribed = true;
-  // the launch routing of a tapped local notification opens these; their areas are loaded by
-  // now, one to an idle moment (all three at once made one long task)
-  const chat = await loadWhenIdle(chatArea);
-  const coaching = await loadWhenIdle(coachingArea);
-  const shopScreens = await loadWhenIdle(shopArea);
+  // the launch routing of a tapped local notification opens these; their areas are loaded by now
+  const [chat, coaching, shopScreens] = await Promise.all([chatArea(), coachingArea(), shopArea()]);
   setNotificationTargets({
     chatScreen: (playerId, playerName) => chat.chatScreen(playerId, playerName),
     workoutLogScreen: (playerId) => coaching.newHistoryWorkOutLog(playerId),
