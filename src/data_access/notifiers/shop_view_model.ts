@@ -203,12 +203,10 @@ export class ShopViewModel extends ViewModel {
         if (list.data === undefined) return;
         this.categoryList = [...list.data].sort(compareCategories);
         appPreference().saveCategoryData(list);
-        // the products of every category are fetched ahead, when nothing on screen waits
+        // the products of every category are fetched ahead, when nothing on screen waits; one
+        // category to an idle moment, as each request is signed on the main thread
         const ids = this.categoryList.flatMap((c) => (c.term_id === undefined ? [] : [String(c.term_id)]));
-        afterFirstScreen(() => {
-          const client = this.client();
-          for (const id of ids) void client.getProducts(id, 50).catch(() => undefined);
-        });
+        for (const id of ids) afterFirstScreen(() => void this.client().getProducts(id, 50).catch(() => undefined));
       },
     });
   }
