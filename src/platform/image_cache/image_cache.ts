@@ -95,8 +95,9 @@ export class ImageCache {
     return this.ready;
   }
 
-  /** Reads the index ahead, so the first pictures asked for do not wait for it. */
+  /** Reads the index and starts the downloader ahead, so the first pictures asked for do not wait for them. */
   prepare(): Promise<void> {
+    this.loader.prepare();
     return this.open();
   }
 

@@ -16,6 +16,8 @@ export interface PictureLoader {
   /** An address drawing `blob`. */
   address(blob: Blob): Promise<string>;
   revoke(address: string): void;
+  /** Gets ready for the first picture, so it does not wait for that. */
+  prepare(): void;
 }
 
 export type Fetcher = (url: string) => Promise<Response>;
@@ -54,6 +56,8 @@ export class LocalLoader implements PictureLoader {
   revoke(address: string): void {
     if (address.startsWith('blob:')) URL.revokeObjectURL(address);
   }
+
+  prepare(): void {}
 }
 
 /** The worker's side: answers each job with a message of its own. */
@@ -128,6 +132,10 @@ export class WorkerLoader implements PictureLoader {
     const a = await this.ask({ blob });
     if (a?.address === undefined) return this.local.address(blob);
     return a.address;
+  }
+
+  prepare(): void {
+    this.started();
   }
 
   revoke(address: string): void {
