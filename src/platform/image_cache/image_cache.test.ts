@@ -140,7 +140,8 @@ describe('drawing pictures', () => {
         fetched.push(url);
         if (url.includes('closed')) throw new TypeError('Failed to fetch');
         if (url.includes('missing')) return new Response('no', { status: 404 });
-        return new Response(new Blob([url], { type: 'image/png' }));
+        const headers = url.includes('cdn.example') ? { 'Cache-Control': 'public, max-age=3600' } : undefined;
+        return new Response(new Blob([url], { type: 'image/png' }), { headers });
       },
     });
     // runs what waits for idle, and what that sets waiting, until nothing more comes for a while
@@ -194,6 +195,23 @@ describe('drawing pictures', () => {
     expect(fetched).toEqual([closed]);
     await expect(cache.address('https://img.example/missing.png')).rejects.toThrow('404');
     expect(await cache.entries()).toEqual([]);
+  });
+
+  it('draws the pictures of a folder whose replies the browser keeps from their address, and keeps them later through the browser', async () => {
+    URL.createObjectURL = () => 'blob:bytes';
+    const { cache, files, fetched, idle } = drawing();
+    const [first, second] = ['https://cdn.example/t/1.png', 'https://cdn.example/t/2.png'];
+    expect(await cache.address(first)).toBe('blob:bytes');
+    expect(await cache.address(second)).toBe(second);
+    // a folder of replies the browser does not keep stays on the bytes
+    expect(await cache.address('https://img.example/p/3.png')).toBe('blob:bytes');
+    expect(await cache.address('https://img.example/p/4.png')).toBe('blob:bytes');
+    expect(fetched).toEqual([first, 'https://img.example/p/3.png', 'https://img.example/p/4.png']);
+    for (const u of [first, second]) cache.keep(u);
+    await idle();
+    // the second is asked for once, when kept; the browser answers it from what it drew
+    expect(fetched.slice(3)).toEqual([second]);
+    expect(files.files.has(first) && files.files.has(second)).toBe(true);
   });
 
   it('keeps only the newest of a long burst of drawn pictures', async () => {

@@ -4,7 +4,10 @@
 // scrolls never waits on the index; its changes are written in one batch when the page is idle.
 // A picture not yet kept is downloaded once and drawn from those bytes; once drawn, they are
 // written into the cache in batches when the page is idle, so a list scrolling through new
-// pictures asks for each once and does none of the cache's writing.
+// pictures asks for each once and does none of the cache's writing. Where the replies of a
+// folder may be kept by the browser itself, its pictures are drawn straight from their address
+// (the browser shares one decoded picture between its displays) and kept later from the
+// browser's cache, which asks the server nothing.
 import type { CacheEntry, CacheFilesPort, CacheIndexPort } from './port';
 import { LocalLoader, type Loaded, type PictureLoader } from './picture_loader';
 import { whenIdle } from '../../base/idle_work';
@@ -15,6 +18,11 @@ export const maxFiles = 200;
 export const memoryEntries = 120;
 /** How many drawn pictures one idle moment writes into the cache. */
 const keepBatch = 25;
+
+/** The folder of an address: the replies of one folder are usually cached alike. */
+function folder(url: string): string {
+  return url.slice(0, url.lastIndexOf('/') + 1);
+}
 
 // the last time any list of the page scrolled
 let scrolledAt = -Infinity;
@@ -56,10 +64,12 @@ export class ImageCache {
   private writing: Promise<void> = Promise.resolve();
   private readonly shown = new Map<string, string>();
   private readonly fetching = new Map<string, Promise<Loaded | undefined>>();
-  // downloaded and drawn from, not yet drawn to the end: kept once drawn
+  // downloaded, their page still drawing them: kept once drawn
   private readonly held = new Map<string, Loaded>();
-  // drawn, waiting to be written into the cache, oldest first
-  private readonly waiting = new Map<string, Loaded>();
+  // drawn, waiting to be written into the cache, oldest first; no bytes: drawn from the network
+  private readonly waiting = new Map<string, Loaded | undefined>();
+  // folders whose replies the browser keeps itself
+  private readonly browserKept = new Set<string>();
   private keeping = false;
   private readonly max: number;
   private readonly age: number;
@@ -168,9 +178,11 @@ export class ImageCache {
     }
     let made: string;
     if (this.fresh(url)) made = await this.loader.address(await this.getFile(url));
+    else if (this.browserKept.has(folder(url))) made = url;
     else {
       const d = await this.fetchOnce(url);
       made = d?.address ?? url;
+      if (d?.cacheable === true) this.browserKept.add(folder(url));
       if (d !== undefined && !this.fresh(url) && !this.waiting.has(url)) this.held.set(url, d);
     }
     const again = this.shown.get(url);
@@ -204,13 +216,15 @@ export class ImageCache {
   }
 
   /**
-   * Keeps a picture the page has drawn from downloaded bytes. They are written when the page is
-   * idle and no list has scrolled for a moment, in batches. Only the newest `maxFiles` waiting are
-   * kept: older ones would be dropped anyway.
+   * Keeps a picture the page has drawn: its downloaded bytes, or, drawn from a folder the browser
+   * keeps, a download the browser's cache answers. They are written when the page is idle and no
+   * list has scrolled for a moment, in batches. Only the newest `maxFiles` waiting are kept: older
+   * ones would be dropped anyway.
    */
   keep(url: string): void {
     const d = this.held.get(url);
-    if (d === undefined) return; // kept already, or drawn from the network
+    // kept already, or drawn from the network where the page may not read the bytes
+    if (d === undefined && (this.fresh(url) || this.inFlight.has(url) || !this.browserKept.has(folder(url)))) return;
     this.held.delete(url);
     this.waiting.delete(url);
     this.waiting.set(url, d);
@@ -227,7 +241,7 @@ export class ImageCache {
     this.whenQuiet(() => {
       const batch = [...this.waiting].slice(0, keepBatch);
       // a failed write keeps nothing; the picture is downloaded again the next time it is drawn
-      void Promise.all(batch.map(([url, d]) => this.put(url, d).catch(() => undefined)))
+      void Promise.all(batch.map(([url, d]) => (d === undefined ? this.getFile(url) : this.put(url, d)).catch(() => undefined)))
         .then(() => {
           for (const [url] of batch) this.waiting.delete(url);
           return this.evict();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, LocalLoader, Refused, WorkerLoader, type LoaderAnswer, type LoaderJob } from './picture_loader';
+import { answer, cacheableReply, LocalLoader, Refused, WorkerLoader, type LoaderAnswer, type LoaderJob } from './picture_loader';
 
 const fetcher = async (url: string) => {
   if (url.includes('closed')) throw new TypeError('Failed to fetch');
@@ -53,6 +53,18 @@ describe('picture loader', () => {
     inWorker.revoke('blob:made-9');
     inWorker.revoke('https://img.example/1.png');
     expect(made[0].jobs.map((j) => Object.keys(j).sort().join())).toEqual(['id,url', 'blob,id', 'id,url', 'id,url', 'revoke']);
+  });
+
+  it.each([
+    [{ 'Cache-Control': 'public, max-age=3600' }, true],
+    [{ 'Cache-Control': 'max-age=0' }, false],
+    [{ 'Cache-Control': 'no-store' }, false],
+    [{ 'Cache-Control': 'no-cache, max-age=600' }, false],
+    [{ Expires: new Date(Date.now() + 60_000).toUTCString() }, true],
+    [{ Expires: 'Thu, 01 Jan 1970 00:00:00 GMT' }, false],
+    [{}, false],
+  ])('tells whether the browser may answer %j again itself: %s', (headers, cacheable) => {
+    expect(cacheableReply(new Headers(headers))).toBe(cacheable);
   });
 
   it('draws from the network what waited on a worker that failed, and works here after', async () => {

@@ -3,11 +3,22 @@
 // with other downloads), so in the browser both run in a worker and the page only posts a
 // message per picture.
 
-/** A picture's downloaded bytes and an address drawing them. */
+/** A picture's downloaded bytes and an address drawing them; whether the browser may keep such replies itself. */
 export interface Loaded {
   blob: Blob;
   type: string;
   address: string;
+  cacheable: boolean;
+}
+
+/** Whether the browser's own cache may answer the address again without asking the server. */
+export function cacheableReply(headers: Headers): boolean {
+  const cc = (headers.get('Cache-Control') ?? '').toLowerCase();
+  if (/no-store|no-cache/.test(cc)) return false;
+  const age = /max-age=(\d+)/.exec(cc);
+  if (age !== null) return Number(age[1]) > 0;
+  const expires = Date.parse(headers.get('Expires') ?? '');
+  return !Number.isNaN(expires) && expires > Date.now();
 }
 
 export interface PictureLoader {
@@ -46,7 +57,7 @@ export class LocalLoader implements PictureLoader {
     }
     if (!reply.ok) throw new Refused(reply.status);
     const blob = await reply.blob();
-    return { blob, type: reply.headers.get('Content-Type') ?? blob.type, address: URL.createObjectURL(blob) };
+    return { blob, type: reply.headers.get('Content-Type') ?? blob.type, address: URL.createObjectURL(blob), cacheable: cacheableReply(reply.headers) };
   }
 
   async address(blob: Blob): Promise<string> {
