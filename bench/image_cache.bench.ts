@@ -1,7 +1,7 @@
 // 100 thumbnails shown twice in Chromium: the first pass downloads them from the demo and
 // fills the cache, the second comes from the cache; then once more after a reload, from the
 // index and Cache Storage alone. Also the index lookup per picture.
-import { benchBrowser, benchServer, figure } from './lib';
+import { benchBrowser, benchServer, figure, printLoad } from './lib';
 import type { MediaHarness } from '../harness/media';
 
 const PICTURES = 100;
@@ -13,6 +13,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 const demo = await benchServer();
 const browser = await benchBrowser();
+printLoad('before');
 try {
   const first: number[] = [];
   const second: number[] = [];
@@ -55,6 +56,7 @@ try {
   figure('  first / after a restart', median(first) / median(afterRestart), 'x');
   figure('  index lookup per picture', median(lookupPerPicture), 'ms', '< 1 ms');
   console.log(`  thumbnail requests the demo received: ${requests} (expected ${PICTURES * ROUNDS})`);
+  printLoad('after');
 } finally {
   await browser.close();
   await demo.close();

@@ -1,11 +1,41 @@
 // Work that no screen is waiting for (prefetches, carousels, subscriptions) runs when the page
 // is idle; while the first screen is still getting its data it waits for that too, so it never
-// competes with the first useful paint.
+// competes with the first useful paint; and a tap or key press holds it for a moment, so it never
+// sits in front of the screen that tap asked for (its request, reply and drawing).
+
+/** How long a tap or key press holds the work no screen waits for. */
+export const INPUT_HOLD_MS = 500;
+
+let lastInput = -Infinity;
+let listening = false;
+
+function listenForInput(): void {
+  if (listening || typeof addEventListener !== 'function') return;
+  listening = true;
+  const seen = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown', 'click']) addEventListener(type, seen, { capture: true, passive: true });
+}
+
+/** What is left of the hold of the last tap or key press, in ms (0 when none holds). */
+function inputHold(): number {
+  return Math.max(0, lastInput + INPUT_HOLD_MS - performance.now());
+}
+
+/** Runs `run` now unless a tap holds it; then `again` once the hold is over. */
+function unlessHeld(run: () => void, again: () => void): void {
+  const hold = inputHold();
+  if (hold > 0) setTimeout(again, hold);
+  else run();
+}
 
 /** Runs `run` when the main thread has nothing else to do (within `timeoutMs` at the latest). */
 export function whenIdle(run: () => void, timeoutMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
-  else setTimeout(run, 0);
+  listenForInput();
+  const go = () => unlessHeld(run, () => whenIdle(run, timeoutMs));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: timeoutMs });
+  else setTimeout(go, 0);
 }
 
 let gate: Promise<void> | undefined;
@@ -33,15 +63,17 @@ const QUIET_MS = 40;
 
 /** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest; with `Infinity`, however long it takes). */
 function whenQuiet(run: () => void, timeoutMs = 1000): void {
+  listenForInput();
+  const go = () => unlessHeld(run, () => whenQuiet(run, timeoutMs));
   if (typeof requestIdleCallback !== 'function') {
-    setTimeout(run, 0);
+    setTimeout(go, 0);
     return;
   }
   const end = Date.now() + timeoutMs;
   const wait = () =>
     requestIdleCallback(
       (d) => {
-        if (d.didTimeout || d.timeRemaining() >= QUIET_MS || Date.now() >= end) run();
+        if (d.didTimeout || d.timeRemaining() >= QUIET_MS || Date.now() >= end) go();
         else wait();
       },
       Number.isFinite(end) ? { timeout: Math.max(1, end - Date.now()) } : undefined,
@@ -62,4 +94,9 @@ export function quietAfterFirstScreen(run: () => void, timeoutMs?: number): void
 export function resetIdleWorkForTest(): void {
   releaseIdleWork();
   gate = undefined;
+  resetInputHoldForTest();
+}
+
+export function resetInputHoldForTest(): void {
+  lastInput = -Infinity;
 }

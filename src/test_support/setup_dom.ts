@@ -1,11 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetInputHoldForTest } from '../base/idle_work';
 
 setupIonicReact({ mode: 'md' });
 
 afterEach(() => {
   cleanup();
+  // each test starts untouched: the last test's taps hold no idle work of the next
+  resetInputHoldForTest();
 });
 
 // Ionic's app element starts its services on an idle callback (a 32 ms timer without

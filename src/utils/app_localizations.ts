@@ -106,7 +106,9 @@ export function LocalizationsFrame({ children, deviceTag }: { children: ReactNod
     };
   }, [table, deviceTag]);
   useEffect(() => {
-    if (table !== undefined) document.documentElement.lang = table.locale.languageCode;
+    // written only when it differs: the browser restyles every element when the page's language is set, even to the same one
+    const code = table?.locale.languageCode;
+    if (code !== undefined && document.documentElement.lang !== code) document.documentElement.lang = code;
   }, [table]);
   if (table === undefined) return null;
   return createElement(LocalizationsContext.Provider, { value: table }, children);

@@ -69,6 +69,24 @@ describe('FATracker recording', () => {
     expect(new Set(buffered.map((r) => r.appLocalId)).size).toBe(2);
   });
 
+  it('records in a background task where the browser has a task scheduler, after the work a tap asked for', async () => {
+    const posted: Array<{ run: () => void; priority: string }> = [];
+    const postTask = (run: () => void, o: { priority: string }) =>
+      new Promise<void>((ok) => posted.push({ run: () => (run(), ok()), priority: o.priority }));
+    vi.stubGlobal('scheduler', { postTask, yield: () => Promise.resolve() });
+    try {
+      const recorded = track({ loginButton: 1 });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(h.pref.getAnalyticData()).toHaveLength(0);
+      expect(posted.map((p) => p.priority)).toEqual(['background']);
+      posted[0].run();
+      await recorded;
+      expect(h.pref.getAnalyticData().map((r) => r.loginButton)).toEqual([1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a counter as text', { loginButton: '1' }],
     ['lat as text', { lat: '1.5' }],

@@ -22,12 +22,21 @@ function microsNow(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
 }
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask?: (run: () => void, options: { priority: 'background' }) => Promise<void>;
+  yield?: () => Promise<void>;
+}
+
 /**
  * A task boundary. Recording runs in a task of its own, after the caller's, so that a
- * burst of events never adds up to one long task on the screen that records them.
+ * burst of events never adds up to one long task on the screen that records them; where the
+ * browser can, at background priority, so it also comes after what the tap that recorded it
+ * asked for (its request's reply, its next screen).
  */
 function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'background' });
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((ok) => {
     const channel = new MessageChannel();

@@ -78,6 +78,35 @@ export function carriedStoredSession(failure: HttpFailure, preference: HivePrefe
   return (cookie !== '' && (sent === cookie || sent === `Bearer ${cookie}`)) || (jwt !== '' && sent === `Bearer ${jwt}`);
 }
 
+// What an HTTP library would add: the reply types the client reads.
+const ACCEPT = 'application/json, text/plain, */*';
+
+interface RawReply {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  data: ArrayBuffer;
+}
+
+/**
+ * One exchange by the timed fetch itself: the two back ends' requests need nothing of an HTTP
+ * library, whose set-up and per-request work cost the first screen's requests tens of
+ * milliseconds on a phone. Bodies are already encoded; a `false` header is left out.
+ */
+async function fetchExchange(method: string, url: string, headers: Headers, body: unknown, timed: TimedRequestConfig): Promise<RawReply> {
+  const sent: Record<string, string> = { Accept: ACCEPT };
+  for (const [k, v] of Object.entries(headers)) if (v !== false) sent[k] = v;
+  const init = { method, headers: sent, body: (body ?? null) as BodyInit | null, signal: timed.signal, credentials: 'same-origin', duplex: 'half' };
+  const request = new Request(url, init as RequestInit);
+  httpLog(`→ ${method} ${maskUrl(url)}`);
+  const res = await timed.env.fetch(request, timed.fetchOptions);
+  const data = await res.arrayBuffer();
+  const replyHeaders: Record<string, string> = {};
+  res.headers.forEach((v, k) => (replyHeaders[k] = v));
+  httpLog(`← ${res.status} ${maskUrl(url)}`);
+  return { status: res.status, statusText: res.statusText, headers: replyHeaders, data };
+}
+
 function logged(engine: AxiosInstance): AxiosInstance {
   engine.interceptors.request.use((c) => {
     httpLog(`→ ${(c.method ?? 'get').toUpperCase()} ${maskUrl(c.url ?? '')}`);
@@ -98,27 +127,15 @@ export class DioClient {
   /** The account API auth cookie as last read from the store. */
   private authToken: string;
 
-  // The HTTP library loads with the first request, not with start-up, which only makes the client.
-  private engine: Promise<AxiosInstance> | undefined;
+  // An engine handed in (tests that script replies); without one the requests go out by fetch.
+  private readonly engine: AxiosInstance | undefined;
 
   private constructor(
     private readonly preference: HivePreference,
     engine: AxiosInstance | undefined,
   ) {
     this.authToken = preference.getAuthToken();
-    if (engine !== undefined) this.engine = Promise.resolve(logged(engine));
-  }
-
-  private engineNow(): Promise<AxiosInstance> {
-    this.engine ??= import('axios').then(
-      (m) => logged(m.default.create()),
-      (e: unknown) => {
-        // A load that failed (the app went offline while updating) is tried again next time.
-        this.engine = undefined;
-        throw e;
-      },
-    );
-    return this.engine;
+    if (engine !== undefined) this.engine = logged(engine);
   }
 
   /** The current client, or a new one when forced or when there is none yet. */
@@ -195,21 +212,24 @@ export class DioClient {
   }
 
   private async exchange(method: string, url: string, headers: Headers, body: unknown, timed: TimedRequestConfig): Promise<HttpReply> {
-    const engine = await this.engineNow();
+    const engine = this.engine;
     // An engine made with an adapter of its own (tests that script replies) keeps it.
-    const scripted = typeof engine.defaults.adapter === 'function';
-    const r = await engine.request<ArrayBuffer>({
-      method,
-      url,
-      headers,
-      data: body,
-      ...(scripted ? { signal: timed.signal } : timed),
-      responseType: 'arraybuffer',
-      transformRequest: [(d: unknown) => d],
-      transformResponse: [(d: unknown) => d],
-      // The status rule is applied below, after the body is decoded.
-      validateStatus: () => true,
-    });
+    const scripted = engine !== undefined && typeof engine.defaults.adapter === 'function';
+    const r =
+      engine === undefined
+        ? await fetchExchange(method, url, headers, body, timed)
+        : await engine.request<ArrayBuffer>({
+            method,
+            url,
+            headers,
+            data: body,
+            ...(scripted ? { signal: timed.signal } : timed),
+            responseType: 'arraybuffer',
+            transformRequest: [(d: unknown) => d],
+            transformResponse: [(d: unknown) => d],
+            // The status rule is applied below, after the body is decoded.
+            validateStatus: () => true,
+          });
     const replyHeaders = plainHeaders(r.headers);
     const ok = r.status >= 200 && r.status <= 299;
     const bytes = r.data instanceof ArrayBuffer ? r.data : new ArrayBuffer(0);

@@ -103,6 +103,13 @@ function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): Htt
     if (e.code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
     return new HttpFailure('unknown', e.message);
   }
+  // the client's own fetch: a browser tells every network failure as a TypeError
+  if (e instanceof TypeError) {
+    const code = causeCode(e);
+    if (code !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${code})`);
+    return new HttpFailure('connectionError', /Load failed|fetch/i.test(e.message) ? `Network Error: ${e.message}` : e.message);
+  }
+  if (e instanceof Error && e.name === 'AbortError') return new HttpFailure('cancel', 'canceled');
   return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
 }
 

@@ -136,7 +136,13 @@ describe('drawing pictures', () => {
     const cache = new ImageCache(new IdbCacheIndex(`drawing-${Math.random()}`), files, {
       maxFiles,
       whenIdle: (run) => held.push(run),
-      fetcher: async (url) => (fetched.push(url), new Response(new Blob([url], { type: 'image/png' }))),
+      fetcher: async (url) => {
+        fetched.push(url);
+        if (url.includes('closed')) throw new TypeError('Failed to fetch');
+        if (url.includes('missing')) return new Response('no', { status: 404 });
+        const headers = url.includes('cdn.example') ? { 'Cache-Control': 'public, max-age=3600' } : undefined;
+        return new Response(new Blob([url], { type: 'image/png' }), { headers });
+      },
     });
     // runs what waits for idle, and what that sets waiting, until nothing more comes for a while
     const idle = async () => {
@@ -148,36 +154,74 @@ describe('drawing pictures', () => {
     return { cache, files, fetched, idle };
   }
 
-  it('draws a picture not kept from the network, keeps it once drawn and idle, then draws it from its file', async () => {
+  it('downloads a picture not kept once, draws it from those bytes, keeps them once drawn and idle, and a restart draws it from its file', async () => {
     let n = 0;
     URL.createObjectURL = () => `blob:kept-${++n}`;
     URL.revokeObjectURL = () => {};
     const { cache, files, fetched, idle } = drawing();
     const url = 'https://img.example/1.png';
-    expect(await cache.address(url)).toBe(url);
-    expect(cache.shownAddress(url)).toBe(url);
-    cache.keep(url);
-    expect(fetched).toEqual([]);
+    const [a, b] = await Promise.all([cache.address(url), cache.address(url)]);
+    expect(a).toBe('blob:kept-1');
+    expect(b).toBe(a);
+    expect(cache.shownAddress(url)).toBe(a);
+    expect(fetched).toEqual([url]);
+    // not drawn yet: nothing written
     await idle();
+    expect(files.files.has(url)).toBe(false);
+    cache.keep(url);
+    expect(files.files.has(url)).toBe(false);
+    await idle();
+    // kept from the bytes already downloaded, without asking again
     expect(fetched).toEqual([url]);
     expect(files.files.has(url)).toBe(true);
+    expect(await cache.entries()).toEqual([url]);
     // drawn again while among the lately shown: the same address, no download
-    expect(await cache.address(url)).toBe(url);
+    expect(await cache.address(url)).toBe(a);
     cache.keep(url);
     await idle();
     expect(fetched).toEqual([url]);
     // a new cache of the same files (a restart) draws it from the kept file
     const again = new ImageCache({ load: async () => [{ url, validTill: Date.now() + maxAgeMs, touched: 1, length: 1 }], write: async () => {} }, files, { fetcher: () => Promise.reject(new Error('offline')) });
-    expect(await again.address(url)).toBe('blob:kept-1');
+    expect(await again.address(url)).toMatch(/^blob:kept-/);
+  });
+
+  it('draws from the network a picture whose bytes cannot be read, and fails one the server refuses', async () => {
+    const { cache, files, fetched, idle } = drawing();
+    const closed = 'https://closed.example/1.png';
+    expect(await cache.address(closed)).toBe(closed);
+    cache.keep(closed);
+    await idle();
+    expect(files.files.size).toBe(0);
+    expect(fetched).toEqual([closed]);
+    await expect(cache.address('https://img.example/missing.png')).rejects.toThrow('404');
+    expect(await cache.entries()).toEqual([]);
+  });
+
+  it('draws the pictures of a folder whose replies the browser keeps from their address, and keeps them later through the browser', async () => {
+    URL.createObjectURL = () => 'blob:bytes';
+    const { cache, files, fetched, idle } = drawing();
+    const [first, second] = ['https://cdn.example/t/1.png', 'https://cdn.example/t/2.png'];
+    expect(await cache.address(first)).toBe('blob:bytes');
+    expect(await cache.address(second)).toBe(second);
+    // a folder of replies the browser does not keep stays on the bytes
+    expect(await cache.address('https://img.example/p/3.png')).toBe('blob:bytes');
+    expect(await cache.address('https://img.example/p/4.png')).toBe('blob:bytes');
+    expect(fetched).toEqual([first, 'https://img.example/p/3.png', 'https://img.example/p/4.png']);
+    for (const u of [first, second]) cache.keep(u);
+    await idle();
+    // the second is asked for once, when kept; the browser answers it from what it drew
+    expect(fetched.slice(3)).toEqual([second]);
+    expect(files.files.has(first) && files.files.has(second)).toBe(true);
   });
 
   it('keeps only the newest of a long burst of drawn pictures', async () => {
     const { cache, fetched, idle } = drawing(2);
     const urls = [1, 2, 3, 4].map((k) => `https://img.example/${k}.png`);
+    for (const u of urls) await cache.address(u);
     for (const u of urls) cache.keep(u);
     await idle();
-    // those the bound would drop at once are never downloaded
-    expect(fetched).toEqual([urls[2], urls[3]]);
+    // each asked for once; those the bound would drop at once are never written
+    expect(fetched).toEqual(urls);
     expect(await cache.entries()).toEqual([urls[2], urls[3]]);
   });
 });

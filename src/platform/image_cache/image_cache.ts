@@ -2,18 +2,26 @@
 // from its download, and past the bound the least recently shown go first. The index of what is
 // kept is read whole once and then answered from memory, so showing a picture while a list
 // scrolls never waits on the index; its changes are written in one batch when the page is idle.
-// A picture not yet kept is drawn from the network and downloaded into the cache afterwards,
-// when the page is idle, so a list scrolling through new pictures does none of the cache's work.
+// A picture not yet kept is downloaded once and drawn from those bytes; once drawn, they are
+// written into the cache in batches when the page is idle, so a list scrolling through new
+// pictures asks for each once and does none of the cache's writing. Where the replies of a
+// folder may be kept by the browser itself, its pictures are drawn straight from their address
+// (the browser shares one decoded picture between its displays) and kept later from the
+// browser's cache, which asks the server nothing.
 import type { CacheEntry, CacheFilesPort, CacheIndexPort } from './port';
+import { LocalLoader, type Loaded, type PictureLoader } from './picture_loader';
 import { whenIdle } from '../../base/idle_work';
 
 export const maxAgeMs = 30 * 24 * 3600_000;
 export const maxFiles = 200;
 /** Pictures shown lately keep the address they were drawn with, so showing one again needs neither a read nor a decode. */
 export const memoryEntries = 120;
+/** How many drawn pictures one idle moment writes into the cache. */
+const keepBatch = 25;
 
-function revoke(address: string): void {
-  if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+/** The folder of an address: the replies of one folder are usually cached alike. */
+function folder(url: string): string {
+  return url.slice(0, url.lastIndexOf('/') + 1);
 }
 
 // the last time any list of the page scrolled
@@ -39,6 +47,8 @@ export interface ImageCacheOptions {
   maxAgeMs?: number;
   now?: () => number;
   fetcher?: (url: string) => Promise<Response>;
+  /** Downloads pictures to draw and makes their page addresses; by default here, with `fetcher`. */
+  loader?: PictureLoader;
   /** Runs the index write and the keeping of drawn pictures later, when the page has nothing else to do. */
   whenIdle?: (run: () => void) => void;
 }
@@ -53,13 +63,19 @@ export class ImageCache {
   private pending = false;
   private writing: Promise<void> = Promise.resolve();
   private readonly shown = new Map<string, string>();
-  // pictures drawn from the network, waiting to be kept, oldest first
-  private readonly waiting = new Set<string>();
+  private readonly fetching = new Map<string, Promise<Loaded | undefined>>();
+  // downloaded, their page still drawing them: kept once drawn
+  private readonly held = new Map<string, Loaded>();
+  // drawn, waiting to be written into the cache, oldest first; no bytes: drawn from the network
+  private readonly waiting = new Map<string, Loaded | undefined>();
+  // folders whose replies the browser keeps itself
+  private readonly browserKept = new Set<string>();
   private keeping = false;
   private readonly max: number;
   private readonly age: number;
   private readonly now: () => number;
   private readonly fetcher: (url: string) => Promise<Response>;
+  private readonly loader: PictureLoader;
   private readonly whenIdle: (run: () => void) => void;
   private readonly whenQuiet: (run: () => void) => void;
 
@@ -72,6 +88,7 @@ export class ImageCache {
     this.age = o.maxAgeMs ?? maxAgeMs;
     this.now = o.now ?? Date.now;
     this.fetcher = o.fetcher ?? ((u) => fetch(u));
+    this.loader = o.loader ?? new LocalLoader(this.fetcher);
     this.whenIdle = o.whenIdle ?? ((run) => whenIdle(run));
     this.whenQuiet = o.whenIdle ?? whenNotScrolling;
   }
@@ -88,8 +105,9 @@ export class ImageCache {
     return this.ready;
   }
 
-  /** Reads the index ahead, so the first pictures asked for do not wait for it. */
+  /** Reads the index and starts the downloader ahead, so the first pictures asked for do not wait for them. */
   prepare(): Promise<void> {
+    this.loader.prepare();
     return this.open();
   }
 
@@ -129,17 +147,21 @@ export class ImageCache {
     return kept !== undefined && this.drawable(url, kept) ? kept : undefined;
   }
 
-  // a kept file's page address while its entry is fresh; the network address until it is kept
+  // the network address; downloaded bytes until they are kept; a kept file while its entry is fresh
   private drawable(url: string, address: string): boolean {
+    return address === url || this.held.has(url) || this.waiting.has(url) || this.fresh(url);
+  }
+
+  private fresh(url: string): boolean {
     const entry = this.known.get(url);
-    return address === url || (entry !== undefined && entry.validTill > this.now());
+    return entry !== undefined && entry.validTill > this.now();
   }
 
   /**
    * The address to draw a picture with, shared by every display of it while it stays among the
-   * lately shown. A kept picture is drawn from its file; one not kept is drawn straight from the
-   * network, so showing it costs no download, file write or page address of ours, and is kept
-   * once drawn (`keep`).
+   * lately shown. A kept picture is drawn from its file; one not kept is downloaded once and
+   * drawn from those bytes, which are kept once drawn (`keep`). Where the bytes cannot be had
+   * (a host that does not let the page read its pictures), it is drawn from the network.
    */
   async address(url: string): Promise<string> {
     await this.open();
@@ -152,35 +174,61 @@ export class ImageCache {
         if (entry !== undefined) this.touch(entry);
         return kept;
       }
-      revoke(kept);
+      this.forget(url, kept);
     }
-    const entry = this.known.get(url);
-    const made = entry !== undefined && entry.validTill > this.now() ? URL.createObjectURL(await this.getFile(url)) : url;
+    let made: string;
+    if (this.fresh(url)) made = await this.loader.address(await this.getFile(url));
+    else if (this.browserKept.has(folder(url))) made = url;
+    else {
+      const d = await this.fetchOnce(url);
+      made = d?.address ?? url;
+      if (d?.cacheable === true) this.browserKept.add(folder(url));
+      if (d !== undefined && !this.fresh(url) && !this.waiting.has(url)) this.held.set(url, d);
+    }
     const again = this.shown.get(url);
     if (again !== undefined) {
-      revoke(made);
+      if (again !== made) this.loader.revoke(made);
       return again;
     }
     this.shown.set(url, made);
     for (const [old, address] of this.shown) {
       if (this.shown.size <= memoryEntries) break;
-      this.shown.delete(old);
-      revoke(address);
+      this.forget(old, address);
     }
     return made;
   }
 
+  // no longer among the lately shown: its page address goes, and its bytes unless they wait to be kept
+  private forget(url: string, address: string): void {
+    this.shown.delete(url);
+    this.held.delete(url);
+    this.loader.revoke(address);
+  }
+
+  // one request for overlapping asks
+  private fetchOnce(url: string): Promise<Loaded | undefined> {
+    let p = this.fetching.get(url);
+    if (p === undefined) {
+      p = this.loader.download(url).finally(() => this.fetching.delete(url));
+      this.fetching.set(url, p);
+    }
+    return p;
+  }
+
   /**
-   * Keeps a picture the page has drawn from the network. The download waits until the page is
-   * idle and no list has scrolled for a moment; the browser usually answers it from what it has
-   * just loaded. Only the newest `maxFiles` waiting are kept: older ones would be dropped anyway.
+   * Keeps a picture the page has drawn: its downloaded bytes, or, drawn from a folder the browser
+   * keeps, a download the browser's cache answers. They are written when the page is idle and no
+   * list has scrolled for a moment, in batches. Only the newest `maxFiles` waiting are kept: older
+   * ones would be dropped anyway.
    */
   keep(url: string): void {
-    const entry = this.known.get(url);
-    if ((entry !== undefined && entry.validTill > this.now()) || this.inFlight.has(url)) return;
+    const d = this.held.get(url);
+    // kept already, or drawn from the network where the page may not read the bytes
+    if (d === undefined && (this.fresh(url) || this.inFlight.has(url) || !this.browserKept.has(folder(url)))) return;
+    this.held.delete(url);
     this.waiting.delete(url);
-    this.waiting.add(url);
-    for (const old of this.waiting) {
+    this.waiting.set(url, d);
+    for (const old of this.waiting.keys()) {
       if (this.waiting.size <= this.max) break;
       this.waiting.delete(old);
     }
@@ -191,10 +239,13 @@ export class ImageCache {
     if (this.keeping || this.waiting.size === 0) return;
     this.keeping = true;
     this.whenQuiet(() => {
-      const [url] = this.waiting;
-      this.waiting.delete(url);
-      // a failed download keeps nothing; the picture is tried again the next time it is drawn
-      void this.getFile(url)
+      const batch = [...this.waiting].slice(0, keepBatch);
+      // a failed write keeps nothing; the picture is downloaded again the next time it is drawn
+      void Promise.all(batch.map(([url, d]) => (d === undefined ? this.getFile(url) : this.put(url, d)).catch(() => undefined)))
+        .then(() => {
+          for (const [url] of batch) this.waiting.delete(url);
+          return this.evict();
+        })
         .catch(() => undefined)
         .finally(() => {
           this.keeping = false;
@@ -208,12 +259,15 @@ export class ImageCache {
     const reply = await this.fetcher(url);
     if (!reply.ok) throw new Error(`Picture not loaded (${reply.status})`);
     const blob = await reply.blob();
-    const type = reply.headers.get('Content-Type') ?? blob.type;
-    await this.files.put(url, blob, type);
-    const now = this.now();
-    this.store({ url, validTill: now + this.age, touched: now, length: blob.size });
+    await this.put(url, { blob, type: reply.headers.get('Content-Type') ?? blob.type });
     await this.evict();
     return blob;
+  }
+
+  private async put(url: string, d: Pick<Loaded, 'blob' | 'type'>): Promise<void> {
+    await this.files.put(url, d.blob, d.type);
+    const now = this.now();
+    this.store({ url, validTill: now + this.age, touched: now, length: d.blob.size });
   }
 
   private store(e: CacheEntry): void {
@@ -263,8 +317,7 @@ export class ImageCache {
       this.puts.delete(u);
       this.removes.add(u);
       const address = this.shown.get(u);
-      this.shown.delete(u);
-      if (address !== undefined) revoke(address);
+      if (address !== undefined) this.forget(u, address);
     }
     this.schedule();
     await Promise.all(urls.map((u) => this.files.delete(u).catch(() => {})));

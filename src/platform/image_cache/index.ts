@@ -4,6 +4,7 @@ import { CacheStorageFiles, MemoryFiles } from './cache_storage_files';
 import { CapacitorSqliteIndex } from './capacitor_sqlite_index';
 import { SqlCacheIndex } from './sql_cache_index';
 import { IdbCacheIndex } from './idb_cache_index';
+import { WorkerLoader } from './picture_loader';
 
 export { ImageCache } from './image_cache';
 
@@ -16,8 +17,8 @@ function files() {
 /** The one picture cache of the process: its index in SQLite on the device, in IndexedDB in the browser. */
 export function imageCache(): ImageCache {
   return (impl ??= pick<ImageCache>(
-    () => new ImageCache(new SqlCacheIndex(new CapacitorSqliteIndex()), files()),
-    () => new ImageCache(new IdbCacheIndex(), files()),
+    () => new ImageCache(new SqlCacheIndex(new CapacitorSqliteIndex()), files(), { loader: new WorkerLoader() }),
+    () => new ImageCache(new IdbCacheIndex(), files(), { loader: new WorkerLoader() }),
   ));
 }
 

@@ -19,6 +19,8 @@ export interface CorvelBottomBarProps {
   itemRadius?: number;
   margin?: number;
   itemPadding?: { horizontal: number; vertical: number };
+  /** False leaves the tap ripples out for now (each is a toolkit component to set up); true by default. */
+  ripples?: boolean;
 }
 
 /** Every item shows its icon and title; only the current item's tile is filled. */
@@ -53,7 +55,7 @@ export function CorvelBottomBar(p: CorvelBottomBarProps) {
             >
               <span className="app-bottom-bar__icon">{item.icon}</span>
               <span className="app-bottom-bar__title no-text-scale">{item.title}</span>
-              <IonRippleEffect />
+              {p.ripples !== false && <IonRippleEffect />}
             </button>
           );
         })}

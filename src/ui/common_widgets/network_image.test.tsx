@@ -8,20 +8,21 @@ import { SqlJsIndex } from '../../test_support/sql_js_index';
 import { SqlCacheIndex } from '../../platform/image_cache/sql_cache_index';
 
 let fetched: string[];
+let cache: ImageCache;
 
 beforeEach(() => {
   fetched = [];
   let n = 0;
   URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
   URL.revokeObjectURL = vi.fn();
-  setImageCacheForTest(
-    new ImageCache(new SqlCacheIndex(new SqlJsIndex()), new MemoryFiles(), {
-      fetcher: async (url) => {
-        fetched.push(url);
-        return url.includes('gone') ? new Response('', { status: 404 }) : new Response(new Blob(['png'], { type: 'image/png' }));
-      },
-    }),
-  );
+  cache = new ImageCache(new SqlCacheIndex(new SqlJsIndex()), new MemoryFiles(), {
+    whenIdle: (run) => run(),
+    fetcher: async (url) => {
+      fetched.push(url);
+      return url.includes('gone') ? new Response('', { status: 404 }) : new Response(new Blob(['png'], { type: 'image/png' }));
+    },
+  });
+  setImageCacheForTest(cache);
 });
 
 afterEach(() => setImageCacheForTest(undefined));
@@ -47,11 +48,16 @@ describe('NetworkImage', () => {
     await waitFor(() => expect(r.getByRole('img', { name: 'Picture not available' })).toBeTruthy());
   });
 
-  it('shows the error picture when the picture cannot be loaded, and keeps nothing of it', async () => {
-    const r = render(<NetworkImage url="https://img.example/gone.png" alt="gone" />);
-    fireEvent.error(await r.findByAltText('gone'));
+  it.each([
+    ['the server refuses it', 'https://img.example/gone.png'],
+    ['its bytes are not a picture', 'https://img.example/broken.png'],
+  ])('shows the error picture when %s, and keeps nothing of it', async (_, url) => {
+    const r = render(<NetworkImage url={url} alt="picture" />);
+    const drawn = await r.findByRole('img', { name: /picture/i });
+    if (drawn.tagName === 'IMG') fireEvent.error(drawn);
     await waitFor(() => expect(r.getByRole('img', { name: 'Picture not available' })).toBeTruthy());
-    expect(fetched).toEqual([]);
+    expect(fetched).toEqual([url]);
+    expect(await cache.entries()).toEqual([]);
   });
 });
 

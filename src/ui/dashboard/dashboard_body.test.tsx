@@ -129,11 +129,13 @@ describe('the Training grid', () => {
     expect(summary.compareDocumentPosition(rs.container.querySelector('.dash-body__grid')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it('fetches the guest list or the signed-in programs once, after the first frame', async () => {
+  it('fetches the guest list or the signed-in programs once, as the tab is built, before its first frame', async () => {
     await openTestStore({ signedIn: false });
     const g = models([]);
     renderScreen(<DashboardBody />, { preset: [g.app, g.shop] });
-    expect(g.fetches.guest).not.toHaveBeenCalled();
+    expect(g.fetches.guest).toHaveBeenCalledTimes(1);
+    await frame();
+    act(() => g.app.notifyListeners());
     await frame();
     expect(g.fetches.guest).toHaveBeenCalledTimes(1);
     expect(g.fetches.signedIn).not.toHaveBeenCalled();

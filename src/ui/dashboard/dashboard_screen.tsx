@@ -15,16 +15,17 @@ import { onBannerTap } from './banner_action';
 import { CodePushBannerView } from './parts/code_push_banner';
 import { useDashboardScreen } from './use_dashboard_screen';
 import { Session } from '../../utils/session';
-import { MaskIcon } from '../common_widgets/mask_icon';
+import { InlineIcon } from '../common_widgets/inline_icon';
+import { LogoMark } from '../common_widgets/logo_mark';
 import './dashboard_screen.css';
 
 // the shop's body loads with its tab
 const ShopBody = lazy(() => shopArea().then((a) => ({ default: a.ShopBody })));
 
 const TAB_ITEMS = [
-  { icon: <MaskIcon icon={homeOutline} />, title: 'Home' },
-  { icon: <MaskIcon icon={barbellOutline} />, title: 'Training' },
-  { icon: <MaskIcon icon={storefrontOutline} />, title: 'Shop' },
+  { icon: <InlineIcon icon={homeOutline} />, title: 'Home' },
+  { icon: <InlineIcon icon={barbellOutline} />, title: 'Training' },
+  { icon: <InlineIcon icon={storefrontOutline} />, title: 'Shop' },
 ];
 
 function BannerArea({ links, tab }: { links: string[]; tab: number }) {
@@ -93,7 +94,7 @@ export function DashboardScreen() {
       barClassName="dash-toolbar"
       backClassName="dash-toolbar__start"
       headerStart={menu}
-      header={<div className="dash-logo" role="img" aria-label="Tovarin" />}
+      header={<LogoMark className="dash-logo" />}
       headerEnd={actions}
       headerEndClassName="dash-toolbar__end"
       banner={<CodePushBannerView mounted={mounted} />}
@@ -109,6 +110,8 @@ export function DashboardScreen() {
           selectedColor="#b91313"
           itemRadius={20}
           margin={4}
+          // like the pull-to-refresh, the tap ripples are set up once the first screen is drawn
+          ripples={pullReady}
         />
       }
     >

@@ -181,29 +181,30 @@ function afterFirstFrame(run: () => void): () => void {
 
 /** The start of one dashboard instance; returns its disposal. */
 export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void {
-  // made and dropped: making it probes the device for later instances
-  new FaceAuthentication();
-  void checkForCodePush(ui.mounted);
-  let offer: UserSecret | undefined;
-  if (isSignedIn()) {
-    const pref = appPreference();
-    const user = pref.getUserData().user;
-    void setIntercomUser(user);
-    Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
-    const secret = pref.getUserSecret();
-    if (Session.instance().biometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
-    checkSession(m);
-  }
   const release = setLiveDashboard(ui);
   let open = true;
+  // none of it shows in the first frame: it starts, in its order, once that frame is drawn
   const cancel = afterFirstFrame(() => {
+    // made and dropped: making it probes the device for later instances
+    new FaceAuthentication();
+    void checkForCodePush(ui.mounted);
+    let offer: UserSecret | undefined;
+    if (isSignedIn()) {
+      const pref = appPreference();
+      const user = pref.getUserData().user;
+      void setIntercomUser(user);
+      Session.instance().update({ avatarUrl: user?.avatar ?? '', currentUserId: user?.id, isTrainer: user?.is_trainer === 1 });
+      const secret = pref.getUserSecret();
+      if (Session.instance().biometricAvailable && secret !== undefined && !secret.authentication && !pref.getIsFaceAuthIgnored()) offer = secret;
+      checkSession(m);
+    }
     if (offer !== undefined) showFaceAuthBottomSheet(offer);
     // its subscriptions bring in the chat, coaching and shop screens: once the first screen is drawn
     afterFirstScreen(() => {
       if (open) void import('./push_routing').then((r) => r.initPushNotification(m));
     });
+    void checkForUpdate().catch(() => undefined);
   });
-  void checkForUpdate().catch(() => undefined);
   return () => {
     open = false;
     cancel();

@@ -1,6 +1,6 @@
-// What the Training tab owns: its once-only fetch after the first frame, the pending program
-// tag it consumes after every build, and what a card's tap opens.
-import { useEffect } from 'react';
+// What the Training tab owns: its once-only fetch as it is built, the pending program tag it
+// consumes after every build, and what a card's tap opens.
+import { useEffect, useLayoutEffect } from 'react';
 import { useRead, useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
@@ -69,11 +69,8 @@ export function useDashboardBody() {
   const reply = useSelect(ApplicationViewModel, (m) => m.dashboardModules);
   const programs = reply?.data?.modules;
 
-  useEffect(() => {
-    // after the first frame, so the tab paints before its requests start
-    const t = requestAnimationFrame(() => fetchTrainingPrograms(app, shop));
-    return () => cancelAnimationFrame(t);
-  }, [app, shop]);
+  // before the tab's first frame: the request is on its way while that frame is laid out and painted
+  useLayoutEffect(() => fetchTrainingPrograms(app, shop), [app, shop]);
 
   useEffect(() => {
     if (!loading) consumePendingTag(programs);

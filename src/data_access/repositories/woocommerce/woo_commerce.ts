@@ -3,7 +3,7 @@
 // phone the way the app's client does (native HTTP on the device, so the store needs no CORS
 // for the app's origin) and gives up on a store that does not answer, as that client does.
 // The consumer key ships inside the app build; the README says which rights it needs.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../../../config';
 import { appPreference, globals } from '../../../base/globals';
 import { noReplyMessage } from '../../api/api_error_handler';
@@ -89,7 +89,8 @@ export class WooCommerce {
   apiResourceUrl: string | undefined;
   headers: Record<string, string> = { Authorization: '' };
   readonly localDbService: LocalDatabaseService;
-  private readonly http: AxiosInstance = axios.create();
+  // the HTTP library loads with the first store request, not with the start-up that makes the client
+  private http: Promise<AxiosInstance> | undefined;
   /** Tests shorten them. */
   static timeouts: Timeouts = { ...STORE_TIMEOUTS };
 
@@ -104,8 +105,17 @@ export class WooCommerce {
   // ── transport ──
 
   private async send(method: string, url: string, headers: Record<string, string> = {}, data?: unknown): Promise<RawReply> {
+    // loaded before the request's time-outs start: they bound the exchange, not the library
+    const http = await (this.http ??= import('axios').then(
+      (m) => m.default.create(),
+      (e: unknown) => {
+        // a load that failed (the app went offline while updating) is tried again next time
+        this.http = undefined;
+        throw e;
+      },
+    ));
     return timedExchange(WooCommerce.timeouts, async (timed) => {
-      const r = await this.http.request({
+      const r = await http.request({
         method,
         url,
         headers,

@@ -4,14 +4,13 @@ import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import type { CoursesModel } from '../../../data_access/response_models/courses_response';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { useFreeCourseListing } from './use_free_course_listing';
 import { ScreenShell } from '../../common_widgets/screen_shell';
 import { NoDataWidget } from '../../modules/common_widgets/end_section';
 import { LevelBody, loadingHides } from '../../modules/common_widgets/level_body';
 import { cssColour } from '../../modules/program_opening';
 import { safeHexColour } from './colours';
-import { CourseEnrollPage } from './course_enroll_page';
 
 /** The card trims each skill; the list row keeps the blanks as the content has them. */
 export function skillNames(text: string | undefined, trim: boolean): string[] {
@@ -24,7 +23,7 @@ function Skills({ names }: { names: string[] }) {
     <span className="home-course__skills">
       {names.map((n, i) => (
         <span key={i} className="home-course__skill">
-          <MaskIcon icon={checkmarkCircle} />
+          <InlineIcon icon={checkmarkCircle} />
           {n}
         </span>
       ))}
@@ -85,7 +84,8 @@ export function CourseWidget({ course, onTap }: { course: CoursesModel; onTap: (
 }
 
 export function FreeCourseListing() {
-  const { loading, courses, openCourse, back } = useFreeCourseListing((c) => () => <CourseEnrollPage course={c} />);
+  // the course page (its form and sanitised HTML) loads when a course is opened, not with the Home tab
+  const { loading, courses, openCourse, back } = useFreeCourseListing((c) => import('./course_enroll_page').then((m) => () => <m.CourseEnrollPage course={c} />));
   return (
     <ScreenShell
       title={<span className="home-logo" role="img" aria-label="Tovarin" />}

@@ -1,7 +1,7 @@
 // The free-shipping card at the end of the Home tab: the coupon teaser of the newest-additions
 // reply; it opens the coupons only when free shipping is open to the user.
 import { lockClosed } from 'ionicons/icons';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { useSelect } from '../../../init/providers';
 import { ApplicationViewModel } from '../../../data_access/notifiers/application_view_model';
 import { NetworkImage } from '../../common_widgets/network_image';
@@ -22,7 +22,7 @@ export function FreeShippingWidget({ onOpenCoupons }: { onOpenCoupons: () => voi
       </div>
       {!open && (
         <span className="home-shipping__lock" role="img" aria-label="Locked">
-          <MaskIcon icon={lockClosed} />
+          <InlineIcon icon={lockClosed} />
         </span>
       )}
     </>

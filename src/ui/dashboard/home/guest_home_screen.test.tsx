@@ -42,12 +42,14 @@ function renderHome(a: ApplicationViewModel, onOpenTraining = vi.fn()) {
 }
 
 describe('the Home tab', () => {
-  it('shows a guest no progress, the offered course, the newest count and a locked free-shipping card', () => {
+  it('shows a guest no progress, the offered course, the newest count and a locked free-shipping card', async () => {
     renderHome(app({ totalVideo: 5, is_free_course: true, course, is_free_shipping: false, coupon: { heading: 'Free shipping' }, modules: [video(1, 'A'), video(2, 'B'), video(3, 'C')] }));
     expect(screen.queryByTestId('progress-summary')).toBeNull();
     expect(screen.getByTestId('free-course-card').textContent).toContain('First Touch Free');
     expect(screen.getByRole('heading', { name: 'Newest Additions (3)' })).toBeTruthy();
-    expect(screen.getAllByTestId('newest-card')).toHaveLength(3);
+    // the cards in view and the next one's edge until the page is quiet, then all of them
+    expect(screen.getAllByTestId('newest-card')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('newest-card')).toHaveLength(3));
     expect(screen.getByRole('img', { name: 'Locked' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Free shipping/ })).toBeNull();
   });

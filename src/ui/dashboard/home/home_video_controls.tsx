@@ -13,7 +13,7 @@ import { AppLocalizations } from '../../../utils/app_localizations';
 import { SheetFrame } from '../../common_widgets/frames';
 import { CloseThenButton, CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { CompletionSheetBody } from '../../common_widgets/completion_sheet';
 import * as marks from './home_marks';
 import { track, useCompletionMark, useFavouriteNote, type CompleteCheckMarkHomeProps, type PairProps } from './use_home_video_controls';
@@ -73,7 +73,7 @@ export function CompleteCheckMarkHome(p: CompleteCheckMarkHomeProps) {
 
   return (
     <button type="button" className={`home-mark ${marked ? 'is-set' : ''}`} onClick={open} aria-label={`${marks.completionLabel(p.playStatus)}: ${p.videoName}`}>
-      <MaskIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
+      <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
       <span>{marks.completionLabel(p.playStatus)}</span>
     </button>
   );
@@ -120,7 +120,7 @@ function FavouriteNotePair(p: PairProps) {
   return (
     <div className="home-pair">
       <button type="button" className="home-icon" aria-label={`Notes: ${p.videoName}`} onClick={openNotes} style={p.noteTint ? { color: p.noteTint } : undefined}>
-        <MaskIcon icon={p.home && noted ? documentText : documentTextOutline} />
+        <InlineIcon icon={p.home && noted ? documentText : documentTextOutline} />
       </button>
       <button
         type="button"
@@ -129,7 +129,7 @@ function FavouriteNotePair(p: PairProps) {
         aria-pressed={isFavourite}
         onClick={openFavourite}
       >
-        <MaskIcon icon={isFavourite ? heart : heartOutline} />
+        <InlineIcon icon={isFavourite ? heart : heartOutline} />
       </button>
     </div>
   );

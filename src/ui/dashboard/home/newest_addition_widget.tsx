@@ -7,7 +7,7 @@ import type { Modules } from '../../../data_access/response_models/module_respon
 import { navigator } from '../../../navigation/navigator';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { videoPlayScreen } from '../../video/video_play_webview';
 import { isSignedIn } from '../../../base/globals';
 import { CompleteCheckMarkHome, FavoriteHome } from './home_video_controls';
@@ -39,7 +39,7 @@ function VideoCard({ record, paged, onRefresh, onSignIn }: { record: Modules; pa
         <button type="button" className="home-video-card__thumb" aria-label={`Play ${title}`} onClick={() => playVideo(record, onSignIn)}>
           <NetworkImage url={getThumbnailImage(record.video_url)} fit="cover" width="100%" height="100%" errorWidget={<div className="home-fallback-art" />} />
           <span className="home-play-mark" aria-hidden="true">
-            <MaskIcon icon={play} />
+            <InlineIcon icon={play} />
           </span>
         </button>
       )}
@@ -100,7 +100,7 @@ export function NewestAdditionWidget(p: NewestAdditionWidgetProps) {
           <Carousel
             className="home-newest__pages"
             perView={PER_VIEW}
-            before={records.length}
+            before={Math.min(count, Math.ceil(PER_VIEW))}
             started={started}
             testId="newest-pages"
             pages={records.map((r, i) => ({ key: `${r.id}-${i}`, page: <VideoCard record={r} paged {...p} /> }))}

@@ -8,7 +8,8 @@ import type { CoursesModel } from '../../../data_access/response_models/courses_
 import type { ScreenFactory } from '../../../navigation/navigator';
 import { navigator } from '../../../navigation/navigator';
 
-export function useFreeCourseListing(coursePage: (c: CoursesModel) => ScreenFactory) {
+/** `coursePage`: a course's page, which may load its code first. */
+export function useFreeCourseListing(coursePage: (c: CoursesModel) => ScreenFactory | Promise<ScreenFactory>) {
   const app = useRead(ApplicationViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const courses = useSelect(ApplicationViewModel, (m) => [...(m.coursesResponse?.data ?? [])]);
@@ -23,7 +24,7 @@ export function useFreeCourseListing(coursePage: (c: CoursesModel) => ScreenFact
     };
   }, [app]);
   const openCourse = async (c: CoursesModel) => {
-    const r = await navigator.push(coursePage(c));
+    const r = await navigator.push(await coursePage(c));
     if (r !== undefined && r !== null && String(r) !== '' && open.current) marker.current = 'yes';
   };
   const back = () => void navigator.pop(marker.current);

@@ -1,7 +1,7 @@
 // One program card of the Training grid.
-import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { NetworkImage } from '../../common_widgets/network_image';
+import { MaskIcon } from '../../common_widgets/mask_icon';
 import { cardTextColour, cssColour } from '../../modules/program_opening';
 
 export interface CardWidgetProps {
@@ -42,9 +42,8 @@ export function CardWidget(p: CardWidgetProps) {
         ))}
       </ul>
       {p.lock !== undefined && <span className="dash-sr">Sign in to open</span>}
-      {p.lock !== undefined && (
-        <IonIcon icon={lockClosed} className="dash-card__lock" style={{ color: p.lock === 'black' ? 'rgba(0,0,0,0.9)' : 'rgba(255,255,255,0.9)' }} aria-hidden="true" />
-      )}
+      {/* a plain masked element: the toolkit's icon component costs the grid a set-up per card */}
+      {p.lock !== undefined && <MaskIcon icon={lockClosed} className={`dash-card__lock dash-card__lock--${p.lock}`} />}
     </button>
   );
 }

@@ -1,0 +1,29 @@
+// An icon of the ionicons set drawn in the page itself: on a first screen each distinct icon
+// drawn as a picture (a masked element) costs the browser a whole picture document to set up,
+// while a few inline shapes cost next to nothing. Long lists, where one picture serves many
+// rows, keep the masked element.
+import './inline_icon.css';
+
+interface Shape {
+  viewBox: string;
+  body: string;
+}
+
+const shapes = new Map<string, Shape>();
+
+function shapeOf(icon: string): Shape {
+  let s = shapes.get(icon);
+  if (s === undefined) {
+    const svg = /<svg[^>]*viewBox='([^']*)'[^>]*>([\s\S]*)<\/svg>/.exec(icon.slice(icon.indexOf(',') + 1));
+    s = { viewBox: svg?.[1] ?? '0 0 512 512', body: svg?.[2] ?? '' };
+    shapes.set(icon, s);
+  }
+  return s;
+}
+
+/** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */
+export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
+  const s = shapeOf(icon);
+  // the icon set's own markup, bundled with the app
+  return <svg className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" dangerouslySetInnerHTML={{ __html: s.body }} />;
+}
