@@ -7,6 +7,8 @@
 export const INPUT_HOLD_MS = 500;
 
 let lastInput = -Infinity;
+/** Counts closed test pages: work scheduled for a page that has closed is dropped. */
+let generation = 0;
 let listening = false;
 
 function listenForInput(): void {
@@ -24,16 +26,18 @@ function inputHold(): number {
 }
 
 /** Runs `run` now unless a tap holds it; then `again` once the hold is over. */
-function unlessHeld(run: () => void, again: () => void): void {
+function unlessHeld(run: () => void, again: () => void, born: number): void {
+  if (born !== generation) return;
   const hold = inputHold();
-  if (hold > 0) setTimeout(again, hold);
+  if (hold > 0) setTimeout(() => born === generation && again(), hold);
   else run();
 }
 
 /** Runs `run` when the main thread has nothing else to do (within `timeoutMs` at the latest). */
 export function whenIdle(run: () => void, timeoutMs = 1000): void {
   listenForInput();
-  const go = () => unlessHeld(run, () => whenIdle(run, timeoutMs));
+  const born = generation;
+  const go = () => unlessHeld(run, () => whenIdle(run, timeoutMs), born);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: timeoutMs });
   else setTimeout(go, 0);
 }
@@ -64,7 +68,8 @@ const QUIET_MS = 40;
 /** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest; with `Infinity`, however long it takes). */
 function whenQuiet(run: () => void, timeoutMs = 1000): void {
   listenForInput();
-  const go = () => unlessHeld(run, () => whenQuiet(run, timeoutMs));
+  const born = generation;
+  const go = () => unlessHeld(run, () => whenQuiet(run, timeoutMs), born);
   if (typeof requestIdleCallback !== 'function') {
     setTimeout(go, 0);
     return;
@@ -83,18 +88,25 @@ function whenQuiet(run: () => void, timeoutMs = 1000): void {
 
 /** Like `whenIdle`, after the first screen has its data. */
 export function afterFirstScreen(run: () => void): void {
-  void (gate ?? Promise.resolve()).then(() => whenIdle(run));
+  const born = generation;
+  void (gate ?? Promise.resolve()).then(() => born === generation && whenIdle(run));
 }
 
 /** After the first screen has its data, once the page is quiet: what moves on the screen (carousels). */
 export function quietAfterFirstScreen(run: () => void, timeoutMs?: number): void {
-  void (gate ?? Promise.resolve()).then(() => whenQuiet(run, timeoutMs));
+  const born = generation;
+  void (gate ?? Promise.resolve()).then(() => born === generation && whenQuiet(run, timeoutMs));
 }
 
 export function resetIdleWorkForTest(): void {
   releaseIdleWork();
   gate = undefined;
   resetInputHoldForTest();
+}
+
+/** A test file's page closes: what it scheduled and has not run yet never runs. */
+export function dropIdleWorkForTest(): void {
+  generation++;
 }
 
 export function resetInputHoldForTest(): void {

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetInputHoldForTest } from '../base/idle_work';
+import { dropIdleWorkForTest, resetInputHoldForTest } from '../base/idle_work';
 
 setupIonicReact({ mode: 'md' });
 
@@ -14,5 +14,7 @@ afterEach(() => {
 // Ionic's app element starts its services on an idle callback (a 32 ms timer without
 // requestIdleCallback); a short file must not close the page before that timer has run.
 afterAll(async () => {
+  // and work the file's screens left waiting for an idle moment never starts on the closed page
+  dropIdleWorkForTest();
   await new Promise((r) => setTimeout(r, 100));
 });
