@@ -159,11 +159,11 @@ export function startupPreload(o: Options): Plugin {
           `(()=>{const t=${JSON.stringify(tables)};const c=(navigator.language||'').toLowerCase().split(/[-_]/)[0];` +
           preload(`t[c]||t[${JSON.stringify(fallback)}]`) +
           `const p=${JSON.stringify(later.map(url))};` +
-          // once the launch screen is painted, so they never hold that paint up: after the frame
-          // that follows the painted one, which comes hundreds of milliseconds before the paint
+          // once the launch screen is painted, so they never hold that paint up: two frames after
+          // the painted one (it may be shown a frame late), hundreds of milliseconds before the paint
           // is reported to an observer while the start-up code evaluates
           `let d=0;const g=()=>{if(d)return;d=1;for(const h of p)${preload('h')}};` +
-          `const f=(n)=>requestAnimationFrame(()=>n?f(n-1):setTimeout(g));f(1);` +
+          `const f=(n)=>requestAnimationFrame(()=>n?f(n-1):setTimeout(g));f(2);` +
           `try{new PerformanceObserver((l,o)=>{if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();g()}}).observe({type:'paint',buffered:true})}catch{}` +
           `setTimeout(g,1000)})()`;
         tags.push({ tag: 'script', children: code, injectTo: 'body' });
