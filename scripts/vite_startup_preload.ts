@@ -148,9 +148,11 @@ export function startupPreload(o: Options): Plugin {
         if (page === undefined) throw new Error(`No chunk for ${o.firstPage}`);
         const startup = new Set(scripts);
         const later: string[] = [];
+        const laterStyles: string[] = [];
         const visitPage = (file: string) => {
           if (startup.has(file) || later.includes(file)) return;
           later.push(file);
+          for (const css of chunks.get(file)?.viteMetadata?.importedCss ?? []) if (!styles.has(css) && !laterStyles.includes(css)) laterStyles.push(css);
           for (const i of chunks.get(file)?.imports ?? []) visitPage(i);
         };
         visitPage(page.fileName);
@@ -159,8 +161,13 @@ export function startupPreload(o: Options): Plugin {
           `(()=>{const t=${JSON.stringify(tables)};const c=(navigator.language||'').toLowerCase().split(/[-_]/)[0];` +
           preload(`t[c]||t[${JSON.stringify(fallback)}]`) +
           `const p=${JSON.stringify(later.map(url))};` +
-          // once the launch screen is reported painted, so they never hold that paint up
-          `let d=0;const g=()=>{if(d)return;d=1;for(const h of p)${preload('h')}};` +
+          // once the launch screen is painted, so they never hold that paint up: two frames after
+          // the painted one (it may be shown a frame late), hundreds of milliseconds before the paint
+          // is reported to an observer while the start-up code evaluates
+          // its style sheets too: the page's import waits for them when it finds them missing
+          `const q=${JSON.stringify(laterStyles.map(url))};` +
+          `let d=0;const g=()=>{if(d)return;d=1;for(const h of p)${preload('h')}for(const h of q){const l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;document.head.appendChild(l)}};` +
+          `const f=(n)=>requestAnimationFrame(()=>n?f(n-1):setTimeout(g));f(2);` +
           `try{new PerformanceObserver((l,o)=>{if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();g()}}).observe({type:'paint',buffered:true})}catch{}` +
           `setTimeout(g,1000)})()`;
         tags.push({ tag: 'script', children: code, injectTo: 'body' });

@@ -1,5 +1,5 @@
-// The screens' side of start-up, loaded while `main` opens the store and the platform
-// services, so evaluating the UI toolkit overlaps that waiting.
+// The screens' side of start-up, fetched with the page and evaluated once `main` has opened
+// the store and the platform services: their replies would otherwise wait behind it.
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { CrashBoundary } from './init/crash_boundary';

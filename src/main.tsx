@@ -5,10 +5,10 @@ import '@ionic/react/css/typography.css';
 import { main } from './init/start_up';
 import { reportUncaughtError } from './init/crash_handlers';
 
-const frame = import('./frame');
-
 void main({
+  // the frame's code is fetched with the page but evaluated only now: while it evaluates, the
+  // store's opening could not be answered, and start-up waits on both
   render: () => {
-    frame.then((f) => f.runFrame()).catch(reportUncaughtError);
+    import('./frame').then((f) => f.runFrame()).catch(reportUncaughtError);
   },
 });

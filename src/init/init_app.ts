@@ -64,7 +64,8 @@ export async function initializeApp(): Promise<void> {
       offerMessengerPushToken(token);
       unawaited(appPreference().setFbToken(token));
     } else {
-      await appPreference().setFbToken(PUSH_TOKEN_FALLBACK);
+      // the value is readable at once; the first frame does not wait for its write
+      unawaited(appPreference().setFbToken(PUSH_TOKEN_FALLBACK));
     }
   } catch {
     // No push on this run; `fb_token` keeps what it had.

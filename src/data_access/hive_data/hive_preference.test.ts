@@ -359,7 +359,7 @@ describe('HivePreference', () => {
     expect(reported).toHaveLength(4);
   });
 
-  it('opens in order: adapters, the eight boxes, then the two secure keys read once', async () => {
+  it('opens in order: adapters, then the eight boxes, with the two secure keys read once alongside', async () => {
     await secure.write(SECURE_USER_SECRET, '{"name":"ana","user_id":"4","pass":"pw","authentication":false}');
     const steps: string[] = [];
     vi.spyOn(AdapterRegistry.prototype, 'register').mockImplementation(function (this: AdapterRegistry, a) {
@@ -376,12 +376,12 @@ describe('HivePreference', () => {
       return MemorySecureStorage.prototype.read.call(secure, key);
     });
     const p = await open();
-    expect(steps).toEqual([
+    const secureKeys: string[] = [SECURE_USER_SECRET, SECURE_USER_PASS_CUSTOM];
+    expect(steps.filter((s) => !secureKeys.includes(s))).toEqual([
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 14, 10, 11, 12, 17, 15, 16].map((id) => `type ${id}`),
       ...BOX_NAMES,
-      SECURE_USER_SECRET,
-      SECURE_USER_PASS_CUSTOM,
     ]);
+    expect(steps.filter((s) => secureKeys.includes(s))).toEqual(secureKeys);
     p.getUserSecret();
     p.getUserData();
     expect(read).toHaveBeenCalledTimes(2);

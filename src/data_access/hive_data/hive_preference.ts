@@ -79,15 +79,16 @@ export class HivePreference {
   ) {}
 
   static async getInstance(secure: SecureStoragePort = secureStorage(), options: StoreOptions = {}): Promise<HivePreference> {
+    // the secure values live in their own database: their reads overlap the boxes' open and read
+    const secret = readOrDrop(secure, SECURE_USER_SECRET);
+    const pass = readOrDrop(secure, SECURE_USER_PASS_CUSTOM);
     // The database stands in for the documents directory: the WebView keeps it in the app's data.
     const registry = new AdapterRegistry();
     const store = await BoxStore.open(options.database ?? DATABASE, registry);
     for (const adapter of boxAdapters()) registry.register(adapter);
     const boxes = {} as Record<BoxName, Box>;
     for (const name of BOX_NAMES) boxes[name] = await store.openBox(name, name === 'module' ? ModuleResponse : undefined);
-    const secret = await readOrDrop(secure, SECURE_USER_SECRET);
-    const pass = await readOrDrop(secure, SECURE_USER_PASS_CUSTOM);
-    return new HivePreference(boxes, secure, secret, pass);
+    return new HivePreference(boxes, secure, await secret, await pass);
   }
 
   /** A write nobody waits for: its failure goes where uncaught errors go. */
