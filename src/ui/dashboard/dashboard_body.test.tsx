@@ -116,7 +116,7 @@ describe('the Training grid', () => {
     const g = models([program(1, { description: [''] }), program(2)]);
     const r = renderScreen(<DashboardBody />, { preset: [g.app, g.shop] });
     expect(screen.queryByTestId('progress-summary')).toBeNull();
-    expect(screen.getByRole('button', { name: /^P1/ }).textContent).not.toContain('•');
+    expect(within(screen.getByRole('button', { name: /^P1/ })).queryAllByRole('listitem')).toHaveLength(0);
     r.unmount();
 
     await openTestStore({ signedIn: true });

@@ -33,7 +33,10 @@ function BannerArea({ links, tab }: { links: string[]; tab: number }) {
   if (loading) {
     return (
       <div className="dash-banner-wait">
-        <IonSpinner name="crescent" style={{ color: '#d50a30', width: 20, height: 20 }} aria-label="Loading banners" />
+        {/* the toolkit's crescent drawn as plain elements: its component's first set-up fell inside the Training tap */}
+        <span className="dash-crescent" role="progressbar" aria-label="Loading banners">
+          <svg viewBox="0 0 64 64" aria-hidden="true"><circle transform="translate(32,32)" r="26" /></svg>
+        </span>
       </div>
     );
   }

@@ -35,10 +35,8 @@ export function CardWidget(p: CardWidgetProps) {
       <span className={`dash-card__title no-text-scale ${p.bigTitle ? 'is-big' : ''}`}>{name}</span>
       <ul className="dash-card__lines">
         {(p.description ?? []).filter((l) => l !== null && l !== undefined && String(l).trim() !== '').map((line, i) => (
-          <li key={i}>
-            <b aria-hidden="true">• </b>
-            <span>{String(line)}</span>
-          </li>
+          // the bullet is the row's own drawing (kept out of the card's name): three elements a line were a tenth of the grid's style and layout
+          <li key={i}>{String(line)}</li>
         ))}
       </ul>
       {p.lock !== undefined && <span className="dash-sr">Sign in to open</span>}

@@ -6,6 +6,7 @@ import { ShopViewModel } from '../../../data_access/notifiers/shop_view_model';
 import type { Countries, StateList } from '../../../data_access/response_models/countries';
 import { Billing, Shipping, type WooCustomer } from '../../../data_access/response_models/shop/woo_customer';
 import { showMsgDialog } from '../../../utils/msg_dialog';
+import { loaderWidget } from '../../../utils/util_data';
 import { searchCountryScreen, searchStateScreen } from '../../profile/screens';
 import { customerCopy } from './checkout_flow';
 import { pushAbove, useSheetHost } from '../parts/sheet_host';
@@ -57,7 +58,28 @@ export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDo
   // in the cart's sheet the pickers open above it, the sheet stepping aside meanwhile
   const sheet = useSheetHost();
   const [fields, setFields] = useState<AddressFields>(() => fieldsOf(kind, customer));
-  const [list] = useState<Countries[]>(countries);
+  const [list, setList] = useState<Countries[]>(countries);
+  // the dashboard stores the country list a while after start-up: a form opened before that asks for it
+  const countriesAsked = useRef<Promise<Countries[]> | undefined>(undefined);
+  const countryList = (): Promise<Countries[]> => {
+    if (list.length > 0) return Promise.resolve(list);
+    countriesAsked.current ??= shop.getCountries().then(() => {
+      const now = countries();
+      if (shown.current && now.length > 0) {
+        setList(now);
+        // the customer's stored country gets its name, and its states, once the list is here
+        const name = now.find((c) => c.code === country.code)?.name ?? '';
+        if (country.name === '' && name !== '') {
+          setCountry((c) => (c.name === '' ? { ...c, name } : c));
+          setLoadingStates(true);
+          void callApiGetState(country.code);
+        }
+      }
+      if (now.length === 0) countriesAsked.current = undefined;
+      return now;
+    });
+    return countriesAsked.current;
+  };
   const start = kind === 'billing' ? customer.billing : customer.shipping;
   const [country, setCountry] = useState(() => {
     const code = start?.country ?? '';
@@ -93,6 +115,7 @@ export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDo
     shown.current = true;
     // the starting country's states, once the form is drawn
     if (country.name !== '') void Promise.resolve(country.code).then(callApiGetState);
+    else if (list.length === 0) void countryList();
     return () => {
       shown.current = false;
     };
@@ -101,7 +124,13 @@ export function useRequestAddress(kind: AddressKind, customer: WooCustomer, onDo
   }, []);
 
   const openCountryPicker = async () => {
-    const picked = await pushAbove<Countries>(sheet, searchCountryScreen(list));
+    let shownList = list;
+    if (shownList.length === 0) {
+      const loader = loaderWidget();
+      shownList = await countryList().finally(() => loader.close());
+      if (!shown.current) return;
+    }
+    const picked = await pushAbove<Countries>(sheet, searchCountryScreen(shownList));
     if (picked === undefined || !shown.current) return;
     setCountry({ code: picked.code ?? '', name: picked.name ?? '' });
     holdState({ code: '', name: '' });
