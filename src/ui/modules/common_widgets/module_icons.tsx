@@ -1,5 +1,6 @@
 // The training screens' icons, drawn inline so that they take the tint they are given.
 import { IconFrame, lineIcon, type IconProps } from '../../common_widgets/icons';
+import { sharedLook } from '../../common_widgets/shared_look';
 
 type Filled = IconProps & { filled?: boolean };
 
@@ -11,23 +12,9 @@ export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.
 
 // The cards' own icons are pictures (one element each, drawn once per look and shared by every
 // card showing it) rather than inline drawings: a long list builds and drops many cards. Each look
-// is one style rule, so a card coming in sets a class, not a picture of its own in its style.
-const looks = new Map<string, string>();
-let sheet: CSSStyleSheet | null | undefined;
-
+// is one shared style rule.
 function lookClass(body: string): string {
-  let name = looks.get(body);
-  if (name !== undefined) return name;
-  name = `drawn-icon--${looks.size}`;
-  looks.set(body, name);
-  if (sheet === undefined) {
-    const style = document.createElement('style');
-    document.head.appendChild(style);
-    sheet = style.sheet;
-  }
-  const url = `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}")`;
-  sheet?.insertRule(`.drawn-icon.${name} { background-image: ${url}; }`, sheet.cssRules.length);
-  return name;
+  return sharedLook('drawn-icon', 'drawn-icon', body, () => `background-image: url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}");`);
 }
 
 function DrawnIcon({ size, body }: { size: number; body: string }) {
