@@ -8,7 +8,7 @@ import { HttpFailure, FormBody, OverallTimeout, type HttpReply } from './http_ty
 import { httpLog, maskUrl } from './http_log';
 import { decodeJsonBody, decodeText, isJsonType } from './json_decode';
 import { withQuery, type QueryValue } from './api_utils';
-import { timedExchange, type TimedRequestConfig, type Timeouts } from './timed_exchange';
+import { fetchBytes, timedExchange, type TimedRequestConfig, type Timeouts } from './timed_exchange';
 
 export type { Timeouts } from './timed_exchange';
 
@@ -99,8 +99,7 @@ async function fetchExchange(method: string, url: string, headers: Headers, body
   const init = { method, headers: sent, body: (body ?? null) as BodyInit | null, signal: timed.signal, credentials: 'same-origin', duplex: 'half' };
   const request = new Request(url, init as RequestInit);
   httpLog(`→ ${method} ${maskUrl(url)}`);
-  const res = await timed.env.fetch(request, timed.fetchOptions);
-  const data = await res.arrayBuffer();
+  const { res, data } = await fetchBytes(timed, request);
   const replyHeaders: Record<string, string> = {};
   res.headers.forEach((v, k) => (replyHeaders[k] = v));
   httpLog(`← ${res.status} ${maskUrl(url)}`);

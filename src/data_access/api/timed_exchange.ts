@@ -103,14 +103,25 @@ function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): Htt
     if (e.code === 'ERR_CANCELED') return new HttpFailure('cancel', e.message);
     return new HttpFailure('unknown', e.message);
   }
-  // the client's own fetch: a browser tells every network failure as a TypeError
-  if (e instanceof TypeError) {
-    const code = causeCode(e);
-    if (code !== '') return new HttpFailure('badCertificate', `The server's certificate was refused (${code})`);
-    return new HttpFailure('connectionError', /Load failed|fetch/i.test(e.message) ? `Network Error: ${e.message}` : e.message);
-  }
   if (e instanceof Error && e.name === 'AbortError') return new HttpFailure('cancel', 'canceled');
   return new HttpFailure('unknown', e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * A request by the timed fetch itself, its body read. A browser tells a network failure only as
+ * a TypeError, so it is named here, around the fetch alone, where nothing else can throw one: a
+ * program's own TypeError elsewhere in an exchange stays an unknown failure.
+ */
+export async function fetchBytes(timed: TimedRequestConfig, request: Request): Promise<{ res: Response; data: ArrayBuffer }> {
+  try {
+    const res = await timed.env.fetch(request, timed.fetchOptions);
+    return { res, data: await res.arrayBuffer() };
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+    const code = causeCode(e);
+    if (code !== '') throw new TransportError('certificate', `The server's certificate was refused (${code})`);
+    throw new TransportError('network', /Load failed|fetch/i.test(e.message) ? `Network Error: ${e.message}` : e.message);
+  }
 }
 
 /** What an axios request spreads into its config to go out through the timed transport. */
