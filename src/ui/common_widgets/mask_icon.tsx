@@ -17,7 +17,7 @@ function maskOf(icon: string): string {
 
 /** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
-  const look = sharedLook('mask-icon', 'mask-icon', icon, () => {
+  const look = sharedLook('mask-icon', icon, () => {
     const mask = maskOf(icon);
     return `-webkit-mask-image: ${mask}; mask-image: ${mask};`;
   });

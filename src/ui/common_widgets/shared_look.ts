@@ -4,12 +4,12 @@
 const looks = new Map<string, string>();
 let sheet: CSSStyleSheet | null | undefined;
 
-/** The class of the look `key` (`base.prefix--n`), its rule `base.prefix--n { declarations }` added on first use. */
-export function sharedLook(base: string, prefix: string, key: string, declarations: () => string): string {
-  const id = `${prefix}\n${key}`;
+/** The class of the look `key` (`base--n`), its rule `.base.base--n { declarations }` added on first use. */
+export function sharedLook(base: string, key: string, declarations: () => string): string {
+  const id = `${base}\n${key}`;
   let name = looks.get(id);
   if (name !== undefined) return name;
-  name = `${prefix}--${looks.size}`;
+  name = `${base}--${looks.size}`;
   looks.set(id, name);
   if (sheet === undefined) {
     const style = document.createElement('style');

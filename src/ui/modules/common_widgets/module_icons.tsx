@@ -14,7 +14,7 @@ export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.
 // card showing it) rather than inline drawings: a long list builds and drops many cards. Each look
 // is one shared style rule.
 function lookClass(body: string): string {
-  return sharedLook('drawn-icon', 'drawn-icon', body, () => `background-image: url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}");`);
+  return sharedLook('drawn-icon', body, () => `background-image: url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}");`);
 }
 
 function DrawnIcon({ size, body }: { size: number; body: string }) {
