@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test_support/render_screen';
 import { openTestStore } from '../../test_support/dashboard_store';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
@@ -73,7 +73,8 @@ describe('the dashboard frame', () => {
     await act(async () => {
       renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
     });
-    expect(Session.instance().isTrainer).toBe(true);
+    // the user's values are written as the dashboard starts, once its first frame is drawn
+    await waitFor(() => expect(Session.instance().isTrainer).toBe(true));
     expect(Session.instance().currentUserId).toBe(201);
     for (const n of ['Open menu', 'Search', 'History']) expect(screen.getByRole('button', { name: n })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
