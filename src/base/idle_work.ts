@@ -25,16 +25,29 @@ function inputHold(): number {
   return Math.max(0, lastInput + INPUT_HOLD_MS - performance.now());
 }
 
+// work begun that goes on after its start (a module loading): a closing test page waits for it
+const going = new Set<Promise<unknown>>();
+
 /** Runs `run` now unless a tap holds it; then `again` once the hold is over. */
-function unlessHeld(run: () => void, again: () => void, born: number): void {
+function unlessHeld(run: () => unknown, again: () => void, born: number): void {
   if (born !== generation) return;
   const hold = inputHold();
-  if (hold > 0) setTimeout(() => born === generation && again(), hold);
-  else run();
+  if (hold > 0) {
+    setTimeout(() => born === generation && again(), hold);
+    return;
+  }
+  const r = run();
+  if (r instanceof Promise) {
+    going.add(r);
+    r.then(
+      () => going.delete(r),
+      () => going.delete(r),
+    );
+  }
 }
 
 /** Runs `run` when the main thread has nothing else to do (within `timeoutMs` at the latest). */
-export function whenIdle(run: () => void, timeoutMs = 1000): void {
+export function whenIdle(run: () => unknown, timeoutMs = 1000): void {
   listenForInput();
   const born = generation;
   const go = () => unlessHeld(run, () => whenIdle(run, timeoutMs), born);
@@ -66,7 +79,7 @@ function releaseIdleWork(): void {
 const QUIET_MS = 40;
 
 /** Like `whenIdle`, but only in a quiet period (within `timeoutMs` at the latest; with `Infinity`, however long it takes). */
-function whenQuiet(run: () => void, timeoutMs = 1000): void {
+function whenQuiet(run: () => unknown, timeoutMs = 1000): void {
   listenForInput();
   const born = generation;
   const go = () => unlessHeld(run, () => whenQuiet(run, timeoutMs), born);
@@ -87,13 +100,13 @@ function whenQuiet(run: () => void, timeoutMs = 1000): void {
 }
 
 /** Like `whenIdle`, after the first screen has its data. */
-export function afterFirstScreen(run: () => void): void {
+export function afterFirstScreen(run: () => unknown): void {
   const born = generation;
   void (gate ?? Promise.resolve()).then(() => born === generation && whenIdle(run));
 }
 
 /** After the first screen has its data, once the page is quiet: what moves on the screen (carousels). */
-export function quietAfterFirstScreen(run: () => void, timeoutMs?: number): void {
+export function quietAfterFirstScreen(run: () => unknown, timeoutMs?: number): void {
   const born = generation;
   void (gate ?? Promise.resolve()).then(() => born === generation && whenQuiet(run, timeoutMs));
 }
@@ -104,9 +117,10 @@ export function resetIdleWorkForTest(): void {
   resetInputHoldForTest();
 }
 
-/** A test file's page closes: what it scheduled and has not run yet never runs. */
-export function dropIdleWorkForTest(): void {
+/** A test file's page closes: what it scheduled and has not run yet never runs, and what has begun is waited for. */
+export async function dropIdleWorkForTest(): Promise<void> {
   generation++;
+  await Promise.allSettled([...going]);
 }
 
 export function resetInputHoldForTest(): void {

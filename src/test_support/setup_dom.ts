@@ -15,6 +15,6 @@ afterEach(() => {
 // requestIdleCallback); a short file must not close the page before that timer has run.
 afterAll(async () => {
   // and work the file's screens left waiting for an idle moment never starts on the closed page
-  dropIdleWorkForTest();
+  await dropIdleWorkForTest();
   await new Promise((r) => setTimeout(r, 100));
 });

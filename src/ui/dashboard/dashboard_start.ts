@@ -200,9 +200,8 @@ export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void 
     }
     if (offer !== undefined) showFaceAuthBottomSheet(offer);
     // its subscriptions bring in the chat, coaching and shop screens: once the first screen is drawn
-    afterFirstScreen(() => {
-      if (open) void import('./push_routing').then((r) => r.initPushNotification(m));
-    });
+    // the module's loading is what is handed back (a closing test page waits for it), not the subscriptions
+    afterFirstScreen(() => (open ? import('./push_routing').then((r) => void r.initPushNotification(m)) : undefined));
     void checkForUpdate().catch(() => undefined);
   });
   return () => {
