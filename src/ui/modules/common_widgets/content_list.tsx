@@ -3,6 +3,7 @@
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { watchScroller } from '../../../platform/image_cache';
 import './content_list.css';
 
 export interface ContentListProps<T> {
@@ -68,6 +69,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
   const { render, rowHeight, estimatedRowHeight } = p;
   const held = rowHeight === undefined ? estimatedRowHeight : undefined;
   const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} held={held} />, [render, rowHeight, held]);
+
+  // the picture cache keeps what was drawn only once the list has stopped scrolling
+  useEffect(() => (parent.kind === 'virtual' ? watchScroller(parent.el) : undefined), [parent]);
 
   const target = p.scrollTo;
   useEffect(() => {
