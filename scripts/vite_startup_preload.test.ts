@@ -1,6 +1,6 @@
-// Which start-up chunk a module lands in, on a small module graph.
+// Which start-up chunk a module lands in, on a small module graph, and the start-up chunks' compile hint.
 import { describe, expect, it } from 'vitest';
-import { startupChunks } from './vite_startup_preload';
+import { EAGER_COMPILE, startupChunks, startupPreload } from './vite_startup_preload';
 
 const graph: Record<string, string[]> = {
   '/app/src/main.tsx': ['/app/src/init/start_up.ts'],
@@ -56,5 +56,20 @@ describe('the start-up chunks', () => {
   it('stops the build when the first requests would bring React or the toolkit along', () => {
     const g = { ...graph, '/app/src/launch.ts': ['/app/src/data/view_model.ts'], '/app/src/data/view_model.ts': ['/app/node_modules/scheduler/index.js'] };
     expect(() => chunksOf(g)('src/config.ts')).toThrow('/src/launch.ts imports /app/node_modules/scheduler/index.js');
+  });
+});
+
+describe('the start-up chunks in the bundle', () => {
+  it('open with the engine hint to compile them ahead, other chunks and assets are left alone', () => {
+    const plugin = startupPreload({ entry: '/src/main.tsx', launch: '/src/launch.ts', frame: '/src/frame.tsx', frameChunk: /frame-/, firstPage: '/src/ui/dashboard/dashboard_screen.tsx', translations: /\/lang\/(\w+)\.json$/, fonts: /poppins/ });
+    const chunk = (name: string) => ({ type: 'chunk', name, code: `const __vite__mapDeps=0;import"./x.js";` });
+    const bundle = { react: chunk('react'), toolkit: chunk('toolkit'), page: chunk('first-page'), later: chunk('shop_screen'), css: { type: 'asset', name: 'frame.css', source: 'a{}' } };
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void; order: string };
+    // after the other plugins have written the chunks' code (the preload list goes first)
+    expect(hook.order).toBe('post');
+    hook.handler({}, bundle);
+    for (const c of [bundle.react, bundle.toolkit, bundle.page]) expect(c.code.startsWith(`${EAGER_COMPILE}const __vite__mapDeps`)).toBe(true);
+    expect(bundle.later.code.startsWith('const')).toBe(true);
+    expect(bundle.css.source).toBe('a{}');
   });
 });
