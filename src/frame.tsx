@@ -1,5 +1,6 @@
 // The screens' side of start-up, fetched with the page and evaluated once `main` has opened
-// the store and the platform services: their replies would otherwise wait behind it.
+// the store and the platform services (their replies would otherwise wait behind it) and sent
+// the first screen's requests.
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { CrashBoundary } from './init/crash_boundary';

@@ -10,14 +10,17 @@ void main({
   // fetched with the page, is evaluated while they are out. Not before: while it evaluates, the
   // store's opening could not be answered.
   render: () => {
+    let shown: Promise<unknown> = Promise.resolve();
     import('./launch')
-      .then(async (launch) => {
-        const shown = launch.sendFirstRequests().catch(reportUncaughtError);
-        // a task later, so the requests are on their way before the frame's code holds the thread
-        await new Promise((r) => setTimeout(r));
-        const frame = await import('./frame');
-        await frame.runFrame(shown);
+      .then((launch) => {
+        shown = launch.sendFirstRequests().catch(reportUncaughtError);
       })
+      // without its data the first screen still shows, with its loaders
+      .catch(reportUncaughtError)
+      // a task later, so the requests are on their way before the frame's code holds the thread
+      .then(() => new Promise((r) => setTimeout(r)))
+      .then(() => import('./frame'))
+      .then((frame) => frame.runFrame(shown))
       .catch(reportUncaughtError);
   },
 });
