@@ -1,7 +1,7 @@
 // An icon of the ionicons set drawn in the page itself: on a first screen each distinct icon
 // drawn as a picture (a masked element) costs the browser a whole picture document to set up,
-// while a few inline shapes cost next to nothing. Long lists, where one picture serves many
-// rows, keep the masked element.
+// while a few inline shapes cost next to nothing. In a long list, too, a masked element paints
+// its picture again for each row, where a shape paints as plain paths.
 import './inline_icon.css';
 
 interface Shape {

@@ -3,8 +3,15 @@
 import './coaching.css';
 import './custom_checkbox.css';
 
-export const CHECKED_IMAGE = '/assets/images/new_designs/icAssignChecked.svg';
-export const UNCHECKED_IMAGE = '/assets/images/new_designs/icAssignUnChecked.svg';
+// the ticked and unticked pictures of the app's assets, drawn in the page: as pictures, each
+// card of a long list decoded and painted one of its own
+const TICKED = (
+  <>
+    <rect x="2" y="2" width="36" height="36" rx="8" fill="#b91313" />
+    <path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+  </>
+);
+const UNTICKED = <rect x="3" y="3" width="34" height="34" rx="8" fill="none" stroke="#8a8a8a" strokeWidth="3" />;
 
 export interface CustomCheckboxProps {
   value: boolean;
@@ -29,7 +36,9 @@ export function CustomCheckbox(p: CustomCheckboxProps) {
       disabled={p.enabled === false}
       onClick={() => p.onChanged?.(!p.value)}
     >
-      <img src={ticked ? CHECKED_IMAGE : UNCHECKED_IMAGE} alt="" style={{ width: size, height: size }} />
+      <svg className={ticked ? 'custom-checkbox__box is-ticked' : 'custom-checkbox__box'} viewBox="0 0 40 40" width={size} height={size} aria-hidden="true" focusable="false">
+        {ticked ? TICKED : UNTICKED}
+      </svg>
     </button>
   );
 }

@@ -5,7 +5,7 @@ import type { OpResult } from '../../../data_access/notifiers/operation';
 import { AppLocalizations } from '../../../utils/app_localizations';
 import { CustomButton } from '../../common_widgets/custom_button';
 import { CustomInputField } from '../../common_widgets/custom_input_field';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { CompletionSheetBody, isMarkedStatus } from '../../common_widgets/completion_sheet';
 import { openCoachSheet } from './coach_sheet';
 import { useCompletionMark, useFavouriteMark, useNoteMark, useNoteSheet, type CompleteCheckBoxProps, type FavoriteProps, type NoteProps } from './use_marks';
@@ -40,7 +40,7 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
   return (
     <span className="coach-mark">
       <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
-        <MaskIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
+        <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
       </button>
       {p.showLabel && (
         <span className="coach-mark__label" style={isMarkedStatus(p.status) ? { color: p.colour } : undefined}>
@@ -80,7 +80,7 @@ export function CtpDesignTwoFavorite(p: FavoriteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${on ? 'is-on' : ''}`} aria-label={`Favourite ${p.videoName}`} aria-pressed={on} onClick={open}>
-      <MaskIcon icon={on ? heart : heartOutline} />
+      <InlineIcon icon={on ? heart : heartOutline} />
     </button>
   );
 }
@@ -118,7 +118,7 @@ export function CtpDesignTwoNoteWidget(p: NoteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${hasNote ? 'is-on' : ''}`} aria-label={`Note on ${p.videoName}`} onClick={open}>
-      <MaskIcon icon={hasNote ? documentText : documentTextOutline} />
+      <InlineIcon icon={hasNote ? documentText : documentTextOutline} />
     </button>
   );
 }

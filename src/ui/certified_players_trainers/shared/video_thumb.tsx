@@ -1,6 +1,6 @@
 import { play } from 'ionicons/icons';
 import { NetworkImage, StillPlaceholder } from '../../common_widgets/network_image';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { getThumbnailImage } from '../../../utils/display_texts';
 import './coaching.css';
 
@@ -10,7 +10,7 @@ export function VideoThumb({ videoUrl, name, onPlay }: { videoUrl: string | unde
     <button type="button" className="coach-thumb" aria-label={`Play ${name}`} onClick={onPlay}>
       <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" placeholder={<StillPlaceholder />} />
       <span className="coach-thumb__play" aria-hidden="true">
-        <MaskIcon icon={play} />
+        <InlineIcon icon={play} />
       </span>
     </button>
   );

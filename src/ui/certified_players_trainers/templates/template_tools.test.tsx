@@ -9,7 +9,7 @@ import { storePerFile } from '../../../test_support/coaching_store';
 import { fakeRepository } from '../../../test_support/fake_repository';
 import { AddTemplateScreen } from './template_editor';
 import { BottomSheetUI, FALLBACK_KEY } from './video_picker_sheet';
-import { CHECKED_IMAGE, CustomCheckbox, UNCHECKED_IMAGE } from '../shared/custom_checkbox';
+import { CustomCheckbox } from '../shared/custom_checkbox';
 
 storePerFile();
 const item = (id: number, item_name: string, video_url?: string) => Object.assign(new ItemData(), { id, item_name, video_url });
@@ -78,12 +78,12 @@ describe('the video picker', () => {
 
 describe('the image check box', () => {
   it.each([
-    [false, false, CHECKED_IMAGE],
-    [true, true, CHECKED_IMAGE],
-    [true, false, UNCHECKED_IMAGE],
-  ] as const)('showing its state %s, with value %s, draws %s', (showState, value, image) => {
+    [false, false, true],
+    [true, true, true],
+    [true, false, false],
+  ] as const)('showing its state %s, with value %s, draws the ticked box: %s', (showState, value, ticked) => {
     const { container, unmount } = render(<CustomCheckbox value={value} showState={showState} label="Pick" />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(image);
+    expect(container.querySelector('svg')?.classList.contains('is-ticked')).toBe(ticked);
     unmount();
   });
 

@@ -1,9 +1,10 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { watchScroller } from '../../../platform/image_cache';
+import { listScrolled, queueRow, rowDrawn } from './row_queue';
 import './content_list.css';
 
 export interface ContentListProps<T> {
@@ -30,15 +31,30 @@ interface RowProps {
 
 // The list draws its rows again on every scroll step; a row whose item and drawing are the same
 // is left as it is, so a step costs only the rows that come in. A row comes in empty, holding its
-// height, and is drawn in a render of its own after the frame, which React spreads over short
-// tasks: the scroll step itself stays short, and the row is ready before it comes into sight.
+// height, and is drawn in a render of its own after the frame (one row to a task while the list
+// scrolls): the scroll step itself stays short, and the row is ready before it comes into sight.
 const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
-  const drawn = useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const pending = useRef(false);
+  useEffect(() => {
+    const cancel = queueRow(() => {
+      pending.current = true;
+      startTransition(() => setDrawn(true));
+    });
+    return () => {
+      cancel();
+      // a row going before its drawing committed lets the next one go
+      if (pending.current) rowDrawn();
+    };
+  }, []);
   // the drawn row is styled and laid out in its own render's task: left to the next frame, that
   // work would land in the scroll step, where the list reads its position
   useLayoutEffect(() => {
-    if (drawn) void box.current?.offsetHeight;
+    if (!drawn) return;
+    void box.current?.offsetHeight;
+    pending.current = false;
+    rowDrawn();
   }, [drawn]);
   return (
     <div ref={box} data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
@@ -78,6 +94,12 @@ export function ContentList<T>(p: ContentListProps<T>) {
 
   // the picture cache keeps what was drawn only once the list has stopped scrolling
   useEffect(() => (parent.kind === 'virtual' ? watchScroller(parent.el) : undefined), [parent]);
+  useEffect(() => {
+    if (parent.kind !== 'virtual') return;
+    const el = parent.el;
+    el.addEventListener('scroll', listScrolled, { passive: true });
+    return () => el.removeEventListener('scroll', listScrolled);
+  }, [parent]);
 
   const target = p.scrollTo;
   useEffect(() => {

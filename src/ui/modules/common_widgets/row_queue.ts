@@ -1,0 +1,55 @@
+// The long lists' rows waiting to be drawn. While a list scrolls they are drawn one to a task,
+// in the order they came in: drawn together, two or three cards made one long commit of their
+// render, style and layout. A list at rest draws all that wait in one go, so a screen opening
+// shows its rows together.
+const waiting = new Set<() => void>();
+let scheduled = false;
+let drawing = false;
+let scrolledAt = -Infinity;
+
+// a scroll within this long keeps the one-row pace
+const SCROLLING_MS = 200;
+
+const channel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
+const later = (run: () => void) => {
+  if (channel === undefined) setTimeout(run, 0);
+  else {
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(null);
+  }
+};
+
+function drawNext(): void {
+  scheduled = false;
+  if (waiting.size === 0) return;
+  const batch = performance.now() - scrolledAt < SCROLLING_MS ? [waiting.values().next().value as () => void] : [...waiting];
+  for (const draw of batch) waiting.delete(draw);
+  drawing = true;
+  for (const draw of batch) draw();
+}
+
+function schedule(): void {
+  if (scheduled || drawing || waiting.size === 0) return;
+  scheduled = true;
+  later(drawNext);
+}
+
+/** Queues a row's drawing; returns how to take it off the queue (the row went before it was drawn). */
+export function queueRow(draw: () => void): () => void {
+  waiting.add(draw);
+  schedule();
+  return () => {
+    waiting.delete(draw);
+  };
+}
+
+/** A drawn row has committed: the next may go. */
+export function rowDrawn(): void {
+  drawing = false;
+  schedule();
+}
+
+/** A list's scroller moved. */
+export function listScrolled(): void {
+  scrolledAt = performance.now();
+}
