@@ -31,7 +31,28 @@ export function maskUrl(url: string): string {
 
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.info(line);
+// Writing to the console costs a request its share of the main thread just as a screen is
+// waiting on it (a tap's request, its reply): the lines are written, in order, once it is idle.
+const waiting: string[] = [];
+
+function writeWaiting(): void {
+  for (const line of waiting.splice(0)) console.info(line);
+}
+
+let hideHeard = false;
+
+const toConsole: Sink = (line) => {
+  if (waiting.push(line) > 1) return;
+  if (!hideHeard && typeof addEventListener === 'function') {
+    // a page put away or closed writes what is waiting first
+    hideHeard = true;
+    addEventListener('pagehide', writeWaiting);
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(writeWaiting, { timeout: 1000 });
+  else setTimeout(writeWaiting, 0);
+};
+
+let sink: Sink = toConsole;
 
 export function httpLog(line: string): void {
   sink(line);
