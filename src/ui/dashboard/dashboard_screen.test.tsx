@@ -150,7 +150,8 @@ describe('the dashboard frame', () => {
       renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
     });
     const refreshers = () => document.querySelectorAll('ion-refresher').length;
-    expect(refreshers()).toBe(1);
+    // set up once the first screen is drawn
+    await waitFor(() => expect(refreshers()).toBe(1));
     fireEvent.click(bar('Training'));
     expect(refreshers()).toBe(1);
     fireEvent.click(bar('Shop'));
