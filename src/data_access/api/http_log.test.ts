@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { httpLog, maskUrl } from './http_log';
+import { describe, expect, it } from 'vitest';
+import { maskUrl } from './http_log';
 
 describe('maskUrl', () => {
   it.each([
@@ -11,19 +11,5 @@ describe('maskUrl', () => {
     ['https://a.example/modules', 'https://a.example/modules'],
   ])('%s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
-  });
-});
-
-describe('httpLog', () => {
-  it('writes its lines to the console later, all of them and in order, not while the request goes out', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    httpLog('→ GET a');
-    httpLog('← 200 a');
-    expect(info).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 5));
-    httpLog('→ GET b');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(info.mock.calls.map((c) => c[0])).toEqual(['→ GET a', '← 200 a', '→ GET b']);
-    info.mockRestore();
   });
 });

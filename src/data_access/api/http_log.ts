@@ -2,6 +2,8 @@
 // the auth cookie, the JWT and passwords. Some calls carry the cookie in the query, so
 // the values of credential-like query keys are masked too.
 
+import { consoleLater } from '../../base/console_later';
+
 const SECRET_QUERY_KEYS = new Set(['cookie', 'consumer_key', 'consumer_secret', 'oauth_signature', 'password', 'token']);
 
 export const MASK = '***';
@@ -31,28 +33,8 @@ export function maskUrl(url: string): string {
 
 type Sink = (line: string) => void;
 
-// Writing to the console costs a request its share of the main thread just as a screen is
-// waiting on it (a tap's request, its reply): the lines are written, in order, once it is idle.
-const waiting: string[] = [];
-
-function writeWaiting(): void {
-  for (const line of waiting.splice(0)) console.info(line);
-}
-
-let hideHeard = false;
-
-const toConsole: Sink = (line) => {
-  if (waiting.push(line) > 1) return;
-  if (!hideHeard && typeof addEventListener === 'function') {
-    // a page put away or closed writes what is waiting first
-    hideHeard = true;
-    addEventListener('pagehide', writeWaiting);
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(writeWaiting, { timeout: 1000 });
-  else setTimeout(writeWaiting, 0);
-};
-
-let sink: Sink = toConsole;
+// the lines go out once the page is idle, so a request does not pay for them
+let sink: Sink = consoleLater;
 
 export function httpLog(line: string): void {
   sink(line);
