@@ -6,7 +6,7 @@ import { startupPreload } from './scripts/vite_startup_preload.ts';
 export default defineConfig({
   plugins: [
     react(),
-    startupPreload({ entry: '/src/main.tsx', frame: '/src/frame.tsx', frameChunk: /(^|\/)frame-[\w-]+\.js$/, firstPage: '/src/ui/dashboard/dashboard_screen.tsx', translations: /\/lang\/(\w+)\.json$/, fonts: /poppins-latin-(400|500)-normal-[\w-]+\.woff2$/ }),
+    startupPreload({ entry: '/src/main.tsx', launch: '/src/launch.ts', frame: '/src/frame.tsx', frameChunk: /(^|\/)frame-[\w-]+\.js$/, firstPage: '/src/ui/dashboard/dashboard_screen.tsx', translations: /\/lang\/(\w+)\.json$/, fonts: /poppins-latin-(400|500)-normal-[\w-]+\.woff2$/ }),
   ],
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },

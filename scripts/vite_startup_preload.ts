@@ -4,13 +4,18 @@
 // frame has run, while the main thread waits idle between them. The first page's own code is
 // asked for once the launch screen has painted, so it does not compete with that paint.
 // The start-up code comes in a few chunks instead of one per shared fragment: the entry's own
-// (what runs before the store opens), React, the UI toolkit, the rest of the frame, and the
-// first page; each request and module record costs the phone time before the first frame.
+// (what runs before the store opens), what the first requests share with the frame, the first
+// requests' own (the data layer, fetched with the first page), React, the UI toolkit, the rest of
+// the frame, and the first page; each request and module record costs the phone time before the
+// first frame.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 interface Options {
   /** The entry module of index.html. */
   entry: string;
+  /** The module the entry loads once the store has opened, to send the first screen's requests
+   * before the frame's code evaluates; it must not import React or the UI toolkit. */
+  launch: string;
   /** The module the entry loads for the first frame. */
   frame: string;
   /** The file name of its chunk. */
@@ -38,36 +43,64 @@ function closure(root: string | undefined, info: (id: string) => ModuleInfo | nu
   return seen;
 }
 
+/** The import chain from a root to a module it imports, for the build's error. */
+function pathTo(root: string, target: string, info: (id: string) => ModuleInfo | null): string[] {
+  const from = new Map<string, string>([[root, root]]);
+  const todo = [root];
+  while (todo.length > 0) {
+    const id = todo.shift()!;
+    if (id === target) break;
+    for (const i of info(id)?.importedIds ?? []) {
+      if (from.has(i)) continue;
+      from.set(i, id);
+      todo.push(i);
+    }
+  }
+  const chain = [target];
+  while (chain[0] !== root && from.has(chain[0])) chain.unshift(from.get(chain[0])!);
+  return chain;
+}
+
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const TOOLKIT = /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
 
 /**
- * The chunk of a start-up module: the entry's, React, the toolkit, the frame's or the first
- * page's; anything else is left to the automatic split (screens opened later, tables, workers).
- * Earlier chunks come first: a module's dependencies join its chunk unless an earlier one has them.
+ * The chunk of a start-up module: the entry's, the first requests' (shared with the frame, or
+ * their own), React, the toolkit, the frame's or the first page's; anything else is left to the
+ * automatic split (screens opened later, tables, workers). Earlier chunks come first: a module's
+ * dependencies join its chunk unless an earlier one has them.
  */
-export const STARTUP_CHUNKS = ['boot', 'react', 'toolkit', 'frame', 'first-page'] as const;
+export const STARTUP_CHUNKS = ['boot', 'shared', 'launch', 'react', 'toolkit', 'frame', 'first-page'] as const;
 export type StartupChunk = (typeof STARTUP_CHUNKS)[number];
 
-export function startupChunks(o: Pick<Options, 'entry' | 'frame' | 'firstPage'>) {
+export function startupChunks(o: Pick<Options, 'entry' | 'launch' | 'frame' | 'firstPage'>) {
   const roots = new Map<string, string>();
-  let sets: { entry: Set<string>; frame: Set<string>; page: Set<string> } | undefined;
+  let sets: { entry: Set<string>; launch: Set<string>; frame: Set<string>; page: Set<string> } | undefined;
   return {
     /** Notes the roots as the graph is read. */
     seen(id: string): void {
-      for (const r of [o.entry, o.frame, o.firstPage]) if (id.endsWith(r)) roots.set(r, id);
+      for (const r of [o.entry, o.launch, o.frame, o.firstPage]) if (id.endsWith(r)) roots.set(r, id);
     },
     chunkOf(id: string, info: (id: string) => ModuleInfo | null): StartupChunk | null {
-      sets ??= { entry: closure(roots.get(o.entry), info), frame: closure(roots.get(o.frame), info), page: closure(roots.get(o.firstPage), info) };
+      if (sets === undefined) {
+        sets = { entry: closure(roots.get(o.entry), info), launch: closure(roots.get(o.launch), info), frame: closure(roots.get(o.frame), info), page: closure(roots.get(o.firstPage), info) };
+        // evaluated ahead of the frame: with React or the toolkit in it, it would evaluate them too
+        const heavy = [...sets.launch].find((m) => REACT.test(m) || TOOLKIT.test(m));
+        if (heavy !== undefined) throw new Error(`${o.launch} imports ${heavy} (through ${pathTo(roots.get(o.launch)!, heavy, info).join(' → ')})`);
+      }
       // the entry keeps its own chunk, the one page script: what it imports is preloaded beside it
       if (id === roots.get(o.entry)) return null;
       if (sets.entry.has(id)) return 'boot';
+      if (sets.launch.has(id)) return sets.frame.has(id) ? 'shared' : 'launch';
       if (sets.frame.has(id)) return REACT.test(id) ? 'react' : TOOLKIT.test(id) ? 'toolkit' : 'frame';
       if (sets.page.has(id)) return 'first-page';
       return null;
     },
   };
 }
+
+/** The engine's hint that every function of a script is called as it loads (it must open the file). */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 export function startupPreload(o: Options): Plugin {
   let base = './';
@@ -106,6 +139,16 @@ export function startupPreload(o: Options): Plugin {
     }),
     configResolved(c) {
       base = c.base;
+    },
+    // Most functions of the start-up chunks run before the first screen is drawn. Compiled when
+    // first called, they are compiled on the main thread, one at a time, about a quarter of its
+    // start-up work on a phone; marked, the engine compiles them ahead, off the main thread, while
+    // the chunk streams in. After minifying, which would drop the comment.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && (STARTUP_CHUNKS as readonly string[]).includes(c.name)) c.code = EAGER_COMPILE + c.code;
+      },
     },
     transformIndexHtml: {
       order: 'post',

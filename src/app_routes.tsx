@@ -71,13 +71,3 @@ export function generateRoute(name: string, args?: unknown): RouteResult {
 
 /** The route the app starts on; the frame awaits its `load` before the first render. */
 export const startRoute: RouteResult = generateRoute('dashboard');
-
-/**
- * Once the session is known: the start route's code and the requests of its first screen,
- * settled when that screen's data has replied, so it is drawn once with it.
- */
-export async function prepareStart(): Promise<void> {
-  await startRoute.load?.();
-  const { startLaunchDataStep } = await import('./ui/dashboard/dashboard_start');
-  await startLaunchDataStep();
-}

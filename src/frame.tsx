@@ -1,12 +1,12 @@
 // The screens' side of start-up, fetched with the page and evaluated once `main` has opened
-// the store and the platform services: their replies would otherwise wait behind it.
+// the store and the platform services (their replies would otherwise wait behind it) and sent
+// the first screen's requests.
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { CrashBoundary } from './init/crash_boundary';
 import { wireServices } from './init/services';
 import { AppLocalizations, resolveLocale } from './utils/app_localizations';
-import { prepareStart, startRoute } from './app_routes';
-import { imageCache } from './platform/image_cache';
+import { startRoute } from './app_routes';
 import { reportUncaughtError } from './init/crash_handlers';
 
 wireServices();
@@ -15,8 +15,6 @@ wireServices();
 // no second round trip.
 const translations = AppLocalizations.loadFor(resolveLocale(navigator.language)).catch(() => undefined);
 const firstPage = startRoute.load?.();
-// the picture index opens alongside too: the first screen's pictures would wait for it
-void imageCache().prepare();
 // the first screen's headings use the heavier weights, which the browser would only ask for
 // once that screen is styled, and lay it out a second time when they arrive
 for (const weight of ['600', '700']) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
@@ -24,11 +22,11 @@ for (const weight of ['600', '700']) void document.fonts?.load(`${weight} 16px P
 /** How long the first frame waits for the first screen's data; a slow network shows its loaders instead. */
 export const FIRST_DATA_WAIT_MS = 300;
 
-export async function runFrame(): Promise<void> {
+/** `data` settles when the first screen's requests have replied; without it they are sent now. */
+export async function runFrame(data: Promise<unknown> = import('./launch').then((l) => l.sendFirstRequests())): Promise<void> {
+  const shown = data.catch(reportUncaughtError);
   await Promise.all([translations, firstPage]);
-  // the session is known now: the first screen's requests go out before the frame is built
-  const data = prepareStart().catch(reportUncaughtError);
-  await Promise.race([data, new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS))]);
+  await Promise.race([shown, new Promise((r) => setTimeout(r, FIRST_DATA_WAIT_MS))]);
 
   createRoot(document.getElementById('root')!).render(
     <CrashBoundary>

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+// Kept free of React: start-up makes view models before React's code has evaluated.
 /**
  * The observable base of every view model. Setting a field never notifies by itself:
  * only `notifyListeners` bumps the version that React reads, so a flag set without a
@@ -26,10 +25,4 @@ export class ChangeNotifier {
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
-}
-
-/** Re-renders the calling component whenever `model` notifies; returns the model. */
-export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
-  return model;
 }

@@ -7,7 +7,7 @@ import { settings } from '../../config';
 import { startHarness, type Harness } from '../../test_support/demo_harness';
 import { signInWithPassword } from '../../test_support/sign_in';
 import { providers } from '../../init/providers';
-import { wireSessionExpiry } from '../../init/services';
+import { wireSessionExpiry } from '../../init/session_expiry_wiring';
 import { globals } from '../../base/globals';
 import { navigator } from '../../navigation/navigator';
 import { installNavigation } from '../../utils/navigation_port';

@@ -2,7 +2,7 @@
 import { Fragment, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { overlays } from '../../utils/overlay';
-import { useNotifier } from '../../utils/change_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { renderKitView } from './kit_views';
 import './overlays.css';
 

@@ -7,7 +7,8 @@ import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import { recordUsage } from './usage';
 import { globals, isSignedIn } from '../../base/globals';
 import type { BannerLinks } from './banner_split';
-import { dataStep, launchBanners, startDashboard, type DashboardModels } from './dashboard_start';
+import { startDashboard } from './dashboard_start';
+import { dataStep, launchBanners, type DashboardModels } from './launch_step';
 import { useIdleStart } from './home/use_idle_start';
 import { fetchTrainingPrograms } from './use_dashboard_body';
 

@@ -6,7 +6,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme.css';
 import { followPlatformBrightness, ThemeManager } from '../theme_manager';
-import { useNotifier } from '../change_notifier';
+import { useNotifier } from '../use_notifier';
 import type { ThemeData } from './application_theme';
 
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {

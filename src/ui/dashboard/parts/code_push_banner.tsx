@@ -1,6 +1,7 @@
 // The code-push offer across the top of the dashboard: available, downloading, ready.
 import { IonSpinner } from '@ionic/react';
-import { ChangeNotifier, useNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { showSnackbar } from '../../../utils/util_data';
 import { codePush } from '../../../platform/code_push';
 
