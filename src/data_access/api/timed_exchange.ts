@@ -146,7 +146,6 @@ async function readBody(res: Response, hooks: PhaseHooks | undefined): Promise<A
     size += value.byteLength;
   }
   hooks.end();
-  if (pieces.length === 1 && pieces[0].byteOffset === 0 && pieces[0].byteLength === pieces[0].buffer.byteLength) return pieces[0].buffer as ArrayBuffer;
   const whole = new Uint8Array(size);
   let at = 0;
   for (const p of pieces) {
