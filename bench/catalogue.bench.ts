@@ -4,6 +4,7 @@
 // first result row painted.
 import type { Page } from 'playwright-core';
 import { benchBrowser, benchServer, figure, printLoad, reachDashboard, shows, topPage } from './lib';
+import { bareDashboard, scrollFigures, type BarePage, type Fling } from './bare_browser';
 
 const PHONE = { width: 390, height: 844 };
 const SEARCHES = 5;
@@ -24,61 +25,50 @@ async function openHub(page: Page, base: string): Promise<void> {
   await shows('the coaching hub', page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)'));
 }
 
+/** The same way in on a bare page: the sign-in harness, then the hub's rows by their visible names. */
+async function openLevelBare(p: BarePage, base: string): Promise<void> {
+  await p.goto(`${base}/harness/coach_sign_in.html`);
+  const r = await p.evaluate<string>(`(async () => {
+    while (!('coachSignIn' in window)) await new Promise((r) => setTimeout(r, 50));
+    return window.coachSignIn('coach.maria', 'Coach!2024');
+  })()`);
+  if (r !== 'ok') throw new Error(`sign-in failed: ${r}`);
+  await p.goto(`${base}/`);
+  await bareDashboard(p);
+  await p.click('the Training tab', 'button', /^Training$/);
+  await p.click('the coaching hub card', 'button', /CERTIFIED/i);
+  await p.click("the hub's checklist row", 'button', /^CHECKLIST/);
+  await p.click('the checklist catalogue "Drill Library"', 'button', /^Drill Library/);
+  await p.click('the level "Every Drill"', 'button', /^Every Drill/);
+  await p.shows('the 500-video level', 'button', /^Play Drill Clip 001$/);
+}
+
+// a fling of 60 px a frame to the end; the rows' heights are measured as they come in, so the
+// end is known only when reached
+const FLING: Fling = {
+  fling: `await new Promise((done) => {
+    const step = () => {
+      el.scrollTop += 60;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });`,
+  last: '.ion-page:not(.ion-page-hidden) [aria-label="Play Drill Clip 500"]',
+};
+
 async function main(): Promise<void> {
   const demo = await benchServer();
-  const browser = await benchBrowser();
   printLoad('before');
+  await scrollFigures(demo, '500-video catalogue level', openLevelBare, FLING);
+  const browser = await benchBrowser();
   try {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await openHub(page, demo.url);
-    const step = async (what: string, name: RegExp) => {
-      const b = top(page).getByRole('button', { name });
-      await shows(what, b);
-      await b.first().click();
-    };
-    await step('the hub\'s checklist row', /^CHECKLIST/);
-    await step('the checklist catalogue "Drill Library"', /^Drill Library/);
-    await step('the level "Every Drill"', /^Every Drill/);
-    await shows('the 500-video level', top(page).getByRole('article').filter({ hasText: /Drill Clip 001\b/ }));
-    await page.waitForTimeout(1500);
-    // a finger scrolling leaves no pointer resting on the list; the pointer of the last click,
-    // left over the rows, would have the browser hit-test and send hover events under it every frame
-    await page.mouse.move(-1, -1);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // kept as text: the loader's compiled functions call helpers the page does not have
-    const scroll = (await page.evaluate(`(async () => {
-      const tasks = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
-      const content = [...document.querySelectorAll('ion-content')].filter((c) => !c.closest('.ion-page-hidden')).pop();
-      const el = await content.getScrollElement();
-      const start = performance.now();
-      await new Promise((done) => {
-        const step = () => {
-          el.scrollTop += 60;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return done();
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      await new Promise((r) => setTimeout(r, 500));
-      return { tasks, ms: performance.now() - start, height: el.scrollHeight };
-    })()`)) as { tasks: number[]; ms: number; height: number };
-    const longest = Math.max(0, ...scroll.tasks);
-    figure('500-video catalogue level: longest main-thread task while scrolling', longest, 'ms', '≤ 50 ms');
-    figure('500-video catalogue level: tasks over 50 ms', scroll.tasks.filter((t) => t > 50).length, 'tasks', '0');
-    figure('500-video catalogue level: longest task / 50 ms', longest / 50, '', '≤ 1');
-    console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // the picker of a new template
-    for (const page_ of ['checklist-level-one', 'checklist-demo']) {
-      await page.locator(`[data-testid="${page_}"]:not(.ion-page-hidden) button[aria-label="Back"]`).click();
-      await page.waitForTimeout(600);
-    }
-    await page.locator('[data-testid="certified-hub"]:not(.ion-page-hidden)').waitFor();
     await top(page).locator('button:has-text("MY WORKOUT")').click();
     await page.getByRole('button', { name: 'Add template' }).click();
     await page.getByRole('textbox', { name: 'Template Name' }).fill('Bench');

@@ -3,6 +3,7 @@
 // and a tap on a level-one card until the next frame is painted (the Event Timing duration).
 import type { Page } from 'playwright-core';
 import { benchBrowser, benchServer, figure, printLoad, reachDashboard, settled, shownPage, shows, topPage } from './lib';
+import { bareDashboard, scrollFigures, type BarePage, type Fling } from './bare_browser';
 
 const PHONE = { width: 390, height: 844 };
 const TAPS = 7;
@@ -24,56 +25,43 @@ async function openProgram(page: Page, base: string, title: string): Promise<voi
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** The same way in on a bare page: the harness's sign-in, then the Training tab and the cards by their visible names. */
+async function openListBare(p: BarePage, base: string): Promise<void> {
+  await p.goto(`${base}/harness/modules.html?user=kai.player&pass=${encodeURIComponent('Player!2024')}`);
+  await bareDashboard(p);
+  await p.click('the Training tab', 'button', /^Training$/);
+  await p.click('the program card "Skills Library"', 'button', /^Skills Library\b/);
+  await p.click('the level-one card "All Skills"', 'button', /^All Skills Module 1$/);
+  await p.click('the level-two card "Every Clip"', 'button', /^Every Clip 1,000 CLIPS$/);
+  await p.shows('the 1,000-video list', 'article', /^Skill Clip 0001$/);
+}
+
+// a steady fling: 60 px a frame until the end of the list; the list's height is known up front
+// (fixed rows), so the loop itself forces no layout
+const FLING: Fling = {
+  fling: `const end = el.scrollHeight - el.clientHeight;
+  let y = el.scrollTop;
+  await new Promise((done) => {
+    const step = () => {
+      y = Math.min(end, y + 60);
+      el.scrollTop = y;
+      if (y >= end) return done();
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });`,
+  last: '[aria-label="Skill Clip 1000"]',
+};
+
 async function main(): Promise<void> {
   const demo = await benchServer();
-  const browser = await benchBrowser();
   printLoad('before');
+  await scrollFigures(demo, '1,000-video list', openListBare, FLING);
+  const browser = await benchBrowser();
   try {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
-    await openProgram(page, demo.url, 'Skills Library');
-    await top(page).getByRole('button', { name: 'All Skills Module 1', exact: true }).click();
-    await top(page).getByRole('button', { name: 'Every Clip 1,000 CLIPS', exact: true }).click();
-    await shows('the 1,000-video list', top(page).getByRole('article', { name: 'Skill Clip 0001' }));
-    await page.waitForTimeout(1500);
-    // a finger scrolling leaves no pointer resting on the list; the pointer of the last click,
-    // left over the rows, would have the browser hit-test and send hover events under it every frame
-    await page.mouse.move(-1, -1);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // kept as text: the loader's compiled functions call helpers the page does not have
-    const scroll = (await page.evaluate(`(async () => {
-      const tasks = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask', buffered: false });
-      const content = [...document.querySelectorAll('ion-content')].filter((c) => !c.closest('.ion-page-hidden')).pop();
-      const el = await content.getScrollElement();
-      const start = performance.now();
-      // a steady fling: 60 px a frame until the end of the list; the list's height is known
-      // up front (fixed rows), so the loop itself forces no layout
-      const end = el.scrollHeight - el.clientHeight;
-      let y = el.scrollTop;
-      await new Promise((done) => {
-        const step = () => {
-          y = Math.min(end, y + 60);
-          el.scrollTop = y;
-          if (y >= end) return done();
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      await new Promise((r) => setTimeout(r, 500));
-      const last = document.querySelector('[aria-label="Skill Clip 1000"]') !== null;
-      return { tasks, ms: performance.now() - start, last, height: el.scrollHeight };
-    })()`)) as { tasks: number[]; ms: number; last: boolean; height: number };
-    const longest = Math.max(0, ...scroll.tasks);
-    figure('1,000-video list: longest main-thread task while scrolling', longest, 'ms', '≤ 50 ms');
-    figure('1,000-video list: tasks over 50 ms', scroll.tasks.filter((t) => t > 50).length, 'tasks', '0');
-    figure('1,000-video list: longest task / 50 ms', longest / 50, '', '≤ 1');
-    console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms; last video drawn: ${scroll.last}`);
-    if (!scroll.last) throw new Error('Bench stopped: the last of the 1,000 videos was never drawn');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
     await openProgram(page, demo.url, 'Grid Academy');
     const card = top(page).getByRole('button', { name: 'Close Control Module 1', exact: true });
     await shows('the level-one card "Close Control"', card);

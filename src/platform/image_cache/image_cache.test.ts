@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ImageCache, maxAgeMs } from './image_cache';
+import { describe, expect, it, vi } from 'vitest';
+import { ImageCache, maxAgeMs, watchScroller } from './image_cache';
 import { MemoryFiles } from './cache_storage_files';
 import { IdbCacheIndex } from './idb_cache_index';
 import type { CacheIndexPort } from './port';
@@ -223,5 +223,27 @@ describe('drawing pictures', () => {
     // each asked for once; those the bound would drop at once are never written
     expect(fetched).toEqual(urls);
     expect(await cache.entries()).toEqual([urls[2], urls[3]]);
+  });
+
+  it('holds the keeping while a list it was told of scrolls, and keeps once the list has been still a moment', async () => {
+    const scroller = new EventTarget();
+    const stop = watchScroller(scroller);
+    const files = new MemoryFiles();
+    const cache = new ImageCache(new IdbCacheIndex(`scrolling-${Math.random()}`), files, {
+      fetcher: async (url) => new Response(new Blob([url], { type: 'image/png' })),
+    });
+    const url = 'https://img.example/s/1.png';
+    await cache.address(url);
+    cache.keep(url);
+    try {
+      for (let step = 0; step < 6; step++) {
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((ok) => setTimeout(ok, 100));
+        expect(files.files.has(url)).toBe(false);
+      }
+      await vi.waitFor(() => expect(files.files.has(url)).toBe(true), { timeout: 3000 });
+    } finally {
+      stop();
+    }
   });
 });

@@ -28,12 +28,22 @@ function folder(url: string): string {
 let scrolledAt = -Infinity;
 let listening = false;
 const settleMs = 400;
+const noteScroll = () => (scrolledAt = performance.now());
+
+/**
+ * Tells the cache when `scroller` scrolls. A page's scroller inside a shadow tree (the toolkit's
+ * content) sends its scroll events to no listener of the document, so a list names its own.
+ */
+export function watchScroller(scroller: EventTarget): () => void {
+  scroller.addEventListener('scroll', noteScroll, { passive: true });
+  return () => scroller.removeEventListener('scroll', noteScroll);
+}
 
 /** Runs `run` when the page is idle and nothing has scrolled for a moment. */
 function whenNotScrolling(run: () => void): void {
   if (!listening && typeof document !== 'undefined') {
     listening = true;
-    document.addEventListener('scroll', () => (scrolledAt = performance.now()), { capture: true, passive: true });
+    document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
   }
   whenIdle(() => {
     const wait = scrolledAt + settleMs - performance.now();

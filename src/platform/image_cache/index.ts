@@ -6,7 +6,7 @@ import { SqlCacheIndex } from './sql_cache_index';
 import { IdbCacheIndex } from './idb_cache_index';
 import { WorkerLoader } from './picture_loader';
 
-export { ImageCache } from './image_cache';
+export { ImageCache, watchScroller } from './image_cache';
 
 let impl: ImageCache | undefined;
 

@@ -1,8 +1,9 @@
 // A long list inside the page's IonContent: virtualised over the content's own scroller,
 // so that pull-to-refresh and the app bar stay as they are and only the rows on screen
 // are drawn. Where the browser cannot measure (no ResizeObserver) every row is drawn.
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { watchScroller } from '../../../platform/image_cache';
 import './content_list.css';
 
 export interface ContentListProps<T> {
@@ -33,8 +34,14 @@ interface RowProps {
 // tasks: the scroll step itself stays short, and the row is ready before it comes into sight.
 const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
   const drawn = useDeferredValue(true, false);
+  const box = useRef<HTMLDivElement>(null);
+  // the drawn row is styled and laid out in its own render's task: left to the next frame, that
+  // work would land in the scroll step, where the list reads its position
+  useLayoutEffect(() => {
+    if (drawn) void box.current?.offsetHeight;
+  }, [drawn]);
   return (
-    <div data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
+    <div ref={box} data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>
       {drawn ? (render as (item: unknown, index: number) => ReactNode)(item, index) : held !== undefined && <div style={{ height: held }} />}
     </div>
   );
@@ -68,6 +75,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
   const { render, rowHeight, estimatedRowHeight } = p;
   const held = rowHeight === undefined ? estimatedRowHeight : undefined;
   const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} held={held} />, [render, rowHeight, held]);
+
+  // the picture cache keeps what was drawn only once the list has stopped scrolling
+  useEffect(() => (parent.kind === 'virtual' ? watchScroller(parent.el) : undefined), [parent]);
 
   const target = p.scrollTo;
   useEffect(() => {
