@@ -2,6 +2,8 @@
 // the auth cookie, the JWT and passwords. Some calls carry the cookie in the query, so
 // the values of credential-like query keys are masked too.
 
+import { consoleLater } from '../../base/console_later';
+
 const SECRET_QUERY_KEYS = new Set(['cookie', 'consumer_key', 'consumer_secret', 'oauth_signature', 'password', 'token']);
 
 export const MASK = '***';
@@ -31,7 +33,8 @@ export function maskUrl(url: string): string {
 
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.info(line);
+// the lines go out once the page is idle, so a request does not pay for them
+let sink: Sink = consoleLater;
 
 export function httpLog(line: string): void {
   sink(line);

@@ -114,14 +114,45 @@ function toFailure(e: unknown, fired: FailureKind | undefined, t: Timeouts): Htt
  */
 export async function fetchBytes(timed: TimedRequestConfig, request: Request): Promise<{ res: Response; data: ArrayBuffer }> {
   try {
-    const res = await timed.env.fetch(request, timed.fetchOptions);
-    return { res, data: await res.arrayBuffer() };
+    // the phases are timed around its own reading of the body: a stream piped through another
+    // and wrapped in a second reply cost each reply milliseconds of the main thread on a phone
+    const { [PHASES]: hooks, ...rest } = timed.fetchOptions as TransportInit & { [PHASES]?: PhaseHooks };
+    const res = await httpTransport().fetch(request, rest);
+    hooks?.headers();
+    return { res, data: await readBody(res, hooks) };
   } catch (e) {
     if (!(e instanceof TypeError)) throw e;
     const code = causeCode(e);
     if (code !== '') throw new TransportError('certificate', `The server's certificate was refused (${code})`);
     throw new TransportError('network', /Load failed|fetch/i.test(e.message) ? `Network Error: ${e.message}` : e.message);
   }
+}
+
+/** The reply's body, each piece restarting the receive timer. */
+async function readBody(res: Response, hooks: PhaseHooks | undefined): Promise<ArrayBuffer> {
+  if (hooks === undefined || res.body === null) {
+    const data = await res.arrayBuffer();
+    hooks?.end();
+    return data;
+  }
+  const reader = res.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    hooks.chunk();
+    pieces.push(value);
+    size += value.byteLength;
+  }
+  hooks.end();
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const p of pieces) {
+    whole.set(p, at);
+    at += p.byteLength;
+  }
+  return whole.buffer;
 }
 
 /** What an axios request spreads into its config to go out through the timed transport. */

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { endPull } from './screen_shell';
+import { screen, waitFor } from '@testing-library/react';
+import { renderScreen } from '../../test_support/render_screen';
+import { endPull, ScreenShell } from './screen_shell';
 
 describe('the end of a pull-to-refresh', () => {
   it('keeps the spinner until the fetch the pull started has settled', async () => {
@@ -22,5 +24,18 @@ describe('the end of a pull-to-refresh', () => {
     const order: string[] = [];
     endPull(() => order.push('spinner stopped'), { onRefresh: () => order.push('refresh asked') });
     expect(order).toEqual(['spinner stopped', 'refresh asked']);
+  });
+});
+
+describe('the pull-to-refresh of a screen', () => {
+  it('is set up once the screen has been drawn, not in the tap that opened it', async () => {
+    renderScreen(
+      <ScreenShell title="Level" onRefresh={() => undefined}>
+        <p>Rows</p>
+      </ScreenShell>,
+    );
+    await screen.findByText('Rows');
+    expect(document.querySelectorAll('ion-refresher')).toHaveLength(0);
+    await waitFor(() => expect(document.querySelectorAll('ion-refresher')).toHaveLength(1));
   });
 });

@@ -1,6 +1,7 @@
 // The frame of a screen: a top bar with the back tile and title, the content with optional
 // pull-to-refresh and loader, an optional footer (bottom bar), inside the safe area.
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { whenIdle } from '../../base/idle_work';
 import { IonContent, IonFooter, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { CustomBackButton } from './custom_back_button';
 import { ProgressLoader } from './progress_loader';
@@ -62,7 +63,27 @@ export function endPull(complete: () => void, p: Pick<ScreenShellProps, 'onRefre
   p.onRefresh?.();
 }
 
+/**
+ * False until the screen's first frame is drawn and the page is idle: nobody pulls a screen
+ * before it shows, and the pull-to-refresh is four toolkit components to set up in the tap that
+ * opened it.
+ */
+function useShownOnce(wanted: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!wanted || shown) return;
+    let open = true;
+    requestAnimationFrame(() => whenIdle(() => open && setShown(true)));
+    return () => {
+      open = false;
+    };
+  }, [wanted, shown]);
+  return shown;
+}
+
 export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
+  const pulls = p.onRefresh !== undefined || p.onRefreshUntil !== undefined;
+  const pullReady = useShownOnce(pulls);
   const start = p.headerStart !== undefined ? p.headerStart : p.hideBack !== true ? <CustomBackButton onTap={p.onBack} /> : undefined;
   return (
     <IonPage data-testid={p.testId} ref={pageRef} className={p.pageClassName}>
@@ -89,7 +110,7 @@ export function ScreenShell({ contentRef, pageRef, ...p }: ScreenShellProps) {
         p.children
       ) : (
       <IonContent ref={contentRef} className={`app-shell-content ${p.contentClassName ?? ''}`} fullscreen={p.noHeader === true} scrollY={p.fixedContent !== true}>
-        {(p.onRefresh !== undefined || p.onRefreshUntil !== undefined) && (
+        {pulls && pullReady && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => endPull(() => e.detail.complete(), p)}

@@ -48,12 +48,6 @@ function models(programs: unknown[] | undefined) {
   return { app, shop, fetches };
 }
 
-async function frame() {
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-}
-
 beforeEach(() => {
   opened.level = [];
   opened.hub = [];
@@ -127,26 +121,6 @@ describe('the Training grid', () => {
     expect(summary.textContent).toMatch(/Skills Performed.*4 of 10.*Needs Work.*1 of 10/);
     // above the grid
     expect(summary.compareDocumentPosition(rs.container.querySelector('.dash-body__grid')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  });
-
-  it('fetches the guest list or the signed-in programs once, as the tab is built, before its first frame', async () => {
-    await openTestStore({ signedIn: false });
-    const g = models([]);
-    renderScreen(<DashboardBody />, { preset: [g.app, g.shop] });
-    expect(g.fetches.guest).toHaveBeenCalledTimes(1);
-    await frame();
-    act(() => g.app.notifyListeners());
-    await frame();
-    expect(g.fetches.guest).toHaveBeenCalledTimes(1);
-    expect(g.fetches.signedIn).not.toHaveBeenCalled();
-
-    await openTestStore({ signedIn: true });
-    const s = models([]);
-    renderScreen(<DashboardBody />, { preset: [s.app, s.shop] });
-    await frame();
-    expect(s.fetches.signedIn).toHaveBeenCalledWith(0, '0', { from: 'dashboard_body_did_change' });
-    // the shop's reference requests follow in a quiet moment
-    await waitFor(() => expect(s.shop.getCountries).toHaveBeenCalled());
   });
 });
 

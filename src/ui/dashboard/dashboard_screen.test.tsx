@@ -12,6 +12,7 @@ import { globals } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { resetPushRoutingForTest } from './push_routing';
 import { DashboardScreen } from './dashboard_screen';
+import { liveDashboard } from './live_dashboard';
 
 const banners = vi.hoisted(() => ({ shown: [] as string[][] }));
 vi.mock('./home/screens', async (orig) => ({
@@ -109,6 +110,39 @@ describe('the dashboard frame', () => {
     await act(async () => {});
   });
 
+  it('asks for the Training programs each time that tab is shown, in the same moment, and not again for the tab already shown', async () => {
+    await openTestStore({ signedIn: false });
+    const g = models();
+    let guest: ReturnType<typeof renderScreen> | undefined;
+    await act(async () => {
+      guest = renderScreen(<DashboardScreen />, { preset: [g.app, g.shop, g.auth] });
+    });
+    expect(g.spies.guest).not.toHaveBeenCalled();
+    fireEvent.click(bar('Training'));
+    expect(g.spies.guest).toHaveBeenCalledTimes(1);
+    fireEvent.click(bar('Training'));
+    expect(g.spies.guest).toHaveBeenCalledTimes(1);
+    fireEvent.click(bar('Home'));
+    // a push or deep link showing the tab asks as well
+    act(() => liveDashboard()?.setTab(1));
+    expect(g.spies.guest).toHaveBeenCalledTimes(2);
+    expect(g.spies.modules).not.toHaveBeenCalled();
+    await act(async () => {});
+    guest?.unmount();
+
+    await openTestStore({ signedIn: true });
+    const s = models();
+    await act(async () => {
+      renderScreen(<DashboardScreen />, { preset: [s.app, s.shop, s.auth] });
+    });
+    fireEvent.click(bar('Training'));
+    // the data step's programs first, then the tab's own
+    expect(s.spies.modules.mock.calls.map((c) => (c[2] as { from: string }).from)).toEqual(['dashboard_did_change', 'dashboard_did_change', 'dashboard_body_did_change']);
+    expect(s.spies.guest).not.toHaveBeenCalled();
+    // the shop's reference requests follow in a quiet moment
+    await waitFor(() => expect(s.shop.getCountries).toHaveBeenCalled());
+  });
+
   it('offers pull-to-refresh on Home and Training, not on the Shop tab', async () => {
     await openTestStore({ signedIn: false });
     const m = models();
@@ -116,7 +150,8 @@ describe('the dashboard frame', () => {
       renderScreen(<DashboardScreen />, { preset: [m.app, m.shop, m.auth] });
     });
     const refreshers = () => document.querySelectorAll('ion-refresher').length;
-    expect(refreshers()).toBe(1);
+    // set up once the first screen is drawn
+    await waitFor(() => expect(refreshers()).toBe(1));
     fireEvent.click(bar('Training'));
     expect(refreshers()).toBe(1);
     fireEvent.click(bar('Shop'));

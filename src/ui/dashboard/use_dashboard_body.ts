@@ -1,7 +1,7 @@
-// What the Training tab owns: its once-only fetch as it is built, the pending program tag it
-// consumes after every build, and what a card's tap opens.
-import { useEffect, useLayoutEffect } from 'react';
-import { useRead, useSelect } from '../../init/providers';
+// What the Training tab owns: its once-only fetch each time it is shown, the pending program tag
+// it consumes after every build, and what a card's tap opens.
+import { useEffect } from 'react';
+import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
@@ -13,7 +13,7 @@ import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screen
 import { COACHING_HUB_ID, levelOneArgs, programIdForTag } from '../modules/program_opening';
 
 
-/** The once-only fetch of a Training tab just shown. */
+/** The once-only fetch of a Training tab just shown (the dashboard asks for it as it shows the tab). */
 export function fetchTrainingPrograms(app: ApplicationViewModel, shop: ShopViewModel): void {
   if (!isSignedIn()) {
     void app.guestUserModuleFetch();
@@ -63,14 +63,9 @@ export function consumePendingTag(programs: Modules[] | undefined): void {
 }
 
 export function useDashboardBody() {
-  const app = useRead(ApplicationViewModel);
-  const shop = useRead(ShopViewModel);
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const reply = useSelect(ApplicationViewModel, (m) => m.dashboardModules);
   const programs = reply?.data?.modules;
-
-  // before the tab's first frame: the request is on its way while that frame is laid out and painted
-  useLayoutEffect(() => fetchTrainingPrograms(app, shop), [app, shop]);
 
   useEffect(() => {
     if (!loading) consumePendingTag(programs);

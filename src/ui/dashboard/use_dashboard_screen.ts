@@ -10,6 +10,7 @@ import type { BannerLinks } from './banner_split';
 import { startDashboard } from './dashboard_start';
 import { dataStep, launchBanners, type DashboardModels } from './launch_step';
 import { useIdleStart } from './home/use_idle_start';
+import { fetchTrainingPrograms } from './use_dashboard_body';
 
 export function useDashboardScreen() {
   const app = useRead(ApplicationViewModel);
@@ -39,7 +40,26 @@ export function useDashboardScreen() {
     };
   }, [runDataStep]);
 
-  useEffect(() => startDashboard(models, { mounted: () => mounted.current, setTab }), [models]);
+  /**
+   * The tab's index becomes `index`; true when that shows the Training tab anew, whose programs
+   * are then asked for: each time it is shown, in the same moment, so its loader shows from its
+   * first frame and the request is on its way while the tab is built.
+   */
+  const enter = useCallback((index: number): boolean => {
+    const training = index === 1 && tabNow.current !== 1;
+    tabNow.current = index;
+    setTab(index);
+    return training;
+  }, []);
+
+  const showTab = useCallback(
+    (index: number) => {
+      if (enter(index)) fetchTrainingPrograms(app, shop);
+    },
+    [enter, app, shop],
+  );
+
+  useEffect(() => startDashboard(models, { mounted: () => mounted.current, setTab: showTab }), [models, showTab]);
 
   // the pull-to-refresh (four toolkit components) is set up once the first screen is drawn:
   // nobody pulls a screen before it shows
@@ -49,15 +69,15 @@ export function useDashboardScreen() {
     (index: number) => {
       // the tab already shown does nothing more, unless a silent re-login was tried this run
       if (index !== tabNow.current || globals.reLoginAttempted) {
-        tabNow.current = index;
-        setTab(index);
+        const training = enter(index);
         if (index !== 1 || isSignedIn()) runDataStep();
+        if (training) fetchTrainingPrograms(app, shop);
       }
       recordUsage({ tapFromScreen: 1, navigationButton: index + 1 });
     },
-    [runDataStep],
+    [enter, runDataStep, app, shop],
   );
 
   const isMounted = useCallback(() => mounted.current, []);
-  return { tab, setTab, banners, onBottomBarTap, app, mounted: isMounted, pullReady };
+  return { tab, setTab: showTab, banners, onBottomBarTap, app, mounted: isMounted, pullReady };
 }

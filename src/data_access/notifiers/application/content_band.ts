@@ -5,6 +5,7 @@ import { ModuleResponse } from '../../response_models/module_response';
 import { GetUserDataResponse, UserModel } from '../../response_models/login_response';
 import { FormBody } from '../../api/http_types';
 import { appPreference } from '../../../base/globals';
+import { consoleLater } from '../../../base/console_later';
 import { Session } from '../../../utils/session';
 
 export class ContentBand extends ViewModel {
@@ -30,7 +31,7 @@ export class ContentBand extends ViewModel {
     opts: { from?: string; level?: number; isLevel?: number; masterParent?: unknown; isParentLock?: number } = {},
   ): Promise<OpResult> {
     const { from, level, isLevel, masterParent, isParentLock } = opts;
-    console.info(
+    consoleLater(
       `moduleFetch parentId=${parentId} isChild=${isChild} level=${level} isLevel=${isLevel} masterParent=${String(masterParent)} from=${from}`,
     );
     const slot = ContentBand.moduleSlot(parentId, level);

@@ -1,7 +1,7 @@
 // One program card of the Training grid.
 import { lockClosed } from 'ionicons/icons';
 import { NetworkImage } from '../../common_widgets/network_image';
-import { MaskIcon } from '../../common_widgets/mask_icon';
+import { InlineIcon } from '../../common_widgets/inline_icon';
 import { cardTextColour, cssColour } from '../../modules/program_opening';
 
 export interface CardWidgetProps {
@@ -40,8 +40,9 @@ export function CardWidget(p: CardWidgetProps) {
         ))}
       </ul>
       {p.lock !== undefined && <span className="dash-sr">Sign in to open</span>}
-      {/* a plain masked element: the toolkit's icon component costs the grid a set-up per card */}
-      {p.lock !== undefined && <MaskIcon icon={lockClosed} className={`dash-card__lock dash-card__lock--${p.lock}`} />}
+      {/* drawn inline: the toolkit's icon component costs a set-up per card, and a masked element
+          a picture document to build and draw on the grid's first frame */}
+      {p.lock !== undefined && <InlineIcon icon={lockClosed} className={`dash-card__lock dash-card__lock--${p.lock}`} />}
     </button>
   );
 }

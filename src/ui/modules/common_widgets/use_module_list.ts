@@ -46,11 +46,15 @@ export interface ModuleList {
 
 type FetchOptions = { from?: string; clear?: boolean; parentId?: string };
 
-export function useModuleList(moduleId: string, level: Level, given: Modules[] | undefined): ModuleList {
+/**
+ * `startsLoading`: the screen fetches as it starts, so its first frame already shows the fetch
+ * running, and the screen is not drawn a second time as that fetch begins.
+ */
+export function useModuleList(moduleId: string, level: Level, given: Modules[] | undefined, startsLoading = false): ModuleList {
   const vm = useRead(ApplicationViewModel);
   const [state, setState] = useState<{ list: Modules[] | undefined; loading: boolean; error: string | undefined }>(() => {
     const fresh = freshGiven(given);
-    return { list: fresh !== undefined ? [...fresh] : cachedModules(moduleId), loading: false, error: undefined };
+    return { list: fresh !== undefined ? [...fresh] : cachedModules(moduleId), loading: startsLoading, error: undefined };
   });
   const open = useRef(true);
   const running = useRef(0);
@@ -65,7 +69,11 @@ export function useModuleList(moduleId: string, level: Level, given: Modules[] |
     async (isChild, opts = {}) => {
       const seq = ++running.current;
       const parentId = opts.parentId ?? moduleId;
-      setState((s) => ({ list: opts.clear === true ? undefined : s.list, loading: true, error: undefined }));
+      setState((s) => {
+        const list = opts.clear === true ? undefined : s.list;
+        // a screen that started loading is not drawn again for the same state
+        return s.loading && s.error === undefined && s.list === list ? s : { list, loading: true, error: undefined };
+      });
       const r = await vm.moduleFetch(isChild, parentId, { from: opts.from, level: level === 2 ? undefined : level });
       // only the newest of this screen's fetches speaks, and never after it has closed
       if (!open.current || seq !== running.current) return r;

@@ -15,7 +15,8 @@ export interface ModuleTwoArgs extends LevelTwo {
 }
 
 export function useModuleTwoScreen(a: ModuleTwoArgs) {
-  const modules = useModuleList(a.moduleId, 2, a.modules);
+  // it fetches as it starts on the search hit's road, and when it was given no list
+  const modules = useModuleList(a.moduleId, 2, a.modules, (a.searchItem?.parent?.length ?? 0) > 0 || freshGiven(a.modules) === undefined);
   const { fetch, refetch } = modules;
 
   const open = (m: Modules, road: Road) =>
