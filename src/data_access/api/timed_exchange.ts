@@ -25,12 +25,19 @@ const PHASES = 'tovarinPhases';
 // One fetch for every request keeps axios on one adapter; each request's timers travel in
 // its fetch options. Resolving marks the reply's headers, each body piece restarts the
 // receive timer. The platform's transport sends (see its comment).
-async function phasedFetch(input: RequestInfo | URL, init?: TransportInit & { [PHASES]?: PhaseHooks }): Promise<Response> {
-  const hooks = init?.[PHASES];
-  if (hooks === undefined) return httpTransport().fetch(input, init);
-  const { [PHASES]: _hooks, ...rest } = init ?? {};
-  const res = await httpTransport().fetch(input, rest);
-  hooks.headers();
+type PhasedInit = TransportInit & { [PHASES]?: PhaseHooks };
+
+/** Sends with the request's timers taken out of its options; its reply's headers are marked. */
+async function sendPhased(input: RequestInfo | URL, init: PhasedInit | undefined): Promise<{ res: Response; hooks: PhaseHooks | undefined }> {
+  const { [PHASES]: hooks, ...rest } = init ?? {};
+  const res = await httpTransport().fetch(input, hooks === undefined ? init : rest);
+  hooks?.headers();
+  return { res, hooks };
+}
+
+async function phasedFetch(input: RequestInfo | URL, init?: PhasedInit): Promise<Response> {
+  const { res, hooks } = await sendPhased(input, init);
+  if (hooks === undefined) return res;
   if (res.body === null) {
     hooks.end();
     return res;
@@ -116,9 +123,7 @@ export async function fetchBytes(timed: TimedRequestConfig, request: Request): P
   try {
     // the phases are timed around its own reading of the body: a stream piped through another
     // and wrapped in a second reply cost each reply milliseconds of the main thread on a phone
-    const { [PHASES]: hooks, ...rest } = timed.fetchOptions as TransportInit & { [PHASES]?: PhaseHooks };
-    const res = await httpTransport().fetch(request, rest);
-    hooks?.headers();
+    const { res, hooks } = await sendPhased(request, timed.fetchOptions as PhasedInit);
     return { res, data: await readBody(res, hooks) };
   } catch (e) {
     if (!(e instanceof TypeError)) throw e;

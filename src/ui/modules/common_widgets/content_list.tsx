@@ -92,13 +92,16 @@ export function ContentList<T>(p: ContentListProps<T>) {
   const held = rowHeight === undefined ? estimatedRowHeight : undefined;
   const itemContent = useCallback((i: number, item: T) => <Row item={item} index={i} render={render} height={rowHeight} held={held} />, [render, rowHeight, held]);
 
-  // the picture cache keeps what was drawn only once the list has stopped scrolling
-  useEffect(() => (parent.kind === 'virtual' ? watchScroller(parent.el) : undefined), [parent]);
+  // the picture cache keeps what was drawn, and the rows go one to a task, by the list's own scrolling
   useEffect(() => {
     if (parent.kind !== 'virtual') return;
     const el = parent.el;
+    const unwatch = watchScroller(el);
     el.addEventListener('scroll', listScrolled, { passive: true });
-    return () => el.removeEventListener('scroll', listScrolled);
+    return () => {
+      unwatch();
+      el.removeEventListener('scroll', listScrolled);
+    };
   }, [parent]);
 
   const target = p.scrollTo;
