@@ -8,7 +8,7 @@ interface Shape {
   viewBox: string;
   body: string;
   /** The shapes parsed once; each drawn icon takes a copy (a long list's rows would each parse the markup again). */
-  parsed?: SVGSVGElement;
+  parsed?: DocumentFragment;
 }
 
 const shapes = new Map<string, Shape>();
@@ -27,12 +27,14 @@ function shapeOf(icon: string): Shape {
 function fill(el: SVGSVGElement | null, s: Shape): void {
   if (el === null || el.firstChild !== null) return;
   if (s.parsed === undefined) {
-    s.parsed = document.createElementNS(SVG_NS, 'svg');
+    const svg = document.createElementNS(SVG_NS, 'svg');
     // the icon set's own markup, bundled with the app
-    s.parsed.innerHTML = s.body;
+    svg.innerHTML = s.body;
+    s.parsed = document.createDocumentFragment();
+    s.parsed.append(...svg.childNodes);
   }
-  const copy = s.parsed.cloneNode(true) as SVGSVGElement;
-  el.replaceChildren(...copy.childNodes);
+  // a fragment's copy moves its shapes in whole: no script object is made for each shape
+  el.appendChild(s.parsed.cloneNode(true));
 }
 
 /** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */

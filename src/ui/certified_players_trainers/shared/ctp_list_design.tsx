@@ -9,7 +9,7 @@ import { AssignButtons } from './assign_buttons';
 import { CertifiedCompleteCheckBox, ListedVideoNoteAndFavourite } from './marks';
 import { VideoThumb } from './video_thumb';
 import { ContentList } from '../../modules/common_widgets/content_list';
-import { useCtpSection, useVideoCard, type CtpListDesignTwoProps } from './use_ctp_list_design';
+import { useCtpSection, usePickBox, useVideoCard, type CtpListDesignTwoProps } from './use_ctp_list_design';
 import './coaching.css';
 
 export { ASSIGNED_TWICE, type CtpListDesignTwoProps } from './use_ctp_list_design';
@@ -24,7 +24,7 @@ export function CtpListDesignOne({ title, onTap }: { title: string; onTap: () =>
 }
 
 export function CtpListDesignTwo(p: CtpListDesignTwoProps) {
-  const { dark, busy, expanded, toggle, redraw } = useCtpSection();
+  const { dark, busy, trainer, expanded, toggle, redraw } = useCtpSection();
   if (busy) return null;
   const items = p.items ?? [];
   return (
@@ -37,7 +37,7 @@ export function CtpListDesignTwo(p: CtpListDesignTwoProps) {
         (items.length === 0 ? (
           <p className="coach-section__empty">No videos found for {p.title}</p>
         ) : (
-          <SectionVideos items={items} host={p} redraw={redraw} />
+          <SectionVideos items={items} host={p} trainer={trainer} redraw={redraw} />
         ))}
     </section>
   );
@@ -46,40 +46,36 @@ export function CtpListDesignTwo(p: CtpListDesignTwoProps) {
 // Past this many videos a section draws only the cards near the screen.
 const WINDOWED_FROM = 50;
 
-function SectionVideos({ items, host, redraw }: { items: Items[]; host: CtpListDesignTwoProps; redraw: () => void }) {
+type CardHost = { host: CtpListDesignTwoProps; trainer: boolean; redraw: () => void };
+
+function SectionVideos({ items, ...card }: { items: Items[] } & CardHost) {
   if (items.length <= WINDOWED_FROM) {
     return (
       <div>
         {items.map((it, i) => (
-          <VideoCard key={it.id ?? i} item={it} host={host} redraw={redraw} />
+          <VideoCard key={it.id ?? i} item={it} {...card} />
         ))}
       </div>
     );
   }
   return (
     <ContentList
-      label={host.title}
+      label={card.host.title}
       items={items}
       itemKey={(it, i) => it.id ?? `row-${i}`}
       estimatedRowHeight={132}
-      render={(it) => <VideoCard item={it} host={host} redraw={redraw} />}
+      render={(it) => <VideoCard item={it} {...card} />}
     />
   );
 }
 
-function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwoProps; redraw: () => void }) {
-  const card = useVideoCard(item, host);
+function VideoCard({ item, host, trainer, redraw }: { item: Items } & CardHost) {
+  const card = useVideoCard(item, host, trainer);
   const name = card.name;
 
   let controls: ReactNode;
   if (card.picking) {
-    controls = (
-      <CustomCheckbox
-        value={card.picked}
-        label={`Pick ${name}`}
-        onChanged={card.togglePick}
-      />
-    );
+    controls = <PickBox item={item} name={name} />;
   } else if (host.showControls) {
     const ps = item.play_status;
     controls = (
@@ -109,6 +105,11 @@ function VideoCard({ item, host, redraw }: { item: Items; host: CtpListDesignTwo
       />
     </article>
   );
+}
+
+function PickBox({ item, name }: { item: Items; name: string }) {
+  const { picked, toggle } = usePickBox(item);
+  return <CustomCheckbox value={picked} label={`Pick ${name}`} onChanged={toggle} />;
 }
 
 /** The player's own marks as the trainer sees them in the player's profile. */

@@ -37,16 +37,19 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
         }}
       />
     ), { hideTitle: true });
+  const mark = (
+    <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
+      <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
+    </button>
+  );
+  // without its label the mark is the button alone (one element less in each card of a long list)
+  if (!p.showLabel) return mark;
   return (
     <span className="coach-mark">
-      <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
-        <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
-      </button>
-      {p.showLabel && (
-        <span className="coach-mark__label" style={isMarkedStatus(p.status) ? { color: p.colour } : undefined}>
-          {label}
-        </span>
-      )}
+      {mark}
+      <span className="coach-mark__label" style={isMarkedStatus(p.status) ? { color: p.colour } : undefined}>
+        {label}
+      </span>
     </span>
   );
 }

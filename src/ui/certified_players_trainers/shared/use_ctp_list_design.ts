@@ -34,16 +34,23 @@ export interface CtpListDesignTwoProps {
 export function useCtpSection() {
   const dark = useSelect(ThemeManager, (m) => m.isDark);
   const busy = useSelect(TrainerDemonstrationModel, (m) => m.isLoading);
+  // the same for every card of the section: read once here rather than watched by each card
+  const trainer = useSelect(Session, (s) => s.isTrainer);
   const [expanded, setExpanded] = useState(false);
   const [, setRedraws] = useState(0);
-  return { dark, busy, expanded, toggle: () => setExpanded((e) => !e), redraw: () => setRedraws((n) => n + 1) };
+  return { dark, busy, trainer, expanded, toggle: () => setExpanded((e) => !e), redraw: () => setRedraws((n) => n + 1) };
 }
 
-export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
-  const vm = useRead(ApplicationViewModel);
+/** A video's pick box of a schedule being built: only a picking card watches the picked videos. */
+export function usePickBox(item: Items) {
   const tdm = useRead(TrainerDemonstrationModel);
   const picked = useSelect(TrainerDemonstrationModel, (m) => m.worklogVideos.some((w) => w.id === item.id));
-  const trainer = useSelect(Session, (s) => s.isTrainer);
+  return { picked, toggle: () => tdm.toggleScheduleItem(asScheduleItem(item)) };
+}
+
+/** `trainer`: the viewer is a trainer (the section reads it for all its cards). */
+export function useVideoCard(item: Items, host: CtpListDesignTwoProps, trainer: boolean) {
+  const vm = useRead(ApplicationViewModel);
   const name = item.item_name ?? '';
   const event = (extra: Record<string, unknown>) => trackCoaching({ tapFromScreen: 7, ctpVideo: item.id, ctpName: name, ...extra });
 
@@ -68,8 +75,6 @@ export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
     }
   };
 
-  const togglePick = () => tdm.toggleScheduleItem(asScheduleItem(item));
-
   const play = () => {
     event({ videoPlayedBtn: 1 });
     void playCoachingVideo(vm, { id: item.id, name, videoUrl: item.video_url, demonstrationUrl: item.demonstration_url, status: item.play_status?.video_play_status });
@@ -77,7 +82,6 @@ export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
 
   return {
     name,
-    picked,
     /** The pick box of a schedule being built, for a trainer. */
     picking: host.pickMode && trainer,
     trainer,
@@ -85,7 +89,6 @@ export function useVideoCard(item: Items, host: CtpListDesignTwoProps) {
     readOnly: host.userType === 'player',
     assign,
     reload,
-    togglePick,
     play,
   };
 }

@@ -162,9 +162,12 @@ export function ContentList<T>(p: ContentListProps<T>) {
           data={p.items}
           fixedItemHeight={p.rowHeight}
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
-          // rows are drawn ahead of the screen and come in one at a time (no overscan): a batch
-          // of rows coming in together would make one long scroll step
+          // rows are drawn ahead of the screen; the range reaches 400 px further in the scroll's
+          // direction, so the list renders again every few rows rather than every row (each of its
+          // renders allocates for all its hooks, and the collections that follow land in frames).
+          // The rows that come in together come in empty and are drawn one to a task.
           increaseViewportBy={{ top: 260, bottom: 520 }}
+          overscan={{ main: 400, reverse: 0 }}
           computeItemKey={(i, item) => p.itemKey(item, i)}
           itemContent={itemContent}
         />
