@@ -7,12 +7,9 @@ import './inline_icon.css';
 interface Shape {
   viewBox: string;
   body: string;
-  /** The shapes parsed once; each drawn icon takes a copy (a long list's rows would each parse the markup again). */
-  parsed?: DocumentFragment;
 }
 
 const shapes = new Map<string, Shape>();
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 function shapeOf(icon: string): Shape {
   let s = shapes.get(icon);
@@ -24,22 +21,9 @@ function shapeOf(icon: string): Shape {
   return s;
 }
 
-function fill(el: SVGSVGElement | null, s: Shape): void {
-  if (el === null || el.firstChild !== null) return;
-  if (s.parsed === undefined) {
-    const svg = document.createElementNS(SVG_NS, 'svg');
-    // the icon set's own markup, bundled with the app
-    svg.innerHTML = s.body;
-    s.parsed = document.createDocumentFragment();
-    s.parsed.append(...svg.childNodes);
-  }
-  // a fragment's copy moves its shapes in whole: no script object is made for each shape
-  el.appendChild(s.parsed.cloneNode(true));
-}
-
 /** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */
 export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
   const s = shapeOf(icon);
-  // a new icon is a new element, filled once as it is attached
-  return <svg key={icon} ref={(el) => fill(el, s)} className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" />;
+  // the icon set's own markup, bundled with the app
+  return <svg className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" dangerouslySetInnerHTML={{ __html: s.body }} />;
 }
