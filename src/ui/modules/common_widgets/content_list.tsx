@@ -162,12 +162,13 @@ export function ContentList<T>(p: ContentListProps<T>) {
           data={p.items}
           fixedItemHeight={p.rowHeight}
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
-          // rows are drawn ahead of the screen; the range reaches 400 px further in the scroll's
-          // direction, so the list renders again every few rows rather than every row (each of its
-          // renders allocates for all its hooks, and the collections that follow land in frames).
-          // The rows that come in together come in empty and are drawn one to a task.
+          // rows are drawn ahead of the screen. Measured rows: the range reaches 400 px further in
+          // the scroll's direction, so the list renders again every few rows rather than every row
+          // (each render allocates for all its hooks, and the collections that follow land in
+          // frames); the rows that come in together come in empty and are drawn one to a task.
+          // Fixed rows cost the list little to render and keep the one-row step.
           increaseViewportBy={{ top: 260, bottom: 520 }}
-          overscan={{ main: 400, reverse: 0 }}
+          overscan={p.rowHeight === undefined ? { main: 400, reverse: 0 } : undefined}
           computeItemKey={(i, item) => p.itemKey(item, i)}
           itemContent={itemContent}
         />
