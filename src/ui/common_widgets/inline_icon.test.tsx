@@ -16,4 +16,14 @@ describe('InlineIcon', () => {
     expect(svg.querySelectorAll('path')).toHaveLength(paths);
     expect(svg.querySelectorAll('.ionicon-fill-none')).toHaveLength(outlined);
   });
+
+  it('draws the new shapes when the icon changes (a mark toggled)', () => {
+    const { container, rerender } = render(<InlineIcon icon={checkmarkCircleOutline} />);
+    rerender(<InlineIcon icon={play} />);
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    expect(container.querySelectorAll('path')).toHaveLength(1);
+    expect(container.querySelectorAll('.ionicon-fill-none')).toHaveLength(0);
+    rerender(<InlineIcon icon={play} className="again" />);
+    expect(container.querySelectorAll('path')).toHaveLength(1);
+  });
 });

@@ -7,9 +7,12 @@ import './inline_icon.css';
 interface Shape {
   viewBox: string;
   body: string;
+  /** The shapes parsed once; each drawn icon takes a copy (a long list's rows would each parse the markup again). */
+  parsed?: SVGSVGElement;
 }
 
 const shapes = new Map<string, Shape>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 function shapeOf(icon: string): Shape {
   let s = shapes.get(icon);
@@ -21,9 +24,20 @@ function shapeOf(icon: string): Shape {
   return s;
 }
 
+function fill(el: SVGSVGElement | null, s: Shape): void {
+  if (el === null || el.firstChild !== null) return;
+  if (s.parsed === undefined) {
+    s.parsed = document.createElementNS(SVG_NS, 'svg');
+    // the icon set's own markup, bundled with the app
+    s.parsed.innerHTML = s.body;
+  }
+  const copy = s.parsed.cloneNode(true) as SVGSVGElement;
+  el.replaceChildren(...copy.childNodes);
+}
+
 /** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */
 export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
   const s = shapeOf(icon);
-  // the icon set's own markup, bundled with the app
-  return <svg className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" dangerouslySetInnerHTML={{ __html: s.body }} />;
+  // a new icon is a new element, filled once as it is attached
+  return <svg key={icon} ref={(el) => fill(el, s)} className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" />;
 }
