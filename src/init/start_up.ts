@@ -27,13 +27,15 @@ export interface StartOptions {
  * so platform services can be called before the first frame.
  */
 export async function main(opts: StartOptions): Promise<void> {
-  // nothing is read or written: the picture cache gets ready while the store opens, so the
-  // first banner picture does not wait for it behind the frame's code
-  preparePictureCache();
   const secure = opts.secureStorage ?? secureStorage();
   // Store clients made anywhere (a product opened from a notification) keep their token here.
   setStoreSecureStorage(secure);
-  globals.appPreference = await HivePreference.getInstance(secure);
+  const store = HivePreference.getInstance(secure);
+  // nothing is read or written: the picture cache gets ready while the store opens, so the first
+  // banner picture does not wait for it behind the frame's code; a task later, so the browser
+  // opens the store's own databases first
+  setTimeout(preparePictureCache);
+  globals.appPreference = await store;
   Session.instance().update({ signedIn: isSignedIn() });
   await initializeApp();
   const s = settings();
