@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { checkmarkCircleOutline, play } from 'ionicons/icons';
+import { checkmarkCircleOutline, lockClosed, play } from 'ionicons/icons';
 import { InlineIcon } from './inline_icon';
 
 describe('InlineIcon', () => {
@@ -15,5 +15,26 @@ describe('InlineIcon', () => {
     expect(svg.classList.contains('extra')).toBe(true);
     expect(svg.querySelectorAll('path')).toHaveLength(paths);
     expect(svg.querySelectorAll('.ionicon-fill-none')).toHaveLength(outlined);
+  });
+
+  it('draws the new shapes when its icon changes, and each icon its own copy', () => {
+    const { container, rerender } = render(
+      <>
+        <InlineIcon icon={play} />
+        <InlineIcon icon={play} />
+      </>,
+    );
+    const [a, b] = container.querySelectorAll('svg');
+    expect(a.firstElementChild).not.toBe(b.firstElementChild);
+    rerender(
+      <>
+        <InlineIcon icon={checkmarkCircleOutline} />
+        <InlineIcon icon={play} />
+      </>,
+    );
+    expect(a.querySelectorAll('.ionicon-fill-none')).toHaveLength(2);
+    expect(b.querySelectorAll('path')).toHaveLength(1);
+    rerender(<InlineIcon icon={lockClosed} />);
+    expect(container.querySelector('svg')!.innerHTML).not.toContain('ionicon-fill-none');
   });
 });
