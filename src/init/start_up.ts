@@ -12,6 +12,7 @@ import { deviceInfo } from '../platform/device_info';
 import { InitApp, initializeApp, messengerInitialised } from './init_app';
 import { reportUncaughtError, unawaited } from './crash_handlers';
 import { setStoreSecureStorage } from '../data_access/repositories/woocommerce/local_database_service';
+import { preparePictureCache } from '../platform/image_cache/ahead';
 
 export interface StartOptions {
   /** Runs the frame (renders `MyApp`); tests pass a stand-in. */
@@ -26,6 +27,9 @@ export interface StartOptions {
  * so platform services can be called before the first frame.
  */
 export async function main(opts: StartOptions): Promise<void> {
+  // nothing is read or written: the picture cache gets ready while the store opens, so the
+  // first banner picture does not wait for it behind the frame's code
+  preparePictureCache();
   const secure = opts.secureStorage ?? secureStorage();
   // Store clients made anywhere (a product opened from a notification) keep their token here.
   setStoreSecureStorage(secure);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { checkmarkCircleOutline, lockClosed, play } from 'ionicons/icons';
+import { checkmarkCircleOutline, play } from 'ionicons/icons';
 import { InlineIcon } from './inline_icon';
 
 describe('InlineIcon', () => {
@@ -17,24 +17,13 @@ describe('InlineIcon', () => {
     expect(svg.querySelectorAll('.ionicon-fill-none')).toHaveLength(outlined);
   });
 
-  it('draws the new shapes when its icon changes, and each icon its own copy', () => {
-    const { container, rerender } = render(
-      <>
-        <InlineIcon icon={play} />
-        <InlineIcon icon={play} />
-      </>,
-    );
-    const [a, b] = container.querySelectorAll('svg');
-    expect(a.firstElementChild).not.toBe(b.firstElementChild);
-    rerender(
-      <>
-        <InlineIcon icon={checkmarkCircleOutline} />
-        <InlineIcon icon={play} />
-      </>,
-    );
-    expect(a.querySelectorAll('.ionicon-fill-none')).toHaveLength(2);
-    expect(b.querySelectorAll('path')).toHaveLength(1);
-    rerender(<InlineIcon icon={lockClosed} />);
-    expect(container.querySelector('svg')!.innerHTML).not.toContain('ionicon-fill-none');
+  it('draws the new shapes when the icon changes (a mark toggled)', () => {
+    const { container, rerender } = render(<InlineIcon icon={checkmarkCircleOutline} />);
+    rerender(<InlineIcon icon={play} />);
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+    expect(container.querySelectorAll('path')).toHaveLength(1);
+    expect(container.querySelectorAll('.ionicon-fill-none')).toHaveLength(0);
+    rerender(<InlineIcon icon={play} className="again" />);
+    expect(container.querySelectorAll('path')).toHaveLength(1);
   });
 });

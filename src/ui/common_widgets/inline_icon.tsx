@@ -4,18 +4,15 @@
 // its picture again for each row, where a shape paints as plain paths.
 import './inline_icon.css';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
 interface Shape {
   viewBox: string;
   body: string;
-  /** The body parsed once; each icon drawn gets a copy, as parsing markup per icon costs a parser each time. */
-  parsed?: Element;
+  /** The shapes parsed once; each drawn icon takes a copy (a long list's rows would each parse the markup again). */
+  parsed?: SVGSVGElement;
 }
 
 const shapes = new Map<string, Shape>();
-/** What each drawn icon holds now. */
-const drawn = new WeakMap<Element, Shape>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
 function shapeOf(icon: string): Shape {
   let s = shapes.get(icon);
@@ -27,19 +24,20 @@ function shapeOf(icon: string): Shape {
   return s;
 }
 
-/** Fills a drawn icon with a copy of its shapes (the icon set's own markup, bundled with the app). */
 function fill(el: SVGSVGElement | null, s: Shape): void {
-  if (el === null || drawn.get(el) === s) return;
+  if (el === null || el.firstChild !== null) return;
   if (s.parsed === undefined) {
     s.parsed = document.createElementNS(SVG_NS, 'svg');
+    // the icon set's own markup, bundled with the app
     s.parsed.innerHTML = s.body;
   }
-  el.replaceChildren(...Array.from(s.parsed.childNodes, (n) => n.cloneNode(true)));
-  drawn.set(el, s);
+  const copy = s.parsed.cloneNode(true) as SVGSVGElement;
+  el.replaceChildren(...copy.childNodes);
 }
 
 /** `icon`: an icon of `ionicons/icons`. Sized by the font size, coloured by the text colour. */
 export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
   const s = shapeOf(icon);
-  return <svg className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" ref={(el) => fill(el, s)} />;
+  // a new icon is a new element, filled once as it is attached
+  return <svg key={icon} ref={(el) => fill(el, s)} className={`inline-icon ${className ?? ''}`} viewBox={s.viewBox} aria-hidden="true" focusable="false" />;
 }
