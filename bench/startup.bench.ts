@@ -14,12 +14,18 @@ const RUNS = Number(process.env.RUNS ?? 11);
 const PHONE = { width: 390, height: 844 };
 
 // Runs in the page before its scripts. Kept as text: the loader's compiled functions call
-// helpers the page does not have. A mark is taken after the frame that paints what it waits for.
+// helpers the page does not have. A mark is taken after the frame that paints what it waits for,
+// and announced on the console: the bench hears it over the debugging connection, where waiting
+// for it with a page function would run the tool's own script in the page during start-up.
 const common = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const after = (key) => requestAnimationFrame(() => setTimeout(() => { window[key] ??= performance.now(); }));
+  const after = (key) => requestAnimationFrame(() => setTimeout(() => {
+    if (window[key] !== undefined) return;
+    window[key] = performance.now();
+    console.debug('mark ' + key);
+  }));
   const shows = (el) => el && !el.closest('.ion-page-invisible, .ion-page-hidden') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   // checked on every frame: fades and picture decodes change what shows without a mutation
   const watch = (check) => {
@@ -84,9 +90,13 @@ async function measure(browser: Browser, url: string, watch: string, done: strin
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript({ content: watch });
+  // Not a page function: the tool's script for it (~60-90 ms of the main thread at 4x) would run
+  // about when the store opens, inside the app's start-up but after the empty page's first paint.
+  const marked = page.waitForEvent('console', { predicate: (m) => m.text() === `mark ${done}`, timeout: 60000 });
   await page.goto(url);
   try {
-    await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined && '__fcp' in window, done, { timeout: 60000 });
+    await marked;
+    await page.waitForFunction(() => '__fcp' in window, undefined, { timeout: 10000 });
   } catch {
     const marks = await page.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(window).filter(([k]) => k.startsWith('__')))));
     throw new Error(`Bench stopped: ${url} never reached ${done} (marks: ${marks})`);

@@ -25,6 +25,12 @@ function inputHold(): number {
   return Math.max(0, lastInput + INPUT_HOLD_MS - performance.now());
 }
 
+/** For work with its own schedule: what is left of the hold of the last tap or key press, in ms. */
+export function inputHoldLeft(): number {
+  listenForInput();
+  return inputHold();
+}
+
 // work begun that goes on after its start (a module loading): a closing test page waits for it
 const going = new Set<Promise<unknown>>();
 

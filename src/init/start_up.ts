@@ -12,6 +12,7 @@ import { deviceInfo } from '../platform/device_info';
 import { InitApp, initializeApp, messengerInitialised } from './init_app';
 import { reportUncaughtError, unawaited } from './crash_handlers';
 import { setStoreSecureStorage } from '../data_access/repositories/woocommerce/local_database_service';
+import { preparePictureCache } from '../platform/image_cache/ahead';
 
 export interface StartOptions {
   /** Runs the frame (renders `MyApp`); tests pass a stand-in. */
@@ -29,7 +30,12 @@ export async function main(opts: StartOptions): Promise<void> {
   const secure = opts.secureStorage ?? secureStorage();
   // Store clients made anywhere (a product opened from a notification) keep their token here.
   setStoreSecureStorage(secure);
-  globals.appPreference = await HivePreference.getInstance(secure);
+  const store = HivePreference.getInstance(secure);
+  // nothing is read or written: the picture cache gets ready while the store opens, so the first
+  // banner picture does not wait for it behind the frame's code; a task later, so the browser
+  // opens the store's own databases first
+  setTimeout(preparePictureCache);
+  globals.appPreference = await store;
   Session.instance().update({ signedIn: isSignedIn() });
   await initializeApp();
   const s = settings();

@@ -92,7 +92,11 @@ export class WorkerLoader implements PictureLoader {
   private readonly waiting = new Map<number, Waiting>();
   private readonly local: LocalLoader;
 
-  constructor(fetcher?: Fetcher) {
+  /** `makeWorker` throws where no worker can run. */
+  constructor(
+    fetcher?: Fetcher,
+    private readonly makeWorker: () => Worker = () => new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' }),
+  ) {
     this.local = new LocalLoader(fetcher);
   }
 
@@ -100,7 +104,7 @@ export class WorkerLoader implements PictureLoader {
     if (this.broken) return undefined;
     if (this.worker === undefined) {
       try {
-        this.worker = new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' });
+        this.worker = this.makeWorker();
       } catch {
         this.broken = true;
         return undefined;

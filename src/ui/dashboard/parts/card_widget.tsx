@@ -25,13 +25,12 @@ export function CardWidget(p: CardWidgetProps) {
       style={{ background: cssColour(p.colour), color: text }}
       onClick={p.onTap}
     >
-      <div className="dash-card__image">
-        {p.imageUrl !== undefined && p.imageUrl !== '' ? (
-          <NetworkImage url={p.imageUrl} fit="contain" height={70} width="100%" />
-        ) : (
-          <img src="assets/images/login_logo.svg" alt="" height={70} />
-        )}
-      </div>
+      {/* the picture's own box is the card's picture row: a card is drawn once per program */}
+      {p.imageUrl !== undefined && p.imageUrl !== '' ? (
+        <NetworkImage url={p.imageUrl} fit="contain" height={70} width="100%" className="dash-card__image" />
+      ) : (
+        <img className="dash-card__image dash-card__logo" src="assets/images/login_logo.svg" alt="" height={70} />
+      )}
       <span className={`dash-card__title no-text-scale ${p.bigTitle ? 'is-big' : ''}`}>{name}</span>
       <ul className="dash-card__lines">
         {(p.description ?? []).filter((l) => l !== null && l !== undefined && String(l).trim() !== '').map((line, i) => (
