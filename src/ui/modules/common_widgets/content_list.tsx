@@ -162,13 +162,9 @@ export function ContentList<T>(p: ContentListProps<T>) {
           data={p.items}
           fixedItemHeight={p.rowHeight}
           defaultItemHeight={p.rowHeight === undefined ? p.estimatedRowHeight : undefined}
-          // rows are drawn ahead of the screen. Measured rows: the range reaches 400 px further in
-          // the scroll's direction, so the list renders again every few rows rather than every row
-          // (each render allocates for all its hooks, and the collections that follow land in
-          // frames); the rows that come in together come in empty and are drawn one to a task.
-          // Fixed rows cost the list little to render and keep the one-row step.
+          // rows are drawn ahead of the screen and come in one at a time (no overscan): a batch
+          // of rows coming in together would make one long scroll step
           increaseViewportBy={{ top: 260, bottom: 520 }}
-          overscan={p.rowHeight === undefined ? { main: 400, reverse: 0 } : undefined}
           computeItemKey={(i, item) => p.itemKey(item, i)}
           itemContent={itemContent}
         />
