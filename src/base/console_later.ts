@@ -11,6 +11,8 @@ function writeWaiting(): void {
   for (const line of waiting.splice(0)) console.info(line);
 }
 
+// not `whenIdle`: work it holds for a closing test page is dropped, and these lines wait in one
+// queue that must always be written
 function writeWhenIdle(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(writeUnlessHeld, { timeout: 1000 });
   else setTimeout(writeUnlessHeld, 0);
