@@ -42,7 +42,7 @@ const watchEmpty = `(() => {${common}
 })();`;
 
 // As a person: the dashboard's Home tab with its first banner and a newest addition, then the
-// Training tab's button, then its program cards.
+// Training tab's button, then its program cards presented on screen.
 const watchApp = `(() => {${common}
   let drawn = false, tapped = false;
   // a picture is drawn once it is decoded, or its stand-in is shown when it cannot be had
@@ -65,14 +65,43 @@ const watchApp = `(() => {${common}
       const tab = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Training');
       if (!tab) return false;
       tapped = true;
+      timeCards();
       window.__tapAt = performance.now();
       tab.click();
     }
-    const grid = document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="training-grid"]');
-    if (!shows(grid) || grid.querySelectorAll('button').length < 7) return false;
-    after('__gridAt');
     return true;
   });
+  // From the tap, the grid's programs are on screen when the names of seven of its cards have
+  // been presented: their paint times as the browser reports them (Element Timing), rather than
+  // a frame later, which would count whatever that next frame draws too. A card's name is its
+  // first text; the cards come after the tap, so nothing is watched during the start-up.
+  function timeCards() {
+    const presented = new Map();
+    const timeName = (card) => {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT, { acceptNode: (t) => (t.data.trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT) });
+      walker.nextNode()?.parentElement?.setAttribute('elementtiming', 'program card');
+    };
+    const added = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        (n.matches('[data-testid="training-grid"] button') ? [n] : n.querySelectorAll('[data-testid="training-grid"] button')).forEach(timeName);
+      }
+    });
+    added.observe(document.body, { subtree: true, childList: true });
+    const painted = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier !== 'program card' || e.element === null) continue;
+        presented.set(e.element, e.renderTime || e.loadTime);
+        if (presented.size < 7) continue;
+        added.disconnect();
+        painted.disconnect();
+        window.__gridAt = Math.max(...presented.values());
+        console.debug('mark __gridAt');
+        return;
+      }
+    });
+    painted.observe({ type: 'element' });
+  }
 })();`;
 
 interface Sample {

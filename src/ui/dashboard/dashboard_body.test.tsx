@@ -72,6 +72,25 @@ describe('the Training grid', () => {
     expect(r4.container.querySelector('.dash-body__wide')).toBeNull();
   });
 
+  it('draws the cards of the first screen with the reply and the rest right after; a new reply draws them all at once', async () => {
+    await openTestStore({ signedIn: false });
+    const many = models(Array.from({ length: 13 }, (_, i) => program(i + 1)));
+    const r = renderScreen(<DashboardBody />, { preset: [many.app, many.shop] });
+    const cards = () => r.container.querySelectorAll('.dash-body__grid button').length;
+    const first = cards();
+    expect(first).toBeGreaterThanOrEqual(6);
+    expect(first).toBeLessThan(12);
+    expect(r.container.querySelector('.dash-body__wide')).toBeNull();
+    await waitFor(() => expect(cards()).toBe(12));
+    expect(r.container.querySelector('.dash-body__wide button')!.textContent).toContain('P13');
+    act(() => {
+      many.app.dashboardModules = ModuleResponse.fromJson({ status: 'success', data: { modules: Array.from({ length: 13 }, (_, i) => program(i + 20)) } });
+      many.app.notifyListeners();
+    });
+    expect(cards()).toBe(12);
+    expect(r.container.querySelector('.dash-body__wide button')!.textContent).toContain('P32');
+  });
+
   it('writes black on white and ochre cards, shows the logo without a picture, and opens white programs in red', async () => {
     await openTestStore({ signedIn: false });
     const m = models([program(1, { bgcolour: '#FFFFFF' }), program(2, { bgcolour: 'E4A244' }), program(3, { bgcolour: '#2E7D32' }), program(4)]);

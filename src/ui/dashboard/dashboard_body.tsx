@@ -13,7 +13,7 @@ function lockColour(program: Modules): 'black' | 'white' {
 }
 
 export function DashboardBody() {
-  const { loading, reply, programs, guest, tap } = useDashboardBody();
+  const { loading, reply, programs, guest, tap, shown } = useDashboardBody();
 
   if (loading) {
     return (
@@ -44,8 +44,8 @@ export function DashboardBody() {
   return (
     <div className="dash-body" data-testid="training-grid">
       {!guest && <DashboardCompletedNeedsWidget reply={reply} />}
-      <div className="dash-body__grid">{grid.map((p) => card(p, true))}</div>
-      {last !== undefined && <div className="dash-body__wide">{card(last, false)}</div>}
+      <div className="dash-body__grid">{grid.slice(0, shown).map((p) => card(p, true))}</div>
+      {last !== undefined && shown >= grid.length && <div className="dash-body__wide">{card(last, false)}</div>}
     </div>
   );
 }

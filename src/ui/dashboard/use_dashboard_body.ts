@@ -1,12 +1,12 @@
 // What the Training tab owns: its once-only fetch each time it is shown, the pending program tag
 // it consumes after every build, and what a card's tap opens.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
 import type { Modules } from '../../data_access/response_models/module_response';
 import { recordUsage } from './usage';
-import { globals, isSignedIn } from '../../base/globals';
+import { globals, isSignedIn, SizeConfig } from '../../base/globals';
 import { Session } from '../../utils/session';
 import { quietAfterFirstScreen } from '../../base/idle_work';
 import { coachingArea, modulesArea, openSignIn, pushLoaded } from './lazy_screens';
@@ -62,10 +62,38 @@ export function consumePendingTag(programs: Modules[] | undefined): void {
   void pushLoaded(modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))));
 }
 
+// a card is at least half the screen wide and about 1.3 times as high as wide
+const CARD_HEIGHT_PER_HALF_WIDTH = 1 / 0.78;
+
+/** How many grid cards fill the screen from its top, whatever sits above the grid. */
+export function firstScreenCards(width = SizeConfig.screenWidth ?? 390, height = SizeConfig.screenHeight ?? 844): number {
+  return 2 * Math.ceil(height / ((width / 2) * CARD_HEIGHT_PER_HALF_WIDTH));
+}
+
+/**
+ * The grid's first frame draws the cards of the first screen; the rest follow in the task after
+ * that frame, below the screen's edge. Once all are drawn a new reply draws them all at once.
+ */
+function useCardsShown(programs: Modules[] | undefined): number {
+  const [all, setAll] = useState(false);
+  const waiting = programs !== undefined && programs.length > 0 && !all;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [waiting]);
+  return all ? Infinity : firstScreenCards();
+}
+
 export function useDashboardBody() {
   const loading = useSelect(ApplicationViewModel, (m) => m.isLoading);
   const reply = useSelect(ApplicationViewModel, (m) => m.dashboardModules);
   const programs = reply?.data?.modules;
+  const shown = useCardsShown(loading ? undefined : programs);
 
   useEffect(() => {
     if (!loading) consumePendingTag(programs);
@@ -82,5 +110,5 @@ export function useDashboardBody() {
     openProgram(program);
   };
 
-  return { loading, reply, programs, guest, tap };
+  return { loading, reply, programs, guest, tap, shown };
 }
