@@ -12,6 +12,20 @@ const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 // pages still leaving the stack may show their own back tile for a moment: the top one is last
 const back = (page: Page) => visible(page, 'button[aria-label="Back"]').last().click();
 
+/**
+ * A schedule starts at the next quarter hour, or at once on a quarter hour's own minute, and a
+ * started schedule's players cannot change: a journey that changes them later waits until its
+ * schedule is at least half a minute away.
+ */
+async function clearOfQuarterHour(): Promise<void> {
+  for (;;) {
+    const now = new Date();
+    const m = now.getMinutes() % 15;
+    if (m !== 0 && !(m === 14 && now.getSeconds() >= 30)) return;
+    await new Promise((r) => setTimeout(r, 60_500 - now.getSeconds() * 1000 - now.getMilliseconds()));
+  }
+}
+
 async function playAndReturn(page: Page, cardScope: string, name: string, testId: string, screen: string): Promise<void> {
   await visible(page, cardScope).getByRole('button', { name: `Play ${name}` }).click();
   await visible(page, `[data-testid="${testId}"]`).waitFor();
@@ -57,6 +71,7 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
   });
 
   it('schedules the videos picked after the toolbar\'s sheet, and the schedule carries them', async () => {
+    await clearOfQuarterHour();
     const name = `Ladder Day ${Date.now() % 100000}`;
     const { ctx, page } = await signedInPage(browser, ...MARIA);
     await openChecklist(page);
@@ -97,7 +112,7 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
     await page.getByRole('dialog', { name: 'Schedule players' }).getByRole('button', { name: /Sam Carter/ }).first().waitFor();
     expect(await page.getByText('Please add videos before assigning to player').count()).toBe(0);
     await ctx.close();
-  });
+  }, 150_000);
 
   it('walks the skills catalogue to a video and plays it', async () => {
     const { ctx, page } = await signedInPage(browser, ...MARIA);
