@@ -112,7 +112,7 @@ describe('the catalogues and templates as a trainer', { timeout: 180_000 }, () =
     await page.getByRole('dialog', { name: 'Schedule players' }).getByRole('button', { name: /Sam Carter/ }).first().waitFor();
     expect(await page.getByText('Please add videos before assigning to player').count()).toBe(0);
     await ctx.close();
-  }, 150_000);
+  });
 
   it('walks the skills catalogue to a video and plays it', async () => {
     const { ctx, page } = await signedInPage(browser, ...MARIA);

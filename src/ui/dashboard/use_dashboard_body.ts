@@ -1,7 +1,6 @@
 // What the Training tab owns: its once-only fetch each time it is shown, the pending program tag
 // it consumes after every build, and what a card's tap opens.
-import { useEffect } from 'react';
-import { useAfterFirstFrame } from '../common_widgets/first_frame';
+import { useEffect, useState } from 'react';
 import { useSelect } from '../../init/providers';
 import { ApplicationViewModel } from '../../data_access/notifiers/application_view_model';
 import { ShopViewModel } from '../../data_access/notifiers/shop_view_model';
@@ -63,18 +62,31 @@ export function consumePendingTag(programs: Modules[] | undefined): void {
   void pushLoaded(modulesArea().then((a) => a.moduleOneScreen(levelOneArgs(program))));
 }
 
-// a card is a little under half the screen wide (the gaps) and about 1.3 times as high as wide:
-// taken as lower than it is, so the rows counted cover the screen
+// a card is a little under half the screen wide (the gaps) and as high as the stylesheet's aspect
+// ratio (0.78) makes it: taken as lower than it is, so the rows counted cover the screen
 const CARD_HEIGHT_PER_HALF_SCREEN = 0.9 / 0.78;
 
 /** How many grid cards fill the screen from its top, whatever sits above the grid. */
-export function firstScreenCards(width = SizeConfig.screenWidth ?? 390, height = SizeConfig.screenHeight ?? 844): number {
+function firstScreenCards(width = SizeConfig.screenWidth ?? 390, height = SizeConfig.screenHeight ?? 844): number {
   return 2 * Math.ceil(height / ((width / 2) * CARD_HEIGHT_PER_HALF_SCREEN));
 }
 
-/** The grid's first frame draws the cards of the first screen; the rest follow below the screen's edge. */
+/**
+ * The grid's first frame draws the cards of the first screen; the rest follow in the task after
+ * that frame, below the screen's edge. Once all are drawn, a new reply draws them all at once.
+ */
 function useCardsShown(programs: Modules[] | undefined): number {
-  const all = useAfterFirstFrame(programs !== undefined && programs.length > 0);
+  const [all, setAll] = useState(false);
+  const waiting = programs !== undefined && programs.length > 0 && !all;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [waiting]);
   return all ? Infinity : firstScreenCards();
 }
 
