@@ -44,7 +44,7 @@ export function cannedShop(categories: Array<Record<string, unknown>> = []) {
   const repository = new CannedCategories(categories);
   const shop = new ShopViewModel(repository, new MemorySecureStorage());
   // the prefetch of each category after a load
-  vi.spyOn(WooCommerce.prototype, 'getProducts').mockResolvedValue([]);
+  vi.spyOn(WooCommerce.prototype, 'prefetchProducts').mockResolvedValue(undefined);
   const spies = {
     getShopCategory: vi.spyOn(shop, 'getShopCategory'),
     authenticateWoocommerce: vi.spyOn(shop, 'authenticateWoocommerce').mockResolvedValue(undefined),

@@ -205,10 +205,11 @@ export class ShopViewModel extends ViewModel {
         appPreference().saveCategoryData(list);
         // the products of every category are fetched ahead, when nothing on screen waits: one
         // category per quiet moment, however long a list is being scrolled (each reply is signed,
-        // decoded and stored on the main thread; the Shop tab asks for its own)
+        // read and stored on the main thread, its products decoded only when shown; the Shop tab
+        // asks for its own)
         const ids = this.categoryList.flatMap((c) => (c.term_id === undefined ? [] : [String(c.term_id)]));
         const next = (i: number) => {
-          if (i < ids.length) quietAfterFirstScreen(() => void this.client().getProducts(ids[i], 50).catch(() => undefined).finally(() => next(i + 1)), Infinity);
+          if (i < ids.length) quietAfterFirstScreen(() => void this.client().prefetchProducts(ids[i], 50).catch(() => undefined).finally(() => next(i + 1)), Infinity);
         };
         next(0);
       },

@@ -112,7 +112,6 @@ describe('ShopBody', () => {
     it('from the store on a first visit', async () => {
       const { shop, spies } = cannedShop(cats);
       spies.getProducts.mockRestore();
-      vi.spyOn(WooCommerce.prototype, 'getProducts').mockRestore();
       // the store's raw reply: the client caches it and leaves member goods out for others
       const client = WooCommerce.prototype as unknown as { getWithText(resource: string): Promise<{ value: unknown; text: string }> };
       vi.spyOn(client, 'getWithText').mockResolvedValue({ value: goods, text: JSON.stringify(goods) });

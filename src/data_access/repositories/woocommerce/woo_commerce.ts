@@ -283,6 +283,22 @@ export class WooCommerce {
 
   /** One page of a category; the raw reply is cached as received before the member-only rule. */
   async getProducts(category: string, perPage: number): Promise<WooProduct[]> {
+    const { value, text } = await this.getWithText(this.productsResource(category, perPage));
+    await appPreference().setCategoryProducts(category, text);
+    const products = listOf(value).map((p, i) => WooProduct.fromJson(p, `$[${i}]`));
+    return products.filter((p) => isShownTo(p, globals.memberOnlyGoods));
+  }
+
+  /**
+   * The same page fetched ahead into the cache: the reply is read and stored as `getProducts`
+   * stores it, and its products are decoded only when a screen shows them.
+   */
+  async prefetchProducts(category: string, perPage: number): Promise<void> {
+    const { text } = await this.getWithText(this.productsResource(category, perPage));
+    await appPreference().setCategoryProducts(category, text);
+  }
+
+  private productsResource(category: string, perPage: number): string {
     const query: QueryList = [
       ['page', 1],
       ['per_page', perPage],
@@ -292,11 +308,7 @@ export class WooCommerce {
       ['category', category],
       ...['tag', 'shipping_class', 'attribute', 'attribute_term', 'tax_class', 'on_sale', 'min_price', 'max_price', 'stock_status'].map((k): [string, unknown] => [k, undefined]),
     ];
-    const resource = this._setApiResourceUrl('products', query);
-    const { value, text } = await this.getWithText(resource);
-    await appPreference().setCategoryProducts(category, text);
-    const products = listOf(value).map((p, i) => WooProduct.fromJson(p, `$[${i}]`));
-    return products.filter((p) => isShownTo(p, globals.memberOnlyGoods));
+    return this._setApiResourceUrl('products', query);
   }
 
   async getProductById(id: number): Promise<WooProduct> {

@@ -4,7 +4,7 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { watchScroller } from '../../../platform/image_cache';
-import { listScrolled, queueRow, rowDrawn } from './row_queue';
+import { listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
 import './content_list.css';
 
 export interface ContentListProps<T> {
@@ -97,9 +97,12 @@ export function ContentList<T>(p: ContentListProps<T>) {
     if (parent.kind !== 'virtual') return;
     const el = parent.el;
     const unwatch = watchScroller(el);
+    // before the list's own listeners, so that they see each scroll a task later
+    const unhold = scrollStepsLater(el);
     el.addEventListener('scroll', listScrolled, { passive: true });
     return () => {
       unwatch();
+      unhold();
       el.removeEventListener('scroll', listScrolled);
     };
   }, [parent]);

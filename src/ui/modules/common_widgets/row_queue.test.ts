@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { listScrolled, queueRow, rowDrawn } from './row_queue';
+import { describe, expect, it, vi } from 'vitest';
+import { listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
@@ -36,5 +36,48 @@ describe('the rows waiting to be drawn', () => {
     await tick();
     expect(drawn).toEqual(['a', 'c']);
     rowDrawn();
+  });
+});
+
+describe("the list's scroll steps", () => {
+  // the page's own scrolls are trusted, which a test cannot make: the held listener is called with one
+  function held() {
+    const el = new EventTarget();
+    let watch: ((e: Event) => void) | undefined;
+    const add = el.addEventListener.bind(el);
+    vi.spyOn(el, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (typeof options === 'object' && options.capture === true) watch = listener as (e: Event) => void;
+      add(type, listener, options);
+    });
+    const stop = scrollStepsLater(el);
+    const seen: Array<boolean | undefined> = [];
+    el.addEventListener('scroll', (e) => seen.push((e as Event & { suppressFlushSync?: boolean }).suppressFlushSync));
+    const userScrolls = () => {
+      const stopped = vi.fn();
+      watch?.({ isTrusted: true, stopImmediatePropagation: stopped } as unknown as Event);
+      return stopped;
+    };
+    return { seen, userScrolls, stop };
+  }
+
+  it("keeps the user's scrolls from the list and gives a burst of them to it once, a task later, marked", async () => {
+    const { seen, userScrolls, stop } = held();
+    const stopped = [userScrolls(), userScrolls(), userScrolls()];
+    expect(stopped.every((s) => s.mock.calls.length === 1)).toBe(true);
+    expect(seen).toEqual([]);
+    await tick();
+    expect(seen).toEqual([true]);
+    userScrolls();
+    await tick();
+    expect(seen).toEqual([true, true]);
+    stop();
+  });
+
+  it('gives nothing once stopped', async () => {
+    const { seen, userScrolls, stop } = held();
+    stop();
+    userScrolls();
+    await tick();
+    expect(seen).toEqual([]);
   });
 });

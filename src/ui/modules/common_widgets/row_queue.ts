@@ -53,3 +53,34 @@ export function rowDrawn(): void {
 export function listScrolled(): void {
   scrolledAt = performance.now();
 }
+
+/**
+ * react-virtuoso takes a scroll step (the rows coming in and going out) inside the scroll event,
+ * that is inside the frame's own task, together with its style, layout and paint. Watching the
+ * scroller before the list's listeners, this holds each scroll the user makes and gives it to them
+ * again in a task of its own after that frame, marked the way react-virtuoso marks its own calls;
+ * the rows drawn ahead of the screen cover the frame between. Returns how to stop.
+ */
+export function scrollStepsLater(scroller: EventTarget): () => void {
+  let waiting = false;
+  const step = new MessageChannel();
+  step.port1.onmessage = () => {
+    waiting = false;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  const watch = (e: Event) => {
+    if (!e.isTrusted) {
+      (e as Event & { suppressFlushSync?: boolean }).suppressFlushSync = true;
+      return;
+    }
+    e.stopImmediatePropagation();
+    if (waiting) return;
+    waiting = true;
+    step.port2.postMessage(null);
+  };
+  scroller.addEventListener('scroll', watch, { passive: true, capture: true });
+  return () => {
+    scroller.removeEventListener('scroll', watch, { capture: true });
+    step.port1.close();
+  };
+}
