@@ -1,6 +1,5 @@
 // The training screens' icons, drawn inline so that they take the tint they are given.
 import { IconFrame, lineIcon, type IconProps } from '../../common_widgets/icons';
-import { sharedLook } from '../../common_widgets/shared_look';
 
 type Filled = IconProps & { filled?: boolean };
 
@@ -10,15 +9,17 @@ export const HistoryIcon = lineIcon('M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4.5v3.8h3
 
 export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.4 });
 
-// The cards' own icons are pictures (one element each, drawn once per look and shared by every
-// card showing it) rather than inline drawings: a long list builds and drops many cards. Each look
-// is one shared style rule.
-function lookClass(body: string): string {
-  return sharedLook('drawn-icon', body, () => `background-image: url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}");`);
-}
+// The cards' own icons are drawn inline from their markup. As pictures (one element each, one
+// shared style rule per look) a long list's fling took about a fifth more of the main thread:
+// each card painted its pictures again as images, where inline shapes paint as plain paths.
+
+// a tint goes into the markup: only a colour's own forms pass
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d.,\s%]+\)|currentColor|none)$/i;
+const tinted = (c: string) => (COLOUR.test(c) ? c : 'currentColor');
+
 
 function DrawnIcon({ size, body }: { size: number; body: string }) {
-  return <span className={`drawn-icon ${lookClass(body)}`} style={{ width: size, height: size }} aria-hidden="true" />;
+  return <svg className="drawn-icon" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" dangerouslySetInnerHTML={{ __html: body }} />;
 }
 
 /** The filled play mark over thumbnails. */
@@ -36,7 +37,8 @@ export function PlayButton({ size = 28, color = 'currentColor' }: IconProps) {
   );
 }
 
-export function NoteIcon({ size = 22, color = '#9e9e9e', filled = false }: Filled) {
+export function NoteIcon({ size = 22, color: tint = '#9e9e9e', filled = false }: Filled) {
+  const color = tinted(tint);
   const fill = filled ? color : 'none';
   const lines = filled ? '#ffffff' : color;
   return (
@@ -47,7 +49,8 @@ export function NoteIcon({ size = 22, color = '#9e9e9e', filled = false }: Fille
   );
 }
 
-export function FavIcon({ size = 22, color = '#9e9e9e', filled = false }: Filled) {
+export function FavIcon({ size = 22, color: tint = '#9e9e9e', filled = false }: Filled) {
+  const color = tinted(tint);
   return (
     <DrawnIcon
       size={size}
@@ -57,7 +60,8 @@ export function FavIcon({ size = 22, color = '#9e9e9e', filled = false }: Filled
 }
 
 /** A tick in a ring; the ring fills and the tick turns white when marked. */
-export function MarkIcon({ size = 22, color = '#9e9e9e', marked = false }: IconProps & { marked?: boolean }) {
+export function MarkIcon({ size = 22, color: tint = '#9e9e9e', marked = false }: IconProps & { marked?: boolean }) {
+  const color = tinted(tint);
   return (
     <DrawnIcon
       size={size}

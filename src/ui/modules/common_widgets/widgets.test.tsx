@@ -5,6 +5,7 @@ import { libraryModel, moduleNode, video } from '../../../test_support/module_fi
 import { BranchIoRedirectData, globals } from '../../../base/globals';
 import { NoDataWidget, showAddTemplateName, showDeleteTemplate } from '../screens';
 import { ModuleThreeTabBarScreen } from '../third_level/level_three_tabbar';
+import { FavIcon, MarkIcon } from './module_icons';
 
 describe('the empty-state view', () => {
   it('shows the message with a blank line, and the picture only when given', () => {
@@ -58,5 +59,20 @@ describe('the tab screen and a pending deep link', () => {
     await screen.findByRole('article', { name: 'Clip A' });
     expect(calls.filter((c) => c.op === 'moduleFetch').map((c) => c.args[1])).toEqual(['600', '601']);
     expect(globals.branchIoRedirectData?.module_tab_position).toBe('2');
+  });
+});
+
+describe('the cards’ drawn icons', () => {
+  it('take a colour into their markup, and nothing that is not one', () => {
+    const { container } = render(
+      <>
+        <FavIcon filled color="#1f6fb2" />
+        <MarkIcon marked color={'red"/><foreignObject><img src=x onerror=alert(1)></foreignObject><path d="'} />
+      </>,
+    );
+    const [fav, mark] = [...container.querySelectorAll('svg')];
+    expect(fav.querySelector('path')?.getAttribute('fill')).toBe('#1f6fb2');
+    expect(mark.querySelector('foreignObject, img')).toBeNull();
+    expect(mark.querySelector('circle')?.getAttribute('fill')).toBe('currentColor');
   });
 });
