@@ -9,15 +9,13 @@ export const HistoryIcon = lineIcon('M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4.5v3.8h3
 
 export const ForwardArrow = lineIcon('M9 5l7 7-7 7', { size: 20, strokeWidth: 2.4 });
 
-// The cards' own icons are drawn inline from their markup. As pictures (one element each, one
-// shared style rule per look) a long list's fling took about a fifth more of the main thread:
-// each card painted its pictures again as images, where inline shapes paint as plain paths.
-
 // a tint goes into the markup: only a colour's own forms pass
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d.,\s%]+\)|currentColor|none)$/i;
 const tinted = (c: string) => (COLOUR.test(c) ? c : 'currentColor');
 
-
+// The cards' own icons are drawn inline from their markup. As pictures (one element each, one
+// shared style rule per look) a long list's fling took about a fifth more of the main thread:
+// each card painted its pictures again as images, where inline shapes paint as plain paths.
 function DrawnIcon({ size, body }: { size: number; body: string }) {
   return <svg className="drawn-icon" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false" dangerouslySetInnerHTML={{ __html: body }} />;
 }
