@@ -74,9 +74,55 @@ export function entriesInSourceOrder(obj: Record<string, unknown>): Array<[strin
   return keys.filter((k) => Object.hasOwn(obj, k)).map((k) => [k, obj[k]]);
 }
 
+// Only array-index keys ("0", "38") come out of a plain object in another order than the text's.
+// The native reader, about twenty times faster, reads the text with each such key marked, so that
+// the objects keep the text's order; the marked objects are then rebuilt with their keys as written.
+// A digit written as an escape (it could spell such a key) or a text holding the mark itself, and
+// whatever the native reader refuses, take the full reading below, as before.
+const INDEX_KEY = /(?<!\\)"(0|[1-9]\d*)"(\s*):/g;
+const FULL_READING = /\\u00(?:3\d|01)/i;
+const MARK = '\u0001';
+
+function unmarked(v: unknown): unknown {
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = unmarked(v[i]);
+    return v;
+  }
+  if (v === null || typeof v !== 'object') return v;
+  const obj = v as Record<string, unknown>;
+  const keys = Object.keys(obj);
+  if (!keys.some((k) => k.startsWith(MARK))) {
+    for (const k of keys) obj[k] = unmarked(obj[k]);
+    return obj;
+  }
+  const out: Record<string, unknown> = {};
+  const written: string[] = [];
+  for (const k of keys) {
+    const key = k.startsWith(MARK) ? k.slice(1) : k;
+    written.push(key);
+    Object.defineProperty(out, key, { value: unmarked(obj[k]), enumerable: true, writable: true, configurable: true });
+  }
+  sourceOrder.set(out, written);
+  return out;
+}
+
+function nativeReading(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (FULL_READING.test(text)) return { ok: false };
+  INDEX_KEY.lastIndex = 0;
+  const marked = INDEX_KEY.test(text);
+  try {
+    if (!marked) return { ok: true, value: JSON.parse(text) as unknown };
+    return { ok: true, value: unmarked(JSON.parse(text.replace(INDEX_KEY, `"\\u0001$1"$2:`)) as unknown) };
+  } catch {
+    return { ok: false };
+  }
+}
+
 /** Strict JSON decoding that remembers each object's source key order. */
 export function decodeJson(text: string): unknown {
   if (nestingDepth(text) > MAX_JSON_DEPTH) throw tooDeep('$');
+  const native = nativeReading(text);
+  if (native.ok) return native.value;
   const errors: ParseError[] = [];
   const tree = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false });
   if (errors.length > 0 || tree === undefined) throw new DecodeError('$', 'JSON text', text);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { DecodeError } from '../json_reader';
 import { WooCommerceError } from './woo_commerce_error';
 import { Billing, Shipping, WooCustomer } from './woo_customer';
@@ -197,6 +198,51 @@ describe('WooOrder', () => {
     ['an optional list that is no list', { refunds: {} }],
   ])('fails on %s', (_, over) => {
     bad(() => WooOrder.fromJson(order(over)));
+  });
+});
+
+describe('reading reply texts', () => {
+  it.each([
+    ['plain keys', '{"b":1,"a":{"y":[1,"x"],"x":null}}', '{b: 1, a: {y: [1, x], x: null}}'],
+    ['index keys, in the order written', '{"b":1,"38":2,"5":3}', '{b: 1, 38: 2, 5: 3}'],
+    ['index keys inside index keys', '{"9":{"b":1,"2":{"z":0,"1":1}},"3":[{"4":4,"c":3}]}', '{9: {b: 1, 2: {z: 0, 1: 1}}, 3: [{4: 4, c: 3}]}'],
+    ['quotes and digits inside texts and keys', '{"note":"say \\"5\\": ok","x\\"5":1,"7":2,"a":"\\u0001"}', '{note: say "5": ok, x"5: 1, 7: 2, a: \u0001}'],
+    ['a key spelling the mark', '{"\\u00015":1,"2":2}', '{\u00015: 1, 2: 2}'],
+    ['index keys written as escapes', '{"b":1,"\\u0031\\u0030":2,"\\u0035":3}', '{b: 1, 10: 2, 5: 3}'],
+    ['a key given twice: its first place, its last value', '{"a":1,"b":2,"a":3}', '{a: 3, b: 2}'],
+  ])('%s', (_, text, shown) => {
+    expect(mapText(decodeJson(text))).toBe(shown);
+  });
+
+  // a text written entry by entry, and the text form its reading must give: each key at its first
+  // place with its last value, in the order written
+  type Written = { text: string; shown: string };
+  const key = fc.oneof(fc.nat({ max: 40 }).map(String), fc.constantFrom('a', 'b', '07', '-1', '1.5', 'x"5', 'q\\', '\u0001', 'é'), fc.string({ maxLength: 4 }));
+  const leaf = fc.oneof(fc.integer(), fc.constantFrom(null, true, 'say "5": ok', '\\"9":', '\u0001'), fc.string({ maxLength: 5 })).map((v): Written => ({ text: JSON.stringify(v), shown: v === null ? 'null' : String(v) }));
+  const written: fc.Arbitrary<Written> = fc.letrec<{ v: Written }>((tie) => ({
+    v: fc.oneof(
+      { depthSize: 'small' },
+      leaf,
+      fc.array(tie('v'), { maxLength: 4 }).map((xs) => ({ text: `[${xs.map((x) => x.text).join(',')}]`, shown: `[${xs.map((x) => x.shown).join(', ')}]` })),
+      fc.array(fc.tuple(key, tie('v')), { maxLength: 5 }).map((entries) => {
+        const last = new Map<string, string>();
+        for (const [k, x] of entries) last.set(k, x.shown);
+        return { text: `{${entries.map(([k, x]) => `${JSON.stringify(k)}:${x.text}`).join(',')}}`, shown: `{${[...last].map(([k, x]) => `${k}: ${x}`).join(', ')}}` };
+      }),
+    ),
+  })).v;
+
+  it('keeps every object\'s keys in the order written, whatever they spell', () => {
+    fc.assert(
+      fc.property(written, (w) => {
+        expect(mapText(decodeJson(w.text))).toBe(w.shown);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each(['', '\uFEFF{"a":1}', '{"a":1,}', '{"a":1} x', "{'a':1}", '{"a":1 /* note */}'])('refuses %j as undecodable', (text) => {
+    expect(() => decodeJson(text)).toThrow(DecodeError);
   });
 });
 
