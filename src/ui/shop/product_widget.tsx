@@ -3,8 +3,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import type { WooProduct } from '../../data_access/response_models/shop/woo_product';
 import { AppNetworkImage } from './app_network_image';
 import { CustomSwiperPagination } from './parts/swiper_pagination';
@@ -48,13 +50,15 @@ export const ProductTile = memo(function ProductTile({ product, inGrid, onOpen }
 
 function FeatureCarousel({ products, onOpen }: { products: WooProduct[]; onOpen: (p: WooProduct) => void }) {
   const [page, setPage] = useState(0);
+  // only the slide shown and its neighbours are drawn: with nothing featured the carousel holds
+  // every product of the tab, and opening the tab drew them all
   return (
     <div className="feature-carousel">
-      <Swiper speed={300} loop={false} onSlideChange={(s) => setPage(s.activeIndex)}>
+      <Swiper modules={[Virtual]} virtual speed={300} loop={false} onSlideChange={(s) => setPage(s.activeIndex)}>
         {products.map((p, i) => {
           const name = storeName(p.name);
           return (
-            <SwiperSlide key={`${p.id ?? 'p'}-${i}`}>
+            <SwiperSlide key={`${p.id ?? 'p'}-${i}`} virtualIndex={i}>
               <button type="button" className="feature-card" onClick={() => onOpen(p)}>
                 <span className="feature-card__picture">
                   <AppNetworkImage imageUrl={firstPicture(p)} width={84} height={84} tappable={false} />
