@@ -108,11 +108,10 @@ function unmarked(v: unknown): unknown {
 
 function nativeReading(text: string): { ok: true; value: unknown } | { ok: false } {
   if (FULL_READING.test(text)) return { ok: false };
-  INDEX_KEY.lastIndex = 0;
-  const marked = INDEX_KEY.test(text);
+  const marked = text.replace(INDEX_KEY, `"\\u0001$1"$2:`);
   try {
-    if (!marked) return { ok: true, value: JSON.parse(text) as unknown };
-    return { ok: true, value: unmarked(JSON.parse(text.replace(INDEX_KEY, `"\\u0001$1"$2:`)) as unknown) };
+    const value = JSON.parse(marked) as unknown;
+    return { ok: true, value: marked === text ? value : unmarked(value) };
   } catch {
     return { ok: false };
   }
