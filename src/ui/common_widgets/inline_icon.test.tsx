@@ -26,4 +26,27 @@ describe('InlineIcon', () => {
     rerender(<InlineIcon icon={play} className="again" />);
     expect(container.querySelectorAll('path')).toHaveLength(1);
   });
+
+  // a picture has no stylesheet: the icon set's classes become attributes, the colour its paint
+  const pictured = (img: Element) => new DOMParser().parseFromString(decodeURIComponent(img.getAttribute('src')!.replace(/^data:image\/svg\+xml,/, '')), 'image/svg+xml');
+
+  it('draws a coloured icon as a picture of its shapes, in that colour', () => {
+    const { container } = render(<InlineIcon icon={checkmarkCircleOutline} colour="#b91313" />);
+    const img = container.querySelector('img')!;
+    expect(container.querySelector('svg')).toBeNull();
+    expect(img.getAttribute('alt')).toBe('');
+    const doc = pictured(img);
+    expect(doc.querySelector('g')?.getAttribute('fill')).toBe('#b91313');
+    const paths = [...doc.querySelectorAll('path')];
+    expect(paths.map((p) => [p.getAttribute('fill'), p.getAttribute('stroke-width'), p.hasAttribute('class')])).toEqual([
+      ['none', '32', false],
+      ['none', '32', false],
+    ]);
+  });
+
+  it.each(['red', "#fff' onload='x", 'url(#a)'])('keeps an icon inline, in the text colour, for %s', (colour) => {
+    const { container } = render(<InlineIcon icon={play} colour={colour} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('svg path')).not.toBeNull();
+  });
 });

@@ -1,17 +1,16 @@
 // The image check box of the coaching screens: the ticked or the unticked picture, or always
 // the ticked one when it shows no state (then it is an assign button). A new size animates.
+import { svgPicture } from '../../common_widgets/svg_picture';
 import './coaching.css';
 import './custom_checkbox.css';
 
-// the ticked and unticked pictures of the app's assets, drawn in the page: as pictures, each
-// card of a long list decoded and painted one of its own
-const TICKED = (
-  <>
-    <rect x="2" y="2" width="36" height="36" rx="8" fill="#b91313" />
-    <path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
-  </>
+// the ticked and unticked pictures of the app's assets, drawn from their markup: one decoded
+// picture each, shared by every card of a long list
+const TICKED = svgPicture(
+  '0 0 40 40',
+  '<rect x="2" y="2" width="36" height="36" rx="8" fill="#b91313"/><path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
 );
-const UNTICKED = <rect x="3" y="3" width="34" height="34" rx="8" fill="none" stroke="#8a8a8a" strokeWidth="3" />;
+const UNTICKED = svgPicture('0 0 40 40', '<rect x="3" y="3" width="34" height="34" rx="8" fill="none" stroke="#8a8a8a" stroke-width="3"/>');
 
 export interface CustomCheckboxProps {
   value: boolean;
@@ -36,9 +35,7 @@ export function CustomCheckbox(p: CustomCheckboxProps) {
       disabled={p.enabled === false}
       onClick={() => p.onChanged?.(!p.value)}
     >
-      <svg className={ticked ? 'custom-checkbox__box is-ticked' : 'custom-checkbox__box'} viewBox="0 0 40 40" width={size} height={size} aria-hidden="true" focusable="false">
-        {ticked ? TICKED : UNTICKED}
-      </svg>
+      <img className={ticked ? 'custom-checkbox__box is-ticked' : 'custom-checkbox__box'} src={ticked ? TICKED : UNTICKED} width={size} height={size} alt="" aria-hidden="true" draggable={false} />
     </button>
   );
 }

@@ -12,6 +12,9 @@ import { useCompletionMark, useFavouriteMark, useNoteMark, useNoteSheet, type Co
 import './coaching.css';
 
 const tr = (key: string) => AppLocalizations.of().translate(key) ?? '';
+// the marks' colours off and on (as the labels'): drawn as pictures, for the long lists' cards
+const OFF = '#6d6d6d';
+const ON = '#b91313';
 export { BLANK_NOTE, type CompleteCheckBoxProps, type FavoriteProps, type NoteProps } from './use_marks';
 
 // ── completion ──
@@ -39,7 +42,7 @@ export function CertifiedCompleteCheckBox(p: CompleteCheckBoxProps) {
     ), { hideTitle: true });
   const mark = (
     <button type="button" className={`coach-icon-btn ${marked ? 'is-on' : ''}`} aria-label={`Completion of ${p.title}`} aria-pressed={marked} onClick={open}>
-      <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} />
+      <InlineIcon icon={marked ? checkmarkCircle : checkmarkCircleOutline} colour={marked ? ON : OFF} />
     </button>
   );
   // without its label the mark is the button alone (one element less in each card of a long list)
@@ -83,7 +86,7 @@ export function CtpDesignTwoFavorite(p: FavoriteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${on ? 'is-on' : ''}`} aria-label={`Favourite ${p.videoName}`} aria-pressed={on} onClick={open}>
-      <InlineIcon icon={on ? heart : heartOutline} />
+      <InlineIcon icon={on ? heart : heartOutline} colour={on ? ON : OFF} />
     </button>
   );
 }
@@ -121,7 +124,7 @@ export function CtpDesignTwoNoteWidget(p: NoteProps) {
   };
   return (
     <button type="button" className={`coach-icon-btn ${hasNote ? 'is-on' : ''}`} aria-label={`Note on ${p.videoName}`} onClick={open}>
-      <InlineIcon icon={hasNote ? documentText : documentTextOutline} />
+      <InlineIcon icon={hasNote ? documentText : documentTextOutline} colour={hasNote ? ON : OFF} />
     </button>
   );
 }

@@ -10,7 +10,7 @@ export function VideoThumb({ videoUrl, name, onPlay }: { videoUrl: string | unde
     <button type="button" className="coach-thumb" aria-label={`Play ${name}`} onClick={onPlay}>
       <NetworkImage url={getThumbnailImage(videoUrl) ?? ''} fit="cover" placeholder={<StillPlaceholder />} />
       <span className="coach-thumb__play" aria-hidden="true">
-        <InlineIcon icon={play} />
+        <InlineIcon icon={play} colour="#ffffff" />
       </span>
     </button>
   );

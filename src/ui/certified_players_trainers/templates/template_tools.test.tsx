@@ -83,7 +83,7 @@ describe('the image check box', () => {
     [true, false, false],
   ] as const)('showing its state %s, with value %s, draws the ticked box: %s', (showState, value, ticked) => {
     const { container, unmount } = render(<CustomCheckbox value={value} showState={showState} label="Pick" />);
-    expect(container.querySelector('svg')?.classList.contains('is-ticked')).toBe(ticked);
+    expect(container.querySelector('img')?.classList.contains('is-ticked')).toBe(ticked);
     unmount();
   });
 
