@@ -133,9 +133,12 @@ export async function bareBrowser(): Promise<BareBrowser> {
     };
 
     // the first element of the role whose name matches, on the page that shows (Ionic keeps
-    // the pages under it in the tree, hidden); the accessibility tree is let go of at once
+    // the pages under it in the tree, hidden); the accessibility tree is let go of at once: a
+    // query alone leaves it built and kept up to date on every frame after, as for a screen
+    // reader, until the domain that was never enabled is enabled and disabled
     const find = async (role: string, name: RegExp): Promise<number | undefined> => {
       const doc = (await send('Runtime.evaluate', { expression: 'document' })) as { result: { objectId: string } };
+      await send('Accessibility.enable');
       try {
         const { nodes } = (await send('Accessibility.queryAXTree', { objectId: doc.result.objectId, role })) as { nodes: { name?: { value: string }; backendDOMNodeId?: number; ignored: boolean }[] };
         for (const n of nodes) {
