@@ -9,6 +9,8 @@ import './inline_icon.css';
 interface Shape {
   viewBox: string;
   body: string;
+  /** Its picture's address by colour, made on first use. */
+  pictures: Map<string, string>;
 }
 
 const shapes = new Map<string, Shape>();
@@ -17,7 +19,7 @@ function shapeOf(icon: string): Shape {
   let s = shapes.get(icon);
   if (s === undefined) {
     const svg = /<svg[^>]*viewBox='([^']*)'[^>]*>([\s\S]*)<\/svg>/.exec(icon.slice(icon.indexOf(',') + 1));
-    s = { viewBox: svg?.[1] ?? '0 0 512 512', body: svg?.[2] ?? '' };
+    s = { viewBox: svg?.[1] ?? '0 0 512 512', body: svg?.[2] ?? '', pictures: new Map() };
     shapes.set(icon, s);
   }
   return s;
@@ -40,7 +42,11 @@ const COLOUR = /^#[0-9a-f]{3,8}$/i;
 export function InlineIcon({ icon, className, colour }: { icon: string; className?: string; colour?: string }) {
   const s = shapeOf(icon);
   if (colour !== undefined && COLOUR.test(colour)) {
-    const src = svgPicture(s.viewBox, `<g fill='${colour}' stroke='${colour}'>${asAttributes(s.body)}</g>`);
+    let src = s.pictures.get(colour);
+    if (src === undefined) {
+      src = svgPicture(s.viewBox, `<g fill='${colour}' stroke='${colour}'>${asAttributes(s.body)}</g>`);
+      s.pictures.set(colour, src);
+    }
     return <img className={`inline-icon inline-icon--picture ${className ?? ''}`} src={src} alt="" aria-hidden="true" draggable={false} />;
   }
   // the icon set's own markup, bundled with the app
