@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useCardTap } from './use_card_tap';
 import './module_widgets.css';
 
 /**
@@ -6,10 +7,11 @@ import './module_widgets.css';
  * of its own, so its name is the label given and the card's texts stay readable as they are.
  */
 export function CardTap({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  const { opening, tap } = useCardTap(onTap);
   return (
     <div className="card-tap">
       {children}
-      <button type="button" className="card-tap__button" aria-label={label} onClick={onTap} />
+      <button type="button" className={opening ? 'card-tap__button is-opening' : 'card-tap__button'} aria-label={label} onClick={tap} />
     </div>
   );
 }

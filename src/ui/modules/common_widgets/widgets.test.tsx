@@ -6,6 +6,7 @@ import { BranchIoRedirectData, globals } from '../../../base/globals';
 import { NoDataWidget, showAddTemplateName, showDeleteTemplate } from '../screens';
 import { ModuleThreeTabBarScreen } from '../third_level/level_three_tabbar';
 import { FavIcon, MarkIcon } from './module_icons';
+import { CardTap } from './card_tap';
 
 describe('the empty-state view', () => {
   it('shows the message with a blank line, and the picture only when given', () => {
@@ -74,5 +75,33 @@ describe('the cards’ drawn icons', () => {
     expect(fav.querySelector('path')?.getAttribute('fill')).toBe('#1f6fb2');
     expect(mark.querySelector('foreignObject, img')).toBeNull();
     expect(mark.querySelector('circle')?.getAttribute('fill')).toBe('currentColor');
+  });
+});
+
+describe('a card tap', () => {
+  const card = (onTap: () => void) => render(<CardTap label="Close Control Module 1" onTap={onTap}><p>Close Control</p></CardTap>);
+
+  it('shows at once and opens after the frame, once for a double tap', async () => {
+    const onTap = vi.fn();
+    card(onTap);
+    const button = screen.getByRole('button', { name: 'Close Control Module 1' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button.classList.contains('is-opening')).toBe(true);
+    expect(onTap).not.toHaveBeenCalled();
+    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
+    expect(button.classList.contains('is-opening')).toBe(false);
+    // the card, back in view, opens again
+    fireEvent.click(button);
+    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens nothing once the card is gone before the frame', async () => {
+    const onTap = vi.fn();
+    const r = card(onTap);
+    fireEvent.click(screen.getByRole('button', { name: 'Close Control Module 1' }));
+    r.unmount();
+    await new Promise((ok) => setTimeout(ok, 60));
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
