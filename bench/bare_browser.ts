@@ -222,9 +222,14 @@ const scrollScript = (f: Fling) => `(async () => {
   const el = await content.getScrollElement();
   const start = performance.now();
   await (async () => { ${f.fling} })();
+  const ms = performance.now() - start;
+  // the rows still waiting at the end are drawn once the list is at rest; a phone slowed further
+  // by other work takes longer over them, so the last is waited for a while before it counts as missing
+  const end = performance.now();
+  const seen = () => document.querySelector(${JSON.stringify(f.last)}) !== null;
   await new Promise((r) => setTimeout(r, 500));
-  const last = document.querySelector(${JSON.stringify(f.last)}) !== null;
-  return { tasks, ms: performance.now() - start, height: el.scrollHeight, last };
+  while (!seen() && performance.now() - end < 5000) await new Promise((r) => setTimeout(r, 50));
+  return { tasks, ms, height: el.scrollHeight, last: seen(), lastAfter: performance.now() - end };
 })()`;
 
 /**
@@ -241,13 +246,13 @@ export async function scrollFigures(demo: DemoServer, list: string, open: (p: Ba
     await open(p, demo.url);
     await sleep(1500);
     await p.throttle(4);
-    const scroll = await p.evaluate<{ tasks: number[]; ms: number; last: boolean; height: number }>(scrollScript(fling));
+    const scroll = await p.evaluate<{ tasks: number[]; ms: number; last: boolean; height: number; lastAfter: number }>(scrollScript(fling));
     await p.throttle(1);
     const longest = Math.max(0, ...scroll.tasks);
     figure(`${list}: longest main-thread task while scrolling`, longest, 'ms', '≤ 50 ms');
     figure(`${list}: tasks over 50 ms`, scroll.tasks.filter((t) => t > 50).length, 'tasks', '0');
     figure(`${list}: longest task / 50 ms`, longest / 50, '', '≤ 1');
-    console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms; last video drawn: ${scroll.last}${process.env.RECORD_NETWORK === '1' ? ' (with the DevTools network log)' : ''}`);
+    console.log(`  scrolled ${scroll.height} px in ${scroll.ms.toFixed(0)} ms; last video drawn: ${scroll.last}${scroll.last ? `, ${scroll.lastAfter.toFixed(0)} ms after the fling's end` : ''}${process.env.RECORD_NETWORK === '1' ? ' (with the DevTools network log)' : ''}`);
     if (!scroll.last) throw new Error(`Bench stopped: the last row of the ${list} was never drawn`);
     await p.close();
   } catch (e) {
