@@ -222,10 +222,10 @@ const scrollScript = (f: Fling) => `(async () => {
   const el = await content.getScrollElement();
   const start = performance.now();
   await (async () => { ${f.fling} })();
-  const ms = performance.now() - start;
+  const end = performance.now();
+  const ms = end - start;
   // the rows still waiting at the end are drawn once the list is at rest; a phone slowed further
   // by other work takes longer over them, so the last is waited for a while before it counts as missing
-  const end = performance.now();
   const seen = () => document.querySelector(${JSON.stringify(f.last)}) !== null;
   await new Promise((r) => setTimeout(r, 500));
   while (!seen() && performance.now() - end < 5000) await new Promise((r) => setTimeout(r, 50));

@@ -11,6 +11,7 @@ import { showFaceAuthBottomSheet } from './parts/face_auth_sheet';
 import { setLiveDashboard } from './live_dashboard';
 import { afterFirstScreen } from '../../base/idle_work';
 import { checkSession, type DashboardModels } from './launch_step';
+import { afterNextPaint } from '../common_widgets/after_paint';
 
 export interface DashboardUi {
   mounted(): boolean;
@@ -31,23 +32,12 @@ export async function setIntercomUser(user: UserModel | undefined): Promise<void
   }
 }
 
-function afterFirstFrame(run: () => void): () => void {
-  let t = 0;
-  const f = requestAnimationFrame(() => {
-    t = window.setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(f);
-    clearTimeout(t);
-  };
-}
-
 /** The start of one dashboard instance; returns its disposal. */
 export function startDashboard(m: DashboardModels, ui: DashboardUi): () => void {
   const release = setLiveDashboard(ui);
   let open = true;
   // none of it shows in the first frame: it starts, in its order, once that frame is drawn
-  const cancel = afterFirstFrame(() => {
+  const cancel = afterNextPaint(() => {
     // made and dropped: making it probes the device for later instances
     new FaceAuthentication();
     void checkForCodePush(ui.mounted);

@@ -1,24 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-/** Runs `run` in a task of its own after the next frame is painted; returns how to call it off. */
-export function afterNextPaint(run: () => void): () => void {
-  let off = false;
-  const go = () => {
-    if (!off) run();
-  };
-  if (typeof requestAnimationFrame === 'undefined') {
-    const t = setTimeout(go, 0);
-    return () => {
-      off = true;
-      clearTimeout(t);
-    };
-  }
-  const frame = requestAnimationFrame(() => setTimeout(go, 0));
-  return () => {
-    off = true;
-    cancelAnimationFrame(frame);
-  };
-}
+import { afterNextPaint } from '../../common_widgets/after_paint';
 
 /**
  * A card's tap is shown at once and acted on after that frame: the screen it opens is built in
