@@ -4,7 +4,7 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { watchScroller } from '../../../platform/image_cache';
-import { listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
+import { layOutAfterCommit, listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
 import './content_list.css';
 
 export interface ContentListProps<T> {
@@ -37,6 +37,7 @@ const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
   const [drawn, setDrawn] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const pending = useRef(false);
+  const stopLayout = useRef<() => void>(undefined);
   useEffect(() => {
     const cancel = queueRow(() => {
       pending.current = true;
@@ -44,17 +45,21 @@ const Row = memo(function Row({ item, index, render, height, held }: RowProps) {
     });
     return () => {
       cancel();
-      // a row going before its drawing committed lets the next one go
+      stopLayout.current?.();
+      // a row going before it was laid out lets the next one go
       if (pending.current) rowDrawn();
     };
   }, []);
-  // the drawn row is styled and laid out in its own render's task: left to the next frame, that
-  // work would land in the scroll step, where the list reads its position
+  // the drawn row is styled and laid out in a task of its own after its commit: left to the next
+  // frame, that work would land in the scroll step, where the list reads its position
   useLayoutEffect(() => {
     if (!drawn) return;
-    void box.current?.offsetHeight;
-    pending.current = false;
-    rowDrawn();
+    stopLayout.current = layOutAfterCommit(() => {
+      stopLayout.current = undefined;
+      void box.current?.offsetHeight;
+      pending.current = false;
+      rowDrawn();
+    });
   }, [drawn]);
   return (
     <div ref={box} data-row={index} className={height === undefined ? 'content-list__row' : 'content-list__row content-list__row--fixed'} style={{ height }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
+import { layOutAfterCommit, listScrolled, queueRow, rowDrawn, scrollStepsLater } from './row_queue';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
@@ -36,6 +36,24 @@ describe('the rows waiting to be drawn', () => {
     await tick();
     expect(drawn).toEqual(['a', 'c']);
     rowDrawn();
+  });
+});
+
+describe("a drawn row's layout", () => {
+  it('runs in a task after the commit, the rows committed together in one, and not once taken off', async () => {
+    const laid: string[] = [];
+    layOutAfterCommit(() => laid.push('a'));
+    const takeOff = layOutAfterCommit(() => laid.push('b'));
+    layOutAfterCommit(() => laid.push('c'));
+    takeOff();
+    expect(laid).toEqual([]);
+    await tick();
+    expect(laid).toEqual(['a', 'c']);
+    // one committed later goes in a task of its own
+    layOutAfterCommit(() => laid.push('d'));
+    expect(laid).toEqual(['a', 'c']);
+    await tick();
+    expect(laid).toEqual(['a', 'c', 'd']);
   });
 });
 

@@ -43,7 +43,31 @@ export function queueRow(draw: () => void): () => void {
   };
 }
 
-/** A drawn row has committed: the next may go. */
+// committed rows laid out in a task after their commit's, all in one
+const laying: Array<() => void> = [];
+const layoutChannel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
+function layOut(): void {
+  for (const run of laying.splice(0)) run();
+}
+if (layoutChannel !== undefined) layoutChannel.port1.onmessage = layOut;
+
+/**
+ * Runs `layout` (a drawn row's style and layout) in a task after its commit's: a collection
+ * landing in the row's render then pauses a shorter task. Returns how to take it off.
+ */
+export function layOutAfterCommit(layout: () => void): () => void {
+  laying.push(layout);
+  if (laying.length === 1) {
+    if (layoutChannel === undefined) setTimeout(layOut, 0);
+    else layoutChannel.port2.postMessage(null);
+  }
+  return () => {
+    const at = laying.indexOf(layout);
+    if (at >= 0) laying.splice(at, 1);
+  };
+}
+
+/** A drawn row has been laid out: the next may go. */
 export function rowDrawn(): void {
   drawing = false;
   schedule();
