@@ -10,14 +10,13 @@ let scrolledAt = -Infinity;
 // a scroll within this long keeps the one-row pace
 const SCROLLING_MS = 200;
 
-const channel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
-const later = (run: () => void) => {
-  if (channel === undefined) setTimeout(run, 0);
-  else {
-    channel.port1.onmessage = run;
-    channel.port2.postMessage(null);
-  }
-};
+/** How to run `run` in a task of its own, after the ones already waiting (no timer's clamp). */
+function taskFor(run: () => void): () => void {
+  if (typeof MessageChannel === 'undefined') return () => setTimeout(run, 0);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = run;
+  return () => channel.port2.postMessage(null);
+}
 
 function drawNext(): void {
   scheduled = false;
@@ -28,10 +27,12 @@ function drawNext(): void {
   for (const draw of batch) draw();
 }
 
+const drawLater = taskFor(drawNext);
+
 function schedule(): void {
   if (scheduled || drawing || waiting.size === 0) return;
   scheduled = true;
-  later(drawNext);
+  drawLater();
 }
 
 /** Queues a row's drawing; returns how to take it off the queue (the row went before it was drawn). */
@@ -45,11 +46,9 @@ export function queueRow(draw: () => void): () => void {
 
 // committed rows laid out in a task after their commit's, all in one
 const laying: Array<() => void> = [];
-const layoutChannel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
-function layOut(): void {
+const layOutLater = taskFor(() => {
   for (const run of laying.splice(0)) run();
-}
-if (layoutChannel !== undefined) layoutChannel.port1.onmessage = layOut;
+});
 
 /**
  * Runs `layout` (a drawn row's style and layout) in a task after its commit's: a collection
@@ -57,10 +56,7 @@ if (layoutChannel !== undefined) layoutChannel.port1.onmessage = layOut;
  */
 export function layOutAfterCommit(layout: () => void): () => void {
   laying.push(layout);
-  if (laying.length === 1) {
-    if (layoutChannel === undefined) setTimeout(layOut, 0);
-    else layoutChannel.port2.postMessage(null);
-  }
+  if (laying.length === 1) layOutLater();
   return () => {
     const at = laying.indexOf(layout);
     if (at >= 0) laying.splice(at, 1);
